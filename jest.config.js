@@ -1,0 +1,13 @@
+/** Unit tests beside the code, simulator tests in test/, tool tests in tools/. */
+module.exports = {
+  preset: 'jest-expo',
+  globalSetup: '<rootDir>/test/support/globalSetup.js',
+  setupFiles: ['<rootDir>/test/support/setupGuard.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/support/setupAfterEnv.ts'],
+  testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|@react-native-picker|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble/.*|react-native-svg|react-native-toast-message|react-native-wifi-reborn|react-native-network-info|react-native-gesture-handler|react-native-screens|react-native-safe-area-context))',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};

@@ -1,0 +1,2 @@
+export { AppText, AppTextInput } from './AppText';
+export { applyFontRule, FONT_BOOK, FONT_MEDIUM } from './fontRule';

@@ -1,0 +1,35 @@
+import { formatLine, MASK, redactText, redactValue } from './log';
+
+describe('log redaction', () => {
+  it.each([
+    ['{"Password":"abc123","UserName":"admin"}', `{"Password":"${MASK}","UserName":"admin"}`],
+    ['{"token": "T0K3N", "x": 1}', `{"token": "${MASK}", "x": 1}`],
+    ['SessionId=abc&other=1', `SessionId=${MASK}&other=1`],
+    ["{'Pin': '1234'}", `{'Pin': '${MASK}'}`],
+    ['{"WpaKey":"a \\" quote"}', `{"WpaKey":"${MASK}"}`],
+    ['{"Pinned":"keep"}', '{"Pinned":"keep"}'],
+  ])('masks %s', (input, expected) => {
+    expect(redactText(input)).toBe(expected);
+  });
+
+  it('masks secret fields at any depth of a value, headers included', () => {
+    const value = {
+      headers: { _QimRequestVerificationToken: 'tok', 'Content-Type': 'json' },
+      params: { NewPin: '1111', nested: [{ Puk: '22222222', keep: 'yes' }] },
+    };
+    expect(redactValue(value)).toEqual({
+      headers: { _QimRequestVerificationToken: MASK, 'Content-Type': 'json' },
+      params: { NewPin: MASK, nested: [{ Puk: MASK, keep: 'yes' }] },
+    });
+  });
+
+  it('formats mixed parts and survives cycles', () => {
+    const cyclic: Record<string, unknown> = { token: 'x' };
+    cyclic.self = cyclic;
+    const line = formatLine(['Login reply', cyclic, new Error('{"Password":"p"}')]);
+    expect(line).toContain('Login reply');
+    expect(line).not.toContain('"x"');
+    expect(line).toContain('[Circular]');
+    expect(line).not.toContain('"p"');
+  });
+});
