@@ -1,0 +1,42 @@
+/** Shapes of a device call: what `apiRoute` takes and what it completes with. */
+
+export interface DeviceError {
+  code: number | string;
+  message?: string;
+}
+
+/** The device's JSON-RPC reply, with an enciphered `result` already replaced by its JSON value. */
+export interface JsonRpcReply<R = unknown> {
+  jsonrpc?: string;
+  id?: string;
+  result?: R;
+  error?: DeviceError;
+}
+
+/** The reply of a device call over HTTP and, in the same shape, from the BLE queue. */
+export interface DeviceReply<R = unknown> {
+  data: JsonRpcReply<R>;
+  status?: number;
+}
+
+export interface RequestSettings {
+  /** Time-out of the request in ms; 0 means none. */
+  timeout: number;
+}
+
+export interface ApiRouteArgs {
+  method: string;
+  /** Fixed per wrapper; "1.0" when none is given. */
+  id?: string;
+  params?: Record<string, unknown>;
+  timeout?: RequestSettings;
+}
+
+/** The JSON-RPC request body, members in this order. */
+export interface RequestBody {
+  jsonrpc: '2.0';
+  method: string;
+  params: Record<string, unknown> | string;
+  id: string;
+  hmac?: string;
+}
