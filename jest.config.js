@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/support/globalSetup.js',
-  setupFiles: ['<rootDir>/test/support/setupGuard.js'],
+  setupFiles: ['<rootDir>/test/support/setupGuard.js', '<rootDir>/test/support/loadMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/support/setupAfterEnv.ts'],
   testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
