@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 const SECRET_NAME =
   '/^(password|pwd|aespassword|token|pin|puk|newPin|currentPin|wpaKey|wepKey|hmacKey|sessionId|passKey|aesPassKey)$/i';
@@ -58,6 +59,7 @@ module.exports = defineConfig([
   },
   {
     files: ['tools/**', 'test/**', 'e2e/**', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },
   },
 ]);
