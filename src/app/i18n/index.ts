@@ -1,16 +1,31 @@
 /**
- * The translator. The English table and the language choice fill this in;
- * until then every key gives the empty text.
+ * The translator. The language is chosen once, when this module is first
+ * loaded, from the phone's first preferred locale; tables never change after.
  */
-export const localizable = {
-  locale: 'en',
-  t(_key: string): string {
-    return '';
-  },
-};
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
+
+import { en } from './english';
+import { chooseLanguage, type PreferredLocale } from './languageChoice';
+import type { AskedKey } from './textKeys';
+import { translations } from './translations';
+import { createTranslator } from './translator';
+
+function phoneLocales(): readonly PreferredLocale[] {
+  try {
+    return getLocales();
+  } catch {
+    return [];
+  }
+}
+
+export const localizable = createTranslator(chooseLanguage(phoneLocales(), Platform.OS), {
+  ...translations,
+  en,
+});
 
 /** The same text as `localizable.t`. */
-export function getString(key: string): string {
+export function getString(key: AskedKey): string {
   return localizable.t(key);
 }
 
@@ -18,3 +33,8 @@ export function getString(key: string): string {
 export function getLanguage(): string {
   return localizable.locale;
 }
+
+export { fillFirst, fillInOrder } from './fill';
+export type { TextKey } from './english';
+export type { AskedKey, NoTableKey } from './textKeys';
+export type { Translator } from './translator';

@@ -1,0 +1,138 @@
+/**
+ * Wi-Fi, guest Wi-Fi and its QR code, connected devices and parental control.
+ */
+export const wirelessTexts = {
+  ids_add_device: 'Add device',
+  ids_select_from_device_list: 'Select from device list',
+  ids_add_manually: 'Add manually',
+  ids_parental_control_settings: 'Parental control settings',
+  ids_delete_device_tips: 'Are you sure you want to delete this device?',
+  ids_parental_select_device_tip: 'Please select a device.',
+  ids_parental_enter_device_name: 'Enter device name.',
+  ids_parental_enter_mac_address: 'Enter MAC address.',
+  ids_parental_mac_format_error: 'Please enter a valid MAC address.',
+  ids_parental_ip_format_error: 'Please enter a valid IP address.',
+  ids_remaining_time: 'Remaining time',
+  ids_extend_4_hours: 'Extend for 4 hours',
+  ids_generate_visitor_qr_code: 'Generate a guest WiFi QR code',
+  ids_generate_visitor_qr_code_tip: 'Guests can scan the QR code to join the guest WiFi.',
+  ids_wifi_duration_no_limit: 'Permanent',
+  ids_hours: 'hours',
+  ids_one_days: '1 day',
+  ids_save_photo: 'Save to the local album',
+  ids_save_photo_fail: 'Save failed',
+  ids_share_to_other_apps: 'Share to other Apps',
+  ids_wifi_duration_forever: 'Permanent',
+  ids_guest_wifi: 'Guest WiFi',
+  ids_guest_wifi_hint: 'Guests can access the Internet without knowing your main WiFi password.',
+  ids_guest_name: 'Name (SSID)',
+  ids_wifi_password: 'WiFi password',
+  ids_duration: 'Duration',
+  ids_duration_hint: 'The guest WiFi turns off automatically when the duration ends.',
+  ids_hide_wifi: 'Hide WiFi',
+  ids_guest_wifi_reconnect:
+    'You need to reconnect to the WiFi network after modifying the name and password.',
+  ids_band_steering: 'Intelligent connection',
+  ids_band_steering_hint:
+    'When enabled, 2.4G and 5G WiFi share one name and your devices use the better band automatically.',
+  ids_wifi_2: '2.4G WiFi',
+  ids_name: 'Name',
+  ids_wifi_hide_not_showing:
+    'When enabled, the WiFi name will not show in the WiFi list of other devices.',
+  ids_wifi_2_5: 'WiFi',
+  ids_wifi_5: '5G WiFi',
+  ids_restore_wifi_content:
+    'WiFi will be restarted after setting changes, you may need to reconnect WiFi, are you sure you want to continue?',
+  ids_device_block: 'Blocked',
+  ids_device_connect_open: 'Unblock',
+  ids_device_connect_close: 'Blocked',
+  ids_device_noConnectDevice: "Haven't connect to the device",
+  ids_device_noblockDevice: "Haven't denied the device",
+  ids_device_editDeviceName: 'Modify the device name',
+  ids_device_deviceName: 'Device name',
+  ids_device_setDisable_tip: 'This operation will disable the device from accessing the network.',
+  ids_device_setEnable_tip: 'Are you sure to unblock this device?',
+  ids_device_max_lenth_tip: 'Website blacklist cannot exceed 32 entries.',
+  ids_time_set: 'Time settings',
+  ids_time_set_tips:
+    'If the end time is earlier than the start time, the deadline will be the next day.',
+  ids_beginTime: 'Start time',
+  ids_endTime: 'End time',
+  ids_device_list: 'Device list',
+  ids_web_block: 'Website blacklist',
+  ids_web_block_tip_title: 'Access restrictions',
+  ids_web_block_tip_content:
+    'After enabling this setting, the websites in the blacklist cannot access.',
+  ids_web_block_no_data: 'No data yet',
+  ids_mon: 'Mon',
+  ids_tue: 'Tue',
+  ids_wed: 'Wed',
+  ids_thur: 'Thur',
+  ids_fri: 'Fri',
+  ids_sat: 'Sat',
+  ids_sun: 'Sun',
+  ids_weekday: 'On weekdays',
+  ids_weekend: 'On weekends',
+  ids_never: 'Never',
+  ids_every_day: 'Every day',
+  ids_allow_online_time: 'Allowed online time',
+  ids_repeat: 'Repeat',
+  ids_open: 'On',
+  ids_close: 'Off',
+  ids_times: 'Duration:',
+  ids_times_no_min: 'Less than 1 minute',
+  ids_min: 'minute',
+  ids_hour: 'hour',
+  ids_day: 'day',
+  ids_add_web: 'Add websites',
+  ids_delete_web_tips: 'Are you sure you want to delete the website?',
+  ids_password_hint: '8 to 63 characters containing the uppercase, lowercase, and digit',
+  ids_ssid_can_contain:
+    'The name can only contain letters, digits, "-", "." and "_", and must be less than 32 characters.',
+  ids_pwd_8_32:
+    'The WiFi password must be 8 to 63 characters long and contain at least 3 of the following 4 kinds: uppercase letters, lowercase letters, digits and special characters. No two adjacent characters may be the same, for example: Abc@1357.',
+  ids_ssid_name_same: 'The name of the 2.4G WiFi and 5G WiFi cannot be the same.',
+  ids_password_open_hint:
+    'To enable the password of the current WiFi, please go to the web page to set.',
+  ids_same_time: 'The start time and end time cannot be repeated',
+  ids_wait_for_restart: 'WiFi restarting',
+  ids_6g: '6G',
+  ids_minutes: 'minutes',
+  ids_hours_low: 'hours',
+  ids_days: 'days',
+  ids_status: 'Status',
+  ids_unknown: 'Unknown',
+  ids_ssid_name:
+    'The name can be at most 32 characters long and can contain digits, letters, "-", "_", "." and " " (space).',
+  ids_vt84_password:
+    'The password must be 8 to 63 characters long and cannot contain the following characters: " & . : ;',
+  ids_password_vt748_tips:
+    'The passphrase shall be a minimum of 8 characters and a maximum of 63 characters.',
+  ids_ssid_can_contain_vt748:
+    'The name can be at most 32 characters long and can contain letters, digits, the space and the special characters @ - # & * . _ / \\, and cannot begin with a space.',
+  ids_turn_off_wifi_at_the_same_time:
+    '2.4G WiFi and 5G WiFi cannot be turned off at the same time.',
+  ids_pwd_vt27_kz_8_32:
+    'The WiFi password must be 8 to 63 characters long and contain uppercase letters, lowercase letters, digits and special characters. No two adjacent characters may be the same.',
+  ids_disable_wifi: 'The Wi-Fi network will not work if you disable it.',
+  ids_kr463v_password_hint:
+    '8 to 32 characters containing uppercase letters, lowercase letters, digits and special characters',
+  ids_kr463v_wifi_password_tips:
+    'The password must be 8 to 32 characters long and can contain digits, letters and the special characters !"#%&\'(*+,-./<=>?@[]^_{|}~, without spaces.',
+  ids_vt27v3e_password_hint:
+    '12 to 32 characters containing uppercase letters, lowercase letters, digits and special characters',
+  ids_vt27v3e_wifi_password_tips:
+    'The password must be 12 to 32 characters long and contain at least 3 of the following 4 kinds: uppercase letters, lowercase letters, digits and special characters.',
+  ids_kr731l_password_hint: '8 to 63 characters of letters, digits and special characters',
+  ids_kr731l_wifi_password_tips:
+    'The password must be 8 to 63 characters long and can contain letters, digits and the special characters !"#$%&\'()*+,-./:;<=>?@[]^_`{|}~',
+  ids_login_pwd_619uv:
+    'Your password must be 8-63 characters long and only supports non-consecutive or repeating alphanumeric character(A-Z, a-z and 0-9).',
+  ids_guest_wifi_qrcode: 'Guest WiFi QR Code',
+  ids_security_mode: 'Security',
+  ids_cons_security_mode_disable: 'Disable',
+  ids_cons_security_mode_wpa2: 'WPA2',
+  ids_cons_security_mode_wpa_wpa2: 'WPA/WPA2',
+  ids_cons_security_mode_wpa3: 'WPA3',
+  ids_cons_security_mode_wpa2_wpa3: 'WPA2/WPA3',
+} as const satisfies Record<`ids_${string}`, string>;
