@@ -1,7 +1,2 @@
-import { DEVICE_DEFAULT_HOST } from '../../config/deviceAddress';
-
-/**
- * The device's own web page, named by the firmware notice in every table. It is
- * part of a text only: nothing connects to it.
- */
-export const DEVICE_WEB_PAGE = `http://${DEVICE_DEFAULT_HOST}`;
+/** The device's own web page that the firmware notice names (a setting). */
+export { DEVICE_LOCAL_WEB_PAGE as DEVICE_WEB_PAGE } from '../../config/sites';
