@@ -1,0 +1,20 @@
+/** Session methods of the simulated device, plugged into the simulator core. */
+import type { MethodTable } from '../types';
+import { getApSystemInfo, getModemSystemInfo, getSystemInfo } from './identity';
+import { getDeviceSt, getLoginState, heartBeat, login } from './login';
+
+export const sessionMethods: MethodTable = Object.freeze({
+  GetModemSystemInfo: getModemSystemInfo,
+  GetApSystemInfo: getApSystemInfo,
+  GetSystemInfo: getSystemInfo,
+  GetDeviceSt: getDeviceSt,
+  Login: login,
+  GetLoginState: getLoginState,
+  HeartBeat: heartBeat,
+});
+
+export { sessionState } from './state';
+export type { HeartBeatMode, SimSessionState } from './state';
+export { expectedLoginPassword, LOGIN_TOO_MANY_ATTEMPTS, LOGIN_WRONG_PASSWORD } from './login';
+export { startSimWsServer } from './wsServer';
+export type { SimWsServer, SimWsServerOptions, SimWsStep } from './wsServer';
