@@ -1,9 +1,9 @@
 /** The connected-device list model and its duration texts. */
-import { localizable } from '../../app/i18n';
+import { localizable, type AskedKey } from '../../app/i18n';
 import { fieldOf, textField } from './presence';
 import type { BlockedEntry, ConnectedEntry, DeviceListModel } from './types';
 
-const t = (key: string): string => localizable.t(key);
+const t = (key: AskedKey): string => localizable.t(key);
 
 /**
  * `numerator / denominator` written with one decimal, halves going up, in

@@ -1,5 +1,5 @@
 /** Login and password-change parameters, reply mappers and the hand-over after a pairing login. */
-import { localizable } from '../../app/i18n';
+import { localizable, type AskedKey } from '../../app/i18n';
 import { appEvents } from '../appEvents';
 import { sendNotificationToNative } from '../bridge';
 import {
@@ -34,7 +34,7 @@ export const LOGIN_WRONG_PASSWORD = '010101';
 export const LOGIN_TOO_MANY_ATTEMPTS = '010103';
 export const PASSWORD_SAME_AS_CURRENT = '010403';
 
-const t = (key: string): string => localizable.t(key);
+const t = (key: AskedKey): string => localizable.t(key);
 
 export async function createLoginParam(
   userName: string,
@@ -100,7 +100,7 @@ export function packageLoginStatus(data?: JsonRpcReply | null): LoginPwdModel {
   const code = errorCode(data);
   if (code === undefined) return { status: Status.Success, errorMsg: '' };
   if (code === LOGIN_WRONG_PASSWORD) {
-    let key: string;
+    let key: AskedKey;
     if (isDokDevice())
       key = isModel(DeviceModel.KR837) ? 'ids_kr837_login_pwd_wrong' : 'ids_login_pwd_wrong';
     else if (inGroup(isVT84Series)) key = 'ids_login_pwd_wrong_vt84';

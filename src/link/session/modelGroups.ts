@@ -1,4 +1,5 @@
 /** Per-model questions: model names to codes, model groups, tip keys and the login-password rule. */
+import type { TextKey } from '../../app/i18n';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, isModel } from '../deviceState';
 import { sessionDeps } from './deps';
 
@@ -101,7 +102,7 @@ const KR27_TIP_MODELS = [
 ];
 const VT748_TIP_MODELS = [DeviceModel.VT748, DeviceModel.VT619UV, DeviceModel.VT382];
 
-export function getInitConnectTip(): string {
+export function getInitConnectTip(): TextKey {
   if (isModel(DeviceModel.KR731, DeviceModel.KR463V)) return 'ids_first_connect_tips_kr731';
   if (isModel(...VT748_TIP_MODELS)) return 'ids_first_connect_tips_vt748';
   if (isModel(...VT84_TIP_MODELS)) return 'ids_first_connect_tips_vt84';
@@ -109,7 +110,7 @@ export function getInitConnectTip(): string {
   return 'ids_first_connect_tips_kr731';
 }
 
-export function getManualConnectTip(): string {
+export function getManualConnectTip(): TextKey {
   const ios = sessionDeps().platformOS() === 'ios';
   if (isModel(DeviceModel.KR731, DeviceModel.KR463V))
     return ios ? 'ids_input_wifi_tips_ios' : 'ids_input_wifi_tips_android';
@@ -122,7 +123,7 @@ export function getManualConnectTip(): string {
 
 type RuleName = keyof ReturnType<typeof sessionDeps>['passwordRules'];
 
-function loginRule(): { rule: RuleName; tip: string } {
+function loginRule(): { rule: RuleName; tip: TextKey } {
   const version = DeviceSwVersion.SwVersion ?? '';
   if (isModel(DeviceModel.VT84A, DeviceModel.VT71))
     return { rule: 'isMatchVt84LoginPwd', tip: 'ids_password_tips_vt84' };
@@ -150,7 +151,7 @@ export function isMatchLoginPwd(text: string): boolean {
 }
 
 /** The text key of the login-password tip of the current model. */
-export function getLoginPwdTip(): string {
+export function getLoginPwdTip(): TextKey {
   return loginRule().tip;
 }
 
