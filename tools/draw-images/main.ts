@@ -81,7 +81,12 @@ function main() {
 
   if (withSheet) {
     writeFileSync(SHEET, renderPng(contactSheet(sheet), 1));
-    console.log(`contact sheet: ${path.relative(ROOT, SHEET)}`);
+    // The same in pages of 60, small enough to view at full size.
+    for (let i = 0; i * 60 < sheet.length; i++) {
+      const page = SHEET.replace('.png', `-${i + 1}.png`);
+      writeFileSync(page, renderPng(contactSheet(sheet.slice(i * 60, i * 60 + 60)), 1));
+    }
+    console.log(`contact sheet: ${path.relative(ROOT, SHEET)} (and -1 to -4 by page)`);
   }
 }
 
