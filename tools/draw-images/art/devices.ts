@@ -156,6 +156,26 @@ function wiredBox(name: string) {
   ].join('');
 }
 
+/** Face sizes of the hotspots in their 100 x 100 box (they stand centred on its bottom). */
+const hotspotFace = {
+  VT748: { w: 70, h: 56 },
+  VT619UV: { w: 64, h: 64 },
+  VT382: { w: 60, h: 60 },
+  VT84: { w: 72, h: 46 },
+  'VT84 Lite': { w: 72, h: 46 },
+  VT71: { w: 68, h: 44 },
+  VT27: { w: 62, h: 42 },
+} satisfies Partial<Record<Model, { w: number; h: number }>>;
+
+/** Where a hotspot's power button sits on its top edge, in box units. */
+export function powerButtonSpot(m: Model): { x: number; y: number } {
+  const face: { w: number; h: number } = hotspotFace[m as keyof typeof hotspotFace] ?? {
+    w: 60,
+    h: 60,
+  };
+  return { x: 50 + face.w / 2 - 14, y: 100 - face.h };
+}
+
 const art: Record<Model, () => string> = {
   KR731: () => tower('KR731', { w: 44, top: 'flat', stripe: C.red }),
   KR463V: () => tower('KR463V', { w: 48, top: 'round', stripe: C.ink }),
@@ -166,13 +186,13 @@ const art: Record<Model, () => string> = {
   KR906: () => router('KR906', 4),
   KR837: () => outdoorUnit('KR837'),
   QN8145: () => wiredBox('QN8145'),
-  VT748: () => hotspot('VT748', { w: 70, h: 56, screen: 'big' }),
-  VT619UV: () => hotspot('VT619UV', { w: 64, h: 64, screen: 'small' }),
-  VT382: () => hotspot('VT382', { w: 60, h: 60, screen: 'small' }),
-  VT84: () => hotspot('VT84', { w: 72, h: 46, screen: 'small' }),
-  'VT84 Lite': () => hotspot('VT84 Lite', { w: 72, h: 46, screen: 'strip' }),
-  VT71: () => hotspot('VT71', { w: 68, h: 44, screen: 'strip' }),
-  VT27: () => hotspot('VT27', { w: 62, h: 42, screen: 'small' }),
+  VT748: () => hotspot('VT748', { ...hotspotFace['VT748'], screen: 'big' }),
+  VT619UV: () => hotspot('VT619UV', { ...hotspotFace['VT619UV'], screen: 'small' }),
+  VT382: () => hotspot('VT382', { ...hotspotFace['VT382'], screen: 'small' }),
+  VT84: () => hotspot('VT84', { ...hotspotFace['VT84'], screen: 'small' }),
+  'VT84 Lite': () => hotspot('VT84 Lite', { ...hotspotFace['VT84 Lite'], screen: 'strip' }),
+  VT71: () => hotspot('VT71', { ...hotspotFace['VT71'], screen: 'strip' }),
+  VT27: () => hotspot('VT27', { ...hotspotFace['VT27'], screen: 'small' }),
 };
 
 /** Whether a model is a pocket hotspot (switched on by its button, not by plugging in). */

@@ -1,7 +1,7 @@
 /** Setup-guide pictures: ways to the internet, placement, access method, switching on. */
 import type { ImageKeyName } from '../imageList';
-import { C, circle, line, path, type Picture, rect, text } from '../svg';
-import { isHotspot, type Model, place } from './devices';
+import { C, line, path, type Picture, rect, text } from '../svg';
+import { isHotspot, type Model, place, powerButtonSpot } from './devices';
 import * as G from './glyphs';
 import * as S from './scenes';
 
@@ -104,8 +104,12 @@ function cableIntoWan(m: Model): Picture {
       place(m, 10, 30, 90),
       path('M 80 80 L 100 62 M 80 110 L 100 128', { stroke: C.mid, sw: 1.5, dash: '3 3' }),
       S.portPanel(px, 62, pw),
-      S.plug(S.wanPortX(px, pw) + 9, 77, [120, 150]),
-      S.tag(S.wanPortX(px, pw), 40, 'WAN'),
+      S.plugUp(S.wanPortX(px, pw), 86, 160),
+      text(S.wanPortX(px, pw) + 12, 150, 'Network cable', {
+        size: 10,
+        anchor: 'start',
+        fill: C.grey,
+      }),
     ].join(''),
   };
 }
@@ -148,17 +152,18 @@ function switchOn(m: Model): Picture {
   const w = 236;
   const h = 180;
   if (isHotspot(m)) {
+    const btn = powerButtonSpot(m);
     return {
       w,
       h,
       body: [
         S.backdrop(w, h),
-        place(m, 48, 10, 140),
-        circle(188, 62, 12, { fill: C.red }),
-        G.at(G.power(C.white), 180, 54, 16),
-        S.finger(188, 74),
-        S.tag(196, 36, '3 s', C.red),
-        text(70, 168, 'Long press', { size: 11, fill: C.grey }),
+        place(m, 30, 18, 140),
+        rect(30 + btn.x * 1.4 - 9, 18 + btn.y * 1.4 - 5, 18, 6, { fill: C.red, rx: 2 }),
+        S.fingerDown(30 + btn.x * 1.4, 18 + btn.y * 1.4 - 6),
+        S.tag(30 + btn.x * 1.4 + 40, 18 + btn.y * 1.4 - 30, '3 s', C.red),
+        G.at(G.power(C.red), 30 + btn.x * 1.4 + 26, 18 + btn.y * 1.4 - 4, 16),
+        text(170, 172, 'Long press', { size: 11, fill: C.grey }),
       ].join(''),
     };
   }

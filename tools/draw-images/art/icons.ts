@@ -32,7 +32,7 @@ const reboot: G.Glyph = (c) => G.power(c);
 const menu = (glyph: G.Glyph, color: string = C.ink) => glyphIcon(28, glyph(color));
 
 const sw = (on: boolean, disabled: boolean): Picture => {
-  const track = disabled ? C.pale : on ? C.red : C.light;
+  const track = disabled ? '#E6E6E6' : on ? C.red : C.light;
   const knobX = on ? 31 : 13;
   return {
     w: 44,

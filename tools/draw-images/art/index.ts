@@ -5,7 +5,8 @@ import { dashboardArt } from './dashboard';
 import { productPicture } from './devices';
 import { guideArt } from './guides';
 import { iconArt } from './icons';
-import { placeholders } from './placeholder';
+import { joiningArt } from './joining';
+import { locationArt } from './location';
 
 const productArt: Partial<Record<ImageKeyName, Picture>> = {
   ic_id_kr731: productPicture('KR731'),
@@ -27,9 +28,10 @@ const productArt: Partial<Record<ImageKeyName, Picture>> = {
 };
 
 export const drawings: Partial<Record<ImageKeyName, Picture | Animation>> = {
-  ...placeholders,
   ...dashboardArt,
   ...iconArt,
   ...productArt,
   ...guideArt,
+  ...joiningArt,
+  ...locationArt,
 };

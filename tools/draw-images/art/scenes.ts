@@ -77,8 +77,8 @@ export function portPanel(x: number, y: number, w: number, wanFirst = true): str
   ports.forEach((p, i) => {
     const cx = x + step * (i + 0.5);
     const wan = p === 'WAN';
-    parts.push(rect(cx - 9, y + 8, 18, 14, { fill: wan ? C.blue : C.ink, rx: 2 }));
-    parts.push(text(cx, y + 36, p, { size: 9, bold: wan, fill: wan ? C.blue : C.grey }));
+    parts.push(text(cx, y + 14, p, { size: 9, bold: wan, fill: wan ? C.blue : C.grey }));
+    parts.push(rect(cx - 9, y + 20, 18, 14, { fill: wan ? C.blue : C.ink, rx: 2 }));
   });
   return parts.join('');
 }
@@ -129,6 +129,20 @@ export function finger(x: number, y: number): string {
       { fill: '#F2C7A5', stroke: C.ink, sw: 1.5 },
     ),
     path(`M ${x - 3} ${y + 4} Q ${x} ${y + 1} ${x + 3} ${y + 4}`, { stroke: C.grey, sw: 1 }),
+  ].join('');
+}
+
+/** A finger pressing down on (x, y) from above. */
+export function fingerDown(x: number, y: number): string {
+  return g(`translate(0 ${2 * y}) scale(1 -1)`, finger(x, y));
+}
+
+/** A network cable coming up from below, its plug's tip at (x, y). */
+export function plugUp(x: number, y: number, fromY: number, color: string = C.blue): string {
+  return [
+    path(`M ${x} ${fromY} L ${x} ${y + 14}`, { stroke: color, sw: 3.5 }),
+    rect(x - 6, y + 4, 12, 14, { fill: color, rx: 2 }),
+    rect(x - 4.5, y, 9, 5, { fill: C.white, stroke: color, sw: 1.5 }),
   ].join('');
 }
 
