@@ -145,6 +145,19 @@ describe('picture files', () => {
     },
   );
 
+  it.each(densities.map(({ suffix }) => [densityFile('ic_battery_charge.gif', suffix)]))(
+    '%s is animated (several frames)',
+    (name) => {
+      const bytes = readFileSync(path.join(ASSETS, name));
+      // Each frame starts with a graphic control extension (0x21 0xF9 0x04).
+      let frames = 0;
+      for (let i = 0; i + 2 < bytes.length; i++) {
+        if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04) frames++;
+      }
+      expect(frames).toBeGreaterThan(1);
+    },
+  );
+
   it('holds no picture that the list does not name', () => {
     const expected = new Set(
       imageFiles.flatMap((f) => densities.map(({ suffix }) => densityFile(f, suffix))),

@@ -6,7 +6,7 @@
  *   npx tsx tools/draw-images/main.ts --no-sheet without the contact sheet
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { drawings } from './art';
@@ -45,6 +45,15 @@ function main() {
 
   for (const file of imageFiles) {
     const d = drawingOf(file);
+    if (!d) {
+      const names = densities.map(({ suffix }) => densityFile(file, suffix));
+      const missing = names.filter((name) => !existsSync(path.join(ASSETS, name)));
+      if (missing.length > 0)
+        throw new Error(`${file}: no drawing and no file ${missing.join(', ')}`);
+      names.forEach((name) => written.add(name));
+      console.log(`${file}: kept (no drawing)`);
+      continue;
+    }
     for (const { scale, suffix } of densities) {
       const name = densityFile(file, suffix);
       const bytes = isAnimation(d) ? renderGif(d, scale) : renderPng(d, scale);
