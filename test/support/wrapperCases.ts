@@ -26,7 +26,8 @@ export interface WrapperCase {
   link: WrapperLink;
 }
 
-const client = { DeviceName: 'Phone', MacAddress: 'AA:BB:CC:DD:EE:FF', DeviceType: 1 };
+/** The first client of the simulated device. */
+const client = { DeviceName: 'Phone', MacAddress: '02:11:22:33:44:64', DeviceType: 0 };
 const wan = { ConnectType: 1, Account: '', Password: '' };
 const wlan = { WlanAPMode: 2, preferred: 0, APList: [] };
 const loginParams = { UserName: 'scrambled', Password: 'hash' };
@@ -231,7 +232,7 @@ export const wrapperCases: WrapperCase[] = [
     ['getNewMessage', () => m.getNewMessage(), 'GetNewMessage', '2.0', {}],
     ['getSMSStorageState', () => m.getSMSStorageState(), 'GetSMSStorageState', '2.0', {}],
     ['saveSMS', () => m.saveSMS({ SMSContent: 'x' }), 'SaveSMS', '2.0', { SMSContent: 'x' }],
-    ['getSingleSMS', () => m.getSingleSMS({ SMSId: 3 }), 'GetSingleSMS', '2.0', { SMSId: 3 }],
+    ['getSingleSMS', () => m.getSingleSMS({ SMSId: 1 }), 'GetSingleSMS', '2.0', { SMSId: 1 }],
   ]),
   ...group('deviceControl', [
     ['setDeviceReset', () => d.setDeviceReset(), 'SetDeviceReset', '13.6', {}],

@@ -21,7 +21,6 @@ export {
   getBlockDeviceList,
   getConnectedDeviceList,
   getPasswordChangeFlag,
-  login,
   setConnectedDeviceBlock,
   setDeviceName,
   setDeviceUnblock,
