@@ -3,8 +3,16 @@
  * device of the profile's model plausibly replies when a test scripts nothing
  * else. The simulator core consults this table after its own protocol methods
  * (identification, login, key exchange, heartbeat) and before answering
- * "method not found".
+ * "method not found". Settings that a "Set…" call changes live in
+ * `device.state`, so the next "Get…" sees them. The answers by area are in
+ * replies/.
  */
+import { accountReplies } from './replies/accountReplies';
+import { controlReplies } from './replies/controlReplies';
+import { simReplies } from './replies/simReplies';
+import { smsReplies } from './replies/smsReplies';
+import { statusReplies } from './replies/statusReplies';
+import { wifiReplies } from './replies/wifiReplies';
 
 /** What a default answer sees of the simulated device. */
 export interface SimDeviceView {
@@ -20,4 +28,11 @@ export type SimAnswer = { result: unknown } | { error: { code: number | string; 
 
 export type DefaultReply = (params: unknown, device: SimDeviceView) => SimAnswer;
 
-export const defaultReplies: Record<string, DefaultReply> = {};
+export const defaultReplies: Record<string, DefaultReply> = {
+  ...accountReplies,
+  ...statusReplies,
+  ...simReplies,
+  ...smsReplies,
+  ...controlReplies,
+  ...wifiReplies,
+};

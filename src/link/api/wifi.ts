@@ -1,0 +1,15 @@
+/** Wi-Fi settings and the guest Wi-Fi time. */
+import { route, type Params, type Reply } from './route';
+
+export const getWifiSettings = (): Reply => route('GetWlanSettings', '1.0');
+/** The record read for band steering on (`preferred` 1) or off (0). */
+export const getWifiSettingsByPreferred = (preferred?: boolean): Reply =>
+  route('GetWlanSettings', '1.0', { preferred: preferred === true ? 1 : 0 });
+export const setWifiSettings = (params: Params): Reply => route('SetWlanSettings', '1.0', params);
+/** The `isVT84Series` models. */
+export const setWifiSettingVT84F = (params: Params): Reply =>
+  route('SetWlanSettings', '5.5', params);
+/** `extendTimes`, the remaining guest Wi-Fi seconds. */
+export const getExtendTimes = (): Reply => route('GetExtendTimes', '1.0');
+export const setExtendTimes = (params: { extendTimes: number }): Reply =>
+  route('SetExtendTimes', '1.0', params);

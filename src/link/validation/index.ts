@@ -1,0 +1,2 @@
+export * from './fieldChecks';
+export * from './passwordRules';

@@ -1,0 +1,81 @@
+/** Device control and firmware answers. */
+import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import { num, ok, slot } from './shared';
+
+/** Check states (`State`) and upgrade states (`Status`) as the device reports them. */
+const FWTYPE = {
+  NEW_VERSION: 1,
+  NO_NEW_VERSION: 2,
+  NO_START_UPDATE: 0,
+  UPDATING: 1,
+  COMPLETE: 2,
+  UPGRADESUCCESS: 3,
+} as const;
+
+const firmware = (device: SimDeviceView) =>
+  slot(device, 'firmware', () => ({
+    /** Set by a test to offer a new version. */
+    newVersion: '' as string,
+    checkState: FWTYPE.NO_NEW_VERSION as number,
+    upgradeStatus: FWTYPE.NO_START_UPDATE as number,
+    process: 0,
+    autoUpdate: 1,
+  }));
+
+const control = (device: SimDeviceView) =>
+  slot(device, 'control', () => ({ reboots: 0, resets: 0, btStatus: 1 }));
+
+export const controlReplies: Record<string, DefaultReply> = {
+  SetDeviceReset: (_params, device) => {
+    control(device).resets += 1;
+    return ok();
+  },
+  SetDeviceReboot: (_params, device) => {
+    control(device).reboots += 1;
+    return ok();
+  },
+  GetBluetoothStatus: (_params, device) => ok({ btStatus: control(device).btStatus }),
+  SetBluetoothStatus: (params, device) => {
+    control(device).btStatus = num(params, 'btStatus') === 0 ? 0 : 1;
+    return ok();
+  },
+  SetCheckNewVersion: (_params, device) => {
+    const fw = firmware(device);
+    fw.checkState = fw.newVersion ? FWTYPE.NEW_VERSION : FWTYPE.NO_NEW_VERSION;
+    return ok();
+  },
+  GetDeviceNewVersion: (_params, device) => {
+    const fw = firmware(device);
+    return ok({ State: fw.checkState, Version: fw.newVersion });
+  },
+  SetFOTAStartDownload: (_params, device) => {
+    const fw = firmware(device);
+    fw.upgradeStatus = FWTYPE.UPDATING;
+    fw.process = 0;
+    return ok();
+  },
+  /** Each read while downloading moves the download on by a quarter. */
+  GetDeviceUpgradeState: (_params, device) => {
+    const fw = firmware(device);
+    if (fw.upgradeStatus === FWTYPE.UPDATING) {
+      fw.process = Math.min(100, fw.process + 25);
+      if (fw.process === 100) fw.upgradeStatus = FWTYPE.COMPLETE;
+    }
+    return ok({ Status: fw.upgradeStatus, Process: fw.process });
+  },
+  SetDeviceUpdateStop: (_params, device) => {
+    const fw = firmware(device);
+    fw.upgradeStatus = FWTYPE.NO_START_UPDATE;
+    fw.process = 0;
+    return ok();
+  },
+  SetDeviceStartUpdate: (_params, device) => {
+    firmware(device).upgradeStatus = FWTYPE.UPGRADESUCCESS;
+    return ok();
+  },
+  GetAutoUpdateFlag: (_params, device) => ok({ FotaAutoUpdate: firmware(device).autoUpdate }),
+  SetAutoUpdateFlag: (params, device) => {
+    firmware(device).autoUpdate = num(params, 'FotaAutoUpdate') === 0 ? 0 : 1;
+    return ok();
+  },
+};

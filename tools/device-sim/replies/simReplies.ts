@@ -1,0 +1,74 @@
+/** SIM PIN answers: a SIM with PIN "1234" and PUK "12345678", three PIN and ten PUK attempts. */
+import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import { num, ok, refuse, slot, text } from './shared';
+
+const SIM_READY = 7;
+const SIM_PUK_REQUIRED = 3;
+const SIM_PUK_USED_OUT = 5;
+
+const sim = (device: SimDeviceView) =>
+  slot(device, 'sim', () => ({
+    SIMState: SIM_READY,
+    PinState: 0,
+    PinRemainingTimes: 3,
+    PukRemainingTimes: 10,
+    pin: '1234',
+    puk: '12345678',
+    autoValidate: 0,
+  }));
+
+/** Checks the PIN, counting a wrong one; true when it matched. */
+function checkPin(device: SimDeviceView, pin: string | undefined): boolean {
+  const card = sim(device);
+  if (pin === card.pin) {
+    card.PinRemainingTimes = 3;
+    return true;
+  }
+  card.PinRemainingTimes = Math.max(0, card.PinRemainingTimes - 1);
+  if (card.PinRemainingTimes === 0) card.SIMState = SIM_PUK_REQUIRED;
+  return false;
+}
+
+export const simReplies: Record<string, DefaultReply> = {
+  GetSimStatus: (_params, device) => {
+    const { SIMState, PinState, PinRemainingTimes, PukRemainingTimes } = sim(device);
+    return ok({ SIMState, PinState, PinRemainingTimes, PukRemainingTimes });
+  },
+  UnlockPin: (params, device) => {
+    const card = sim(device);
+    if (card.SIMState === SIM_PUK_REQUIRED) return refuse(-1, 'PUK required');
+    if (!checkPin(device, text(params, 'Pin'))) return refuse(-1, 'wrong PIN');
+    card.SIMState = SIM_READY;
+    return ok();
+  },
+  ChangePinState: (params, device) => {
+    if (!checkPin(device, text(params, 'Pin'))) return refuse(-1, 'wrong PIN');
+    sim(device).PinState = num(params, 'State') === 1 ? 1 : 0;
+    return ok();
+  },
+  UnlockPuk: (params, device) => {
+    const card = sim(device);
+    if (text(params, 'Puk') !== card.puk) {
+      card.PukRemainingTimes = Math.max(0, card.PukRemainingTimes - 1);
+      if (card.PukRemainingTimes === 0) card.SIMState = SIM_PUK_USED_OUT;
+      return refuse(-1, 'wrong PUK');
+    }
+    card.pin = text(params, 'Pin') ?? card.pin;
+    card.SIMState = SIM_READY;
+    card.PinRemainingTimes = 3;
+    card.PukRemainingTimes = 10;
+    return ok();
+  },
+  ChangePinCode: (params, device) => {
+    if (!checkPin(device, text(params, 'CurrentPin'))) return refuse(-1, 'wrong PIN');
+    sim(device).pin = text(params, 'NewPin') ?? sim(device).pin;
+    return ok();
+  },
+  GetAutoValidatePinState: (_params, device) => ok({ State: sim(device).autoValidate }),
+  SetAutoValidatePinState: (params, device) => {
+    if (!checkPin(device, text(params, 'Pin'))) return refuse(-1, 'wrong PIN');
+    sim(device).autoValidate = num(params, 'State') === 1 ? 1 : 0;
+    return ok();
+  },
+  GetTouchScreen: () => ok({ IsAllow: 1 }),
+};
