@@ -10,7 +10,7 @@ import { resetDeviceAddress, setDeviceAddress } from '../../src/config/deviceAdd
 import { receiveDataFromNativeBridge } from '../../src/link/bridge';
 import { CRYPTO_KEY, passwordKey } from '../../src/link/crypto';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../../src/link/deviceState';
-import { clearCached, setBaseURL, setClientAdapter } from '../../src/link/transport';
+import { bleRequest, clearCached, setBaseURL, setClientAdapter } from '../../src/link/transport';
 import { resetClientForTests } from '../../src/link/transport/client';
 import {
   startSimServer,
@@ -41,6 +41,7 @@ export function resetLink(): void {
   resetClientForTests();
   resetDeviceAddress();
   setClientAdapter(undefined);
+  bleRequest.resetForTests();
 }
 
 export interface RunningSim extends SimServer {

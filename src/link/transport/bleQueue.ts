@@ -47,6 +47,12 @@ export class BleRequestQueue {
     });
   }
 
+  /** Tests only: forgets pending entries and a loop stuck on a request the host never answered. */
+  resetForTests(): void {
+    this.queue.length = 0;
+    this.isProcessing = false;
+  }
+
   async processQueue(): Promise<void> {
     if (this.isProcessing) return;
     this.isProcessing = true;
