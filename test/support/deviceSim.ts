@@ -9,7 +9,13 @@ import type { AxiosAdapter } from 'axios';
 import { resetDeviceAddress, setDeviceAddress } from '../../src/config/deviceAddress';
 import { receiveDataFromNativeBridge } from '../../src/link/bridge';
 import { CRYPTO_KEY, passwordKey } from '../../src/link/crypto';
-import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../../src/link/deviceState';
+import {
+  CRYPTO_TYPE,
+  DeviceModel,
+  DeviceSwVersion,
+  encryptApi,
+  shareData,
+} from '../../src/link/deviceState';
 import { bleRequest, clearCached, setBaseURL, setClientAdapter } from '../../src/link/transport';
 import { resetClientForTests } from '../../src/link/transport/client';
 import {
@@ -66,7 +72,10 @@ export async function startSimFor(
  * answer (a dropped request is never answered). On "ios" the reply comes back
  * as "ReceiveDataFromNative", handed to the bridge as the init server does.
  */
-export function installSimBleHost(sim: DeviceSim, variant: 'android' | 'ios' = 'android'): ScriptedHost {
+export function installSimBleHost(
+  sim: DeviceSim,
+  variant: 'android' | 'ios' = 'android',
+): ScriptedHost {
   const host = installFakeHost({ variant });
   host.setReply('ToNativeBleRequest', async (payload: object) => {
     const wire = await sim.handleBody(payload, {}, 'ble');

@@ -20,7 +20,9 @@ describe('BLE queue order and spacing', () => {
 
   it('sends one request at a time, 100 ms after each reply', async () => {
     const host = installFakeHost({ variant: 'android', replyDelayMs: 50 });
-    host.setReply('ToNativeBleRequest', (payload: object) => ok((payload as { method: string }).method));
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      ok((payload as { method: string }).method),
+    );
     const sentAt: Record<string, number> = {};
     const start = Date.now();
     host.watch((event) => {
@@ -29,7 +31,11 @@ describe('BLE queue order and spacing', () => {
     const replies = ['A', 'B', 'C'].map((method) => bleRequest.post(creatRequest(body(method))));
     await jest.advanceTimersByTimeAsync(1000);
     const results = await Promise.all(replies);
-    expect(results.map((reply) => (reply.data.result as { method: string }).method)).toEqual(['A', 'B', 'C']);
+    expect(results.map((reply) => (reply.data.result as { method: string }).method)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
     // each reply takes 50 ms; the next body leaves 100 ms after it
     expect(sentAt).toEqual({ A: 0, B: 150, C: 300 });
     expect(bleRequest.isProcessing).toBe(false);
@@ -37,7 +43,9 @@ describe('BLE queue order and spacing', () => {
 
   it('takes a request posted during the final pause into the running loop', async () => {
     const host = installFakeHost({ variant: 'android' });
-    host.setReply('ToNativeBleRequest', (payload: object) => ok((payload as { method: string }).method));
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      ok((payload as { method: string }).method),
+    );
     const first = bleRequest.post(creatRequest(body('A')));
     await jest.advanceTimersByTimeAsync(50);
     expect(bleRequest.isProcessing).toBe(true);
@@ -67,29 +75,40 @@ describe('BLE queue order and spacing', () => {
     await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
   });
 
-  it.each([10001, '10002'])('closes the page when the host reports the device lost (%p)', async (code) => {
-    const host = installFakeHost({ variant: 'android' });
-    host.setReply('ToNativeBleRequest', JSON.stringify({ id: '1.0', error: { code, message: 'lost' } }));
-    const exits = jest.fn();
-    const subscription = appEvents.on('appWillExit', exits);
-    const outcome = bleRequest.post(creatRequest(body('GetSimStatus')));
-    const checked = expect(outcome).rejects.toThrow('设备丢失');
-    await jest.advanceTimersByTimeAsync(200);
-    await checked;
-    subscription.remove();
-    expect(exits).toHaveBeenCalledTimes(1);
-    expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({
-      action: 'toHome',
-      reason: 'cannotConnectBle',
-    });
-  });
+  it.each([10001, '10002'])(
+    'closes the page when the host reports the device lost (%p)',
+    async (code) => {
+      const host = installFakeHost({ variant: 'android' });
+      host.setReply(
+        'ToNativeBleRequest',
+        JSON.stringify({ id: '1.0', error: { code, message: 'lost' } }),
+      );
+      const exits = jest.fn();
+      const subscription = appEvents.on('appWillExit', exits);
+      const outcome = bleRequest.post(creatRequest(body('GetSimStatus')));
+      const checked = expect(outcome).rejects.toThrow('设备丢失');
+      await jest.advanceTimersByTimeAsync(200);
+      await checked;
+      subscription.remove();
+      expect(exits).toHaveBeenCalledTimes(1);
+      expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({
+        action: 'toHome',
+        reason: 'cannotConnectBle',
+      });
+    },
+  );
 
   it('hands any other device error to the caller as a normal reply', async () => {
     const host = installFakeHost({ variant: 'android' });
-    host.setReply('ToNativeBleRequest', JSON.stringify({ id: '1.0', error: { code: 10003, message: 'busy' } }));
+    host.setReply(
+      'ToNativeBleRequest',
+      JSON.stringify({ id: '1.0', error: { code: 10003, message: 'busy' } }),
+    );
     const outcome = bleRequest.post(creatRequest(body('GetSimStatus')));
     await jest.advanceTimersByTimeAsync(200);
-    await expect(outcome).resolves.toEqual({ data: { id: '1.0', error: { code: 10003, message: 'busy' } } });
+    await expect(outcome).resolves.toEqual({
+      data: { id: '1.0', error: { code: 10003, message: 'busy' } },
+    });
     expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(0);
   });
 
@@ -108,24 +127,29 @@ describe('BLE queue order and spacing', () => {
 });
 
 describe('KR837 through the simulator over the host BLE channel', () => {
-  it.each(['android', 'ios'] as const)('identifies in the legacy form and reads plain replies (%s)', async (variant) => {
-    const sim = createDeviceSim({
-      profile: profile('kr837'),
-      methods: [{ GetSimStatus: () => ({ result: { SIMState: 2 } }) }],
-    });
-    installSimBleHost(sim, variant);
-    shareData.currently.model = DeviceModel.KR837;
-    const identity = await apiRoute({ method: 'GetDeviceIdentity', id: '2.0' });
-    expect(identity.data.result).toMatchObject({ ModelName: 'KR837', IMEI: sim.device.imei });
-    const status = await apiRoute({ method: 'GetSimStatus' });
-    expect(status.data.result).toEqual({ SIMState: 2 });
-    const [seenIdentity] = sim.requests('GetDeviceIdentity');
-    expect(seenIdentity).toMatchObject({ transport: 'ble', form: 'legacy', keyUsed: 'free' });
-    expect(sim.requests('GetSimStatus')[0].form).toBe('plain');
-  });
+  it.each(['android', 'ios'] as const)(
+    'identifies in the legacy form and reads plain replies (%s)',
+    async (variant) => {
+      const sim = createDeviceSim({
+        profile: profile('kr837'),
+        methods: [{ GetSimStatus: () => ({ result: { SIMState: 2 } }) }],
+      });
+      installSimBleHost(sim, variant);
+      shareData.currently.model = DeviceModel.KR837;
+      const identity = await apiRoute({ method: 'GetDeviceIdentity', id: '2.0' });
+      expect(identity.data.result).toMatchObject({ ModelName: 'KR837', IMEI: sim.device.imei });
+      const status = await apiRoute({ method: 'GetSimStatus' });
+      expect(status.data.result).toEqual({ SIMState: 2 });
+      const [seenIdentity] = sim.requests('GetDeviceIdentity');
+      expect(seenIdentity).toMatchObject({ transport: 'ble', form: 'legacy', keyUsed: 'free' });
+      expect(sim.requests('GetSimStatus')[0].form).toBe('plain');
+    },
+  );
 
   it('fails at once when there is no host to carry the request', async () => {
     installFakeHost({ variant: null });
-    await expect(bleRequest.post(creatRequest(body('GetSimStatus')))).rejects.toMatchObject({ kind: 'no-host' });
+    await expect(bleRequest.post(creatRequest(body('GetSimStatus')))).rejects.toMatchObject({
+      kind: 'no-host',
+    });
   });
 });

@@ -29,7 +29,12 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'plain', before: () => undefined, modeAfterIdentity: CRYPTO_TYPE.CRYPTO_NO, form: 'plain' },
+  {
+    name: 'plain',
+    before: () => undefined,
+    modeAfterIdentity: CRYPTO_TYPE.CRYPTO_NO,
+    form: 'plain',
+  },
   {
     name: 'legacy',
     // the legacy probe switches to the legacy mode before it asks
@@ -63,83 +68,86 @@ const cases: Case[] = [
   },
 ];
 
-describe.each(cases)('round trip in the $name profile', ({ name, before, modeAfterIdentity, form, keySet }) => {
-  let server: RunningSim;
+describe.each(cases)(
+  'round trip in the $name profile',
+  ({ name, before, modeAfterIdentity, form, keySet }) => {
+    let server: RunningSim;
 
-  beforeEach(async () => {
-    resetLink();
-    server = await startSimFor(profile(name), { methods: [echo] });
-  });
-  afterEach(async () => {
-    await server.stop();
-    resetLink();
-  });
+    beforeEach(async () => {
+      resetLink();
+      server = await startSimFor(profile(name), { methods: [echo] });
+    });
+    afterEach(async () => {
+      await server.stop();
+      resetLink();
+    });
 
-  it('identifies, logs in and calls a keyed method, every request read and checked by the device', async () => {
-    await before();
-    const identity = await apiRoute({ method: 'GetDeviceIdentity', id: '2.0' });
-    const device = server.sim.device.profile;
-    if (name === 'plain') {
-      expect(identity.data.error).toMatchObject({ code: -32601 });
-    } else {
-      expect(identity.data.result).toEqual({
-        ModelName: device.modelName,
-        SwVersion: device.swVersion,
-        IMEI: device.imei,
+    it('identifies, logs in and calls a keyed method, every request read and checked by the device', async () => {
+      await before();
+      const identity = await apiRoute({ method: 'GetDeviceIdentity', id: '2.0' });
+      const device = server.sim.device.profile;
+      if (name === 'plain') {
+        expect(identity.data.error).toMatchObject({ code: -32601 });
+      } else {
+        expect(identity.data.result).toEqual({
+          ModelName: device.modelName,
+          SwVersion: device.swVersion,
+          IMEI: device.imei,
+        });
+      }
+      expect(encryptApi.cryptoType).toBe(modeAfterIdentity);
+      if (keySet) expect(CRYPTO_KEY.cryptoKeySign).toBe(keySet);
+
+      const login = await apiRoute<{ token: string; seen: unknown }>({
+        method: 'Login',
+        id: '3.1',
+        params: { UserName: 'admin', Password: ENCODED_PASSWORD },
       });
-    }
-    expect(encryptApi.cryptoType).toBe(modeAfterIdentity);
-    if (keySet) expect(CRYPTO_KEY.cryptoKeySign).toBe(keySet);
+      expect(login.data.result?.token).toBe('tok-1');
+      setAesPassKey(ENCODED_PASSWORD);
 
-    const login = await apiRoute<{ token: string; seen: unknown }>({
-      method: 'Login',
-      id: '3.1',
-      params: { UserName: 'admin', Password: ENCODED_PASSWORD },
+      const params = { SsidName: 'Café ☕ 网络', Channel: 6 };
+      const reply = await apiRoute<{ seen: Record<string, unknown>; note: string }>({
+        method: 'SetWlanSettings',
+        id: '5.2',
+        params,
+        timeout: { timeout: 5000 },
+      });
+      expect(reply.data.result?.note).toBe('Café ☕');
+      expect(reply.data.result?.seen).toMatchObject({ SsidName: 'Café ☕ 网络', Channel: 6 });
+
+      const [seen] = server.sim.requests('SetWlanSettings');
+      expect(seen.form).toBe(form);
+      expect(seen.refused).toBeUndefined();
+      if (form === 'plain') {
+        expect(seen.rawParams).toEqual(params);
+      } else {
+        expect(typeof seen.rawParams).toBe('string');
+        expect(seen.keyUsed).toBe(form === 'public' ? 'session' : 'pass');
+      }
+      if (form === '18031' || form === 'public') {
+        expect(seen.hmacChecked).toBe(true);
+        expect(Object.keys(seen.params as object)).toEqual(['SsidName', 'Channel', '_']);
+      }
+      if (form === 'public') expect(seen.headers.sessionid).toBe(server.sim.sessionId);
+      const [loginSeen] = server.sim.requests('Login');
+      if (form === 'legacy' || form === '18031') expect(loginSeen.keyUsed).toBe('free');
     });
-    expect(login.data.result?.token).toBe('tok-1');
-    setAesPassKey(ENCODED_PASSWORD);
 
-    const params = { SsidName: 'Café ☕ 网络', Channel: 6 };
-    const reply = await apiRoute<{ seen: Record<string, unknown>; note: string }>({
-      method: 'SetWlanSettings',
-      id: '5.2',
-      params,
-      timeout: { timeout: 5000 },
+    it('sends the fixed headers in their order, with the token and Referer', async () => {
+      await before();
+      await apiRoute({ method: 'GetWlanSettings' });
+      const [seen] = server.sim.requests('GetWlanSettings');
+      const headers = getClientHeaders();
+      expect(seen.headers.accept).toBe('application/json');
+      expect(seen.headers._qimrequestverificationkey).toBe(headers._QimRequestVerificationKey);
+      expect(seen.headers.referer).toBe(`${server.url}/`);
+      expect(seen.headers['cache-control']).toBe('no-cache');
+      expect(seen.headers.custom_id).toBe('QF');
+      expect(seen.id).toBe('1.0');
     });
-    expect(reply.data.result?.note).toBe('Café ☕');
-    expect(reply.data.result?.seen).toMatchObject({ SsidName: 'Café ☕ 网络', Channel: 6 });
-
-    const [seen] = server.sim.requests('SetWlanSettings');
-    expect(seen.form).toBe(form);
-    expect(seen.refused).toBeUndefined();
-    if (form === 'plain') {
-      expect(seen.rawParams).toEqual(params);
-    } else {
-      expect(typeof seen.rawParams).toBe('string');
-      expect(seen.keyUsed).toBe(form === 'public' ? 'session' : 'pass');
-    }
-    if (form === '18031' || form === 'public') {
-      expect(seen.hmacChecked).toBe(true);
-      expect(Object.keys(seen.params as object)).toEqual(['SsidName', 'Channel', '_']);
-    }
-    if (form === 'public') expect(seen.headers.sessionid).toBe(server.sim.sessionId);
-    const [loginSeen] = server.sim.requests('Login');
-    if (form === 'legacy' || form === '18031') expect(loginSeen.keyUsed).toBe('free');
-  });
-
-  it('sends the fixed headers in their order, with the token and Referer', async () => {
-    await before();
-    await apiRoute({ method: 'GetWlanSettings' });
-    const [seen] = server.sim.requests('GetWlanSettings');
-    const headers = getClientHeaders();
-    expect(seen.headers.accept).toBe('application/json');
-    expect(seen.headers._qimrequestverificationkey).toBe(headers._QimRequestVerificationKey);
-    expect(seen.headers.referer).toBe(`${server.url}/`);
-    expect(seen.headers['cache-control']).toBe('no-cache');
-    expect(seen.headers.custom_id).toBe('QF');
-    expect(seen.id).toBe('1.0');
-  });
-});
+  },
+);
 
 describe('routing', () => {
   afterEach(resetLink);

@@ -14,36 +14,42 @@ import { resetLink, startSimFor, type RunningSim } from '../support/deviceSim';
 
 const BASE64 = /^[A-Za-z0-9+/]+=*$/;
 
-describe.each(['bare', 'pem', 'escaped'] as const)('key exchange (public key handed out %s)', (form) => {
-  let server: RunningSim;
-  beforeEach(async () => {
-    resetLink();
-    server = await startSimFor(profile('publicKey', { publicKeyForm: form }), {
-      methods: [{ GetWlanSettings: () => ({ result: { SsidName: 'x' } }) }],
+describe.each(['bare', 'pem', 'escaped'] as const)(
+  'key exchange (public key handed out %s)',
+  (form) => {
+    let server: RunningSim;
+    beforeEach(async () => {
+      resetLink();
+      server = await startSimFor(profile('publicKey', { publicKeyForm: form }), {
+        methods: [{ GetWlanSettings: () => ({ result: { SsidName: 'x' } }) }],
+      });
     });
-  });
-  afterEach(async () => {
-    await server.stop();
-    resetLink();
-  });
+    afterEach(async () => {
+      await server.stop();
+      resetLink();
+    });
 
-  it('runs once for concurrent callers, then reuses the keys without sending', async () => {
-    const outcomes = await Promise.all([initializeCryptographicKeys(), initializeCryptographicKeys()]);
-    expect(outcomes).toEqual([true, true]);
-    expect(server.sim.requests('GetPubKey')).toHaveLength(1);
-    expect(server.sim.requests('SetConfidentKey')[0]).toMatchObject({ form: 'rsa' });
-    expect(encryptApi.cryptoType).toBe(CRYPTO_TYPE.CRYPTO_PUBLIC);
-    expect(getClientHeaders().SessionId).toBe(server.sim.sessionId);
-    expect(getGlobeAesKey()).toHaveLength(128);
-    expect(getGlobeAesKey()).toMatch(BASE64);
-    expect(getGlobeHmacKey()).toHaveLength(32);
-    await expect(initializeCryptographicKeys()).resolves.toBe(true);
-    expect(server.sim.requests('GetPubKey')).toHaveLength(1);
-    await expect(apiRoute({ method: 'GetWlanSettings' })).resolves.toMatchObject({
-      data: { result: { SsidName: 'x' } },
+    it('runs once for concurrent callers, then reuses the keys without sending', async () => {
+      const outcomes = await Promise.all([
+        initializeCryptographicKeys(),
+        initializeCryptographicKeys(),
+      ]);
+      expect(outcomes).toEqual([true, true]);
+      expect(server.sim.requests('GetPubKey')).toHaveLength(1);
+      expect(server.sim.requests('SetConfidentKey')[0]).toMatchObject({ form: 'rsa' });
+      expect(encryptApi.cryptoType).toBe(CRYPTO_TYPE.CRYPTO_PUBLIC);
+      expect(getClientHeaders().SessionId).toBe(server.sim.sessionId);
+      expect(getGlobeAesKey()).toHaveLength(128);
+      expect(getGlobeAesKey()).toMatch(BASE64);
+      expect(getGlobeHmacKey()).toHaveLength(32);
+      await expect(initializeCryptographicKeys()).resolves.toBe(true);
+      expect(server.sim.requests('GetPubKey')).toHaveLength(1);
+      await expect(apiRoute({ method: 'GetWlanSettings' })).resolves.toMatchObject({
+        data: { result: { SsidName: 'x' } },
+      });
     });
-  });
-});
+  },
+);
 
 describe('failed exchanges', () => {
   let server: RunningSim;
@@ -101,6 +107,8 @@ describe('formatPublicKeyToPEM', () => {
   });
   it('turns backslash-n sequences into line breaks and keeps a marked key otherwise', () => {
     const pem = '-----BEGIN PUBLIC KEY-----\\nAAAA\\n-----END PUBLIC KEY-----';
-    expect(formatPublicKeyToPEM(pem)).toBe('-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----');
+    expect(formatPublicKeyToPEM(pem)).toBe(
+      '-----BEGIN PUBLIC KEY-----\nAAAA\n-----END PUBLIC KEY-----',
+    );
   });
 });

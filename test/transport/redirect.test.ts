@@ -53,7 +53,10 @@ describe('redirects over loopback', () => {
 
   it('refuses a foreign host before dialling it, and keeps the base address', async () => {
     const before = getBaseURL();
-    first.sim.inject('GetWlanSettings', { redirectTo: 'http://device-update.example:8080', times: 1 });
+    first.sim.inject('GetWlanSettings', {
+      redirectTo: 'http://device-update.example:8080',
+      times: 1,
+    });
     const failure = apiRoute({ method: 'GetWlanSettings' });
     await expect(failure).rejects.toThrow(/redirect to device-update\.example.* refused/);
     expect(getBaseURL()).toBe(before);

@@ -4,7 +4,13 @@ import fc from 'fast-check';
 
 import { CRYPTO_KEY, crypto18031, legacyCrypto } from '../../src/link/crypto';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../src/link/deviceState';
-import { apiRoute, postData, setAesPassKey, setBaseURL, setClientAdapter } from '../../src/link/transport';
+import {
+  apiRoute,
+  postData,
+  setAesPassKey,
+  setBaseURL,
+  setClientAdapter,
+} from '../../src/link/transport';
 import vectors from '../fixtures/cryptoVectors.json';
 import { resetLink } from '../support/deviceSim';
 
@@ -25,7 +31,12 @@ afterEach(resetLink);
 
 describe('postData', () => {
   it('sends id "1.0" and an empty record under CRYPTO_NO; the identity goes in the 18031 form', async () => {
-    expect(await postData('GetApStatus')).toEqual({ jsonrpc: '2.0', method: 'GetApStatus', params: {}, id: '1.0' });
+    expect(await postData('GetApStatus')).toEqual({
+      jsonrpc: '2.0',
+      method: 'GetApStatus',
+      params: {},
+      id: '1.0',
+    });
     const identity = await postData('GetDeviceIdentity', '2.0', { a: 1 });
     expect(Object.keys(identity)).toEqual(['jsonrpc', 'method', 'params', 'id', 'hmac']);
     const plain = await crypto18031.decrypt(identity.params as string, vectors.openedKeySet1ApiKey);
@@ -71,7 +82,11 @@ describe('reply handling', () => {
   });
 
   it('reads an identity reply with a 10-character id the legacy way, leaving the mode', async () => {
-    answer = () => ({ jsonrpc: '2.0', id: '0123456789', result: vectors.legacy[0].cipher.replace('U2F', 'U2F') });
+    answer = () => ({
+      jsonrpc: '2.0',
+      id: '0123456789',
+      result: vectors.legacy[0].cipher.replace('U2F', 'U2F'),
+    });
     // the first legacy vector is keyed with the fixed passphrase
     const reply = await apiRoute({ method: 'GetDeviceIdentity' });
     expect(reply.data.result).toEqual(JSON.parse(vectors.legacy[0].plain));
@@ -81,24 +96,52 @@ describe('reply handling', () => {
   it('passes a ChangePassword result of the legacy mode on as sent', async () => {
     encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_OLD;
     answer = () => ({ jsonrpc: '2.0', id: '1.0', result: 'opaque' });
-    await expect(apiRoute({ method: 'ChangePassword' })).resolves.toMatchObject({ data: { result: 'opaque' } });
+    await expect(apiRoute({ method: 'ChangePassword' })).resolves.toMatchObject({
+      data: { result: 'opaque' },
+    });
   });
 
   it('leaves mode and key set as they were when an 18031 identity reply does not decipher', async () => {
     CRYPTO_KEY.cryptoKeySign = 'CRYPTO_KEY_1';
-    answer = () => ({ jsonrpc: '2.0', id: vectors.modelDigests.VT619UV, result: 'U2FsdGVkX19nYXJiYWdlZ2FyYmFnZWdhcmJhZ2U=' });
-    await expect(apiRoute({ method: 'GetDeviceIdentity' })).rejects.toMatchObject({ kind: 'undecipherable' });
+    answer = () => ({
+      jsonrpc: '2.0',
+      id: vectors.modelDigests.VT619UV,
+      result: 'U2FsdGVkX19nYXJiYWdlZ2FyYmFnZWdhcmJhZ2U=',
+    });
+    await expect(apiRoute({ method: 'GetDeviceIdentity' })).rejects.toMatchObject({
+      kind: 'undecipherable',
+    });
     expect(encryptApi.cryptoType).toBe(CRYPTO_TYPE.CRYPTO_NO);
     expect(CRYPTO_KEY.cryptoKeySign).toBe('CRYPTO_KEY_1');
   });
 
   it.each([
     ['a text that is not JSON', CRYPTO_TYPE.CRYPTO_NO, '<html>busy</html>', 'not a JSON record'],
-    ['neither result nor error', CRYPTO_TYPE.CRYPTO_NO, { jsonrpc: '2.0', id: '1.0' }, 'neither result nor error'],
+    [
+      'neither result nor error',
+      CRYPTO_TYPE.CRYPTO_NO,
+      { jsonrpc: '2.0', id: '1.0' },
+      'neither result nor error',
+    ],
     ['an error that is not a record', CRYPTO_TYPE.CRYPTO_NO, { error: 'bad' }, 'not a record'],
-    ['a numeric result where a text is expected', CRYPTO_TYPE.CRYPTO_OLD, { result: 5 }, 'type number'],
-    ['a result without the salt marker', CRYPTO_TYPE.CRYPTO_OLD, { result: 'bm90IHNhbHRlZA==' }, 'Error parsing salt'],
-    ['a result that deciphers to no JSON', CRYPTO_TYPE.CRYPTO_18031, { result: 'AAAA' }, 'GetApStatus'],
+    [
+      'a numeric result where a text is expected',
+      CRYPTO_TYPE.CRYPTO_OLD,
+      { result: 5 },
+      'type number',
+    ],
+    [
+      'a result without the salt marker',
+      CRYPTO_TYPE.CRYPTO_OLD,
+      { result: 'bm90IHNhbHRlZA==' },
+      'Error parsing salt',
+    ],
+    [
+      'a result that deciphers to no JSON',
+      CRYPTO_TYPE.CRYPTO_18031,
+      { result: 'AAAA' },
+      'GetApStatus',
+    ],
   ])('rejects %s with a clear error', async (_label, mode, data, message) => {
     encryptApi.cryptoType = mode;
     answer = () => data;
@@ -113,11 +156,31 @@ describe('fuzzing the response hook', () => {
   const reply = fc.oneof(
     fc.jsonValue(),
     fc.string(),
-    fc.record({ id: fc.oneof(fc.string(), fc.constantFrom(vectors.modelDigests.KR294V, vectors.modelDigests.VT619UV, 'x'.repeat(11))), result: fc.oneof(fc.jsonValue(), fc.base64String(), fc.uint8Array().map((b) => Buffer.from(b).toString('base64'))) }),
+    fc.record({
+      id: fc.oneof(
+        fc.string(),
+        fc.constantFrom(vectors.modelDigests.KR294V, vectors.modelDigests.VT619UV, 'x'.repeat(11)),
+      ),
+      result: fc.oneof(
+        fc.jsonValue(),
+        fc.base64String(),
+        fc.uint8Array().map((b) => Buffer.from(b).toString('base64')),
+      ),
+    }),
     fc.record({ error: fc.jsonValue() }),
   );
-  const method = fc.constantFrom('GetDeviceIdentity', 'GetApStatus', 'ChangePassword', 'Login', 'GetPubKey');
-  const mode = fc.constantFrom(CRYPTO_TYPE.CRYPTO_NO, CRYPTO_TYPE.CRYPTO_OLD, CRYPTO_TYPE.CRYPTO_18031);
+  const method = fc.constantFrom(
+    'GetDeviceIdentity',
+    'GetApStatus',
+    'ChangePassword',
+    'Login',
+    'GetPubKey',
+  );
+  const mode = fc.constantFrom(
+    CRYPTO_TYPE.CRYPTO_NO,
+    CRYPTO_TYPE.CRYPTO_OLD,
+    CRYPTO_TYPE.CRYPTO_18031,
+  );
 
   it('never throws anything but the call rejection, and leaves no half-switched state', async () => {
     await fc.assert(
@@ -142,13 +205,24 @@ describe('fuzzing the response hook', () => {
 
   it('decipher steps throw only errors on random text', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.base64String(), fc.uint8Array({ minLength: 16 }).map((b) => Buffer.concat([Buffer.from('Salted__'), Buffer.from(b)]).toString('base64'))), (text) => {
-        try {
-          legacyCrypto.decrypt(text, 'k');
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-        }
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.base64String(),
+          fc
+            .uint8Array({ minLength: 16 })
+            .map((b) =>
+              Buffer.concat([Buffer.from('Salted__'), Buffer.from(b)]).toString('base64'),
+            ),
+        ),
+        (text) => {
+          try {
+            legacyCrypto.decrypt(text, 'k');
+          } catch (error) {
+            expect(error).toBeInstanceOf(Error);
+          }
+        },
+      ),
       { numRuns: 500 },
     );
   });

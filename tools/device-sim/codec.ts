@@ -102,9 +102,7 @@ function open18031(
   const own = state.profile.keySet ?? 'CRYPTO_KEY_1';
   // the identity request may come signed with either set: the client only learns ours from the reply
   const sets: KeySetName[] =
-    method === IDENTITY
-      ? [own, own === 'CRYPTO_KEY_1' ? 'CRYPTO_KEY_2' : 'CRYPTO_KEY_1']
-      : [own];
+    method === IDENTITY ? [own, own === 'CRYPTO_KEY_1' ? 'CRYPTO_KEY_2' : 'CRYPTO_KEY_1'] : [own];
   for (const set of sets) {
     const opened = openedKeySet(set);
     for (const { key, used } of candidates(state, method, opened.apiKey)) {
@@ -158,7 +156,8 @@ function openPublic(
   if (sessionHeader !== session.sessionId) {
     throw new RequestRefused(-32004, `${method}: unknown SessionId`);
   }
-  if (typeof params !== 'string') throw new RequestRefused(-32600, `${method}: enciphered params expected`);
+  if (typeof params !== 'string')
+    throw new RequestRefused(-32600, `${method}: enciphered params expected`);
   const text = tryOpen(params, session.aesKey, 'pbkdf2');
   if (text === undefined) throw new RequestRefused(-32700, `${method}: params do not open`);
   if (typeof hmac !== 'string' || hmac !== hmacHex(session.hmacKey, text)) {
@@ -184,12 +183,15 @@ export function openRequest(
   if (method === 'GetPubKey') return { form: 'plain', params };
   if (mode === 3) return openPublic(state, method, params, hmac, headers.sessionid);
   if (mode === 2) {
-    if (typeof params !== 'string') throw new RequestRefused(-32600, `${method}: enciphered params expected`);
+    if (typeof params !== 'string')
+      throw new RequestRefused(-32600, `${method}: enciphered params expected`);
     return open18031(state, method, params, hmac);
   }
   if (mode === 1 || state.profile.isEncryption) {
-    if (typeof params !== 'string') throw new RequestRefused(-32600, `${method}: enciphered params expected`);
-    if (hmac !== undefined) throw new RequestRefused(-32600, `${method}: no hmac in the legacy form`);
+    if (typeof params !== 'string')
+      throw new RequestRefused(-32600, `${method}: enciphered params expected`);
+    if (hmac !== undefined)
+      throw new RequestRefused(-32600, `${method}: no hmac in the legacy form`);
     return openLegacy(state, method, params);
   }
   // no protection: plain records; a legacy-enciphered text (the identity, and KR837) is mirrored

@@ -74,7 +74,12 @@ export interface DeviceSim {
   /** The `SessionId` of the public-key session, if any. */
   readonly sessionId: string | undefined;
   /** Handles one request body (parsed JSON or its text). */
-  handleBody(body: unknown, headers?: SimHeaders, transport?: 'http' | 'ble', path?: string): Promise<WireAnswer>;
+  handleBody(
+    body: unknown,
+    headers?: SimHeaders,
+    transport?: 'http' | 'ble',
+    path?: string,
+  ): Promise<WireAnswer>;
 }
 
 interface DeviceSlot {
@@ -83,7 +88,11 @@ interface DeviceSlot {
 }
 
 function errorReply(id: unknown, code: number | string, message: string): string {
-  return JSON.stringify({ jsonrpc: '2.0', id: typeof id === 'string' ? id : null, error: { code, message } });
+  return JSON.stringify({
+    jsonrpc: '2.0',
+    id: typeof id === 'string' ? id : null,
+    error: { code, message },
+  });
 }
 
 export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
@@ -176,17 +185,29 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
         : `${fault.redirectTo.replace(/\/$/, '')}${path ?? ''}`;
       return { status: 307, text: '', location: target, delayMs: fault.delayMs };
     }
-    if (fault?.httpStatus) return { status: fault.httpStatus, text: 'device error', delayMs: fault.delayMs };
-    if (fault?.malformedJson) return { status: 200, text: '{"jsonrpc":"2.0",', delayMs: fault.delayMs };
-    if (fault?.empty) return { status: 200, text: JSON.stringify({ jsonrpc: '2.0', id }), delayMs: fault.delayMs };
+    if (fault?.httpStatus)
+      return { status: fault.httpStatus, text: 'device error', delayMs: fault.delayMs };
+    if (fault?.malformedJson)
+      return { status: 200, text: '{"jsonrpc":"2.0",', delayMs: fault.delayMs };
+    if (fault?.empty)
+      return { status: 200, text: JSON.stringify({ jsonrpc: '2.0', id }), delayMs: fault.delayMs };
 
     let opened: OpenedRequest;
     try {
-      opened = openRequest(slot.codec, { method, params: record.params, hmac: record.hmac }, headers);
+      opened = openRequest(
+        slot.codec,
+        { method, params: record.params, hmac: record.hmac },
+        headers,
+      );
     } catch (error) {
-      const refused = error instanceof RequestRefused ? error : new RequestRefused(-32603, String(error));
+      const refused =
+        error instanceof RequestRefused ? error : new RequestRefused(-32603, String(error));
       entry.refused = refused.message;
-      return { status: 200, text: errorReply(id, refused.code, refused.message), delayMs: fault?.delayMs };
+      return {
+        status: 200,
+        text: errorReply(id, refused.code, refused.message),
+        delayMs: fault?.delayMs,
+      };
     }
     entry.params = opened.params;
     entry.form = opened.form;
@@ -207,7 +228,11 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
     }
     entry.answer = reply;
     if ('error' in reply) {
-      return { status: 200, text: errorReply(id, reply.error.code, reply.error.message), delayMs: fault?.delayMs };
+      return {
+        status: 200,
+        text: errorReply(id, reply.error.code, reply.error.message),
+        delayMs: fault?.delayMs,
+      };
     }
     if (method === 'Login') {
       const password = (opened.params as { Password?: unknown } | null)?.Password;

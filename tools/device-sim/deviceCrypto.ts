@@ -27,7 +27,9 @@ function derive(passphrase: string, salt: Buffer, how: KeyDerivation): Buffer {
   let previous: Buffer = Buffer.alloc(0);
   let length = 0;
   while (length < 48) {
-    previous = createHash('md5').update(Buffer.concat([previous, pass, salt])).digest();
+    previous = createHash('md5')
+      .update(Buffer.concat([previous, pass, salt]))
+      .digest();
     parts.push(previous);
     length += previous.length;
   }

@@ -41,7 +41,8 @@ function headerRecord(request: http.IncomingMessage): SimHeaders {
 export function startSimServer(options: SimServerOptions): Promise<SimServer> {
   const sim = options.sim ?? createDeviceSim(options);
   const host = options.host ?? '127.0.0.1';
-  if (host !== '127.0.0.1' && host !== '::1') throw new Error('the simulator listens on loopback only');
+  if (host !== '127.0.0.1' && host !== '::1')
+    throw new Error('the simulator listens on loopback only');
   const sockets = new Set<import('node:net').Socket>();
 
   const server = http.createServer((request, response) => {

@@ -2,7 +2,15 @@ import { createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 
 import vectors from '../../../test/fixtures/cryptoVectors.json';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../deviceState';
-import { CRYPTO_KEY, crypto18031, forge, formatStr, legacyCrypto, passwordKey, selectKeySet } from '.';
+import {
+  CRYPTO_KEY,
+  crypto18031,
+  forge,
+  formatStr,
+  legacyCrypto,
+  passwordKey,
+  selectKeySet,
+} from '.';
 
 /** Reference opening with node:crypto (EVP_BytesToKey MD5 or PBKDF2-SHA256 50). */
 function referenceOpen(text: string, passphrase: string, mode: 'legacy' | '18031'): string {
@@ -41,11 +49,14 @@ describe('legacy cipher', () => {
     expect(legacyCrypto.decrypt(cipher, passphrase)).toBe(plain);
   });
 
-  it.each(vectors.legacy)('seals $plain so openssl-compatible code opens it', ({ plain, passphrase }) => {
-    const sealed = legacyCrypto.encrypt(plain, passphrase);
-    expect(sealed.startsWith('U2FsdGVkX1')).toBe(true);
-    expect(referenceOpen(sealed, passphrase, 'legacy')).toBe(plain);
-  });
+  it.each(vectors.legacy)(
+    'seals $plain so openssl-compatible code opens it',
+    ({ plain, passphrase }) => {
+      const sealed = legacyCrypto.encrypt(plain, passphrase);
+      expect(sealed.startsWith('U2FsdGVkX1')).toBe(true);
+      expect(referenceOpen(sealed, passphrase, 'legacy')).toBe(plain);
+    },
+  );
 
   it('uses a fresh salt for every encryption', () => {
     const a = legacyCrypto.encrypt('{}', 'k');
@@ -74,9 +85,12 @@ describe('legacy cipher', () => {
 });
 
 describe('18031 cipher', () => {
-  it.each(vectors.e18031)('opens the openssl text of $plain', async ({ plain, passphrase, cipher }) => {
-    await expect(crypto18031.decrypt(cipher, passphrase)).resolves.toBe(plain);
-  });
+  it.each(vectors.e18031)(
+    'opens the openssl text of $plain',
+    async ({ plain, passphrase, cipher }) => {
+      await expect(crypto18031.decrypt(cipher, passphrase)).resolves.toBe(plain);
+    },
+  );
 
   it.each(vectors.e18031)('seals $plain for a PBKDF2 reference', async ({ plain, passphrase }) => {
     const sealed = await crypto18031.encrypt(plain, passphrase);
@@ -90,10 +104,13 @@ describe('18031 cipher', () => {
     await expect(crypto18031.decrypt(raw.toString('base64'), passphrase)).resolves.toBe(plain);
   });
 
-  it.each(vectors.hmac)('signs with the opened hmacKey of $keySet', async ({ keySet, text, hex }) => {
-    CRYPTO_KEY.cryptoKeySign = keySet as 'CRYPTO_KEY_1' | 'CRYPTO_KEY_2';
-    await expect(crypto18031.hmac(text)).resolves.toBe(hex);
-  });
+  it.each(vectors.hmac)(
+    'signs with the opened hmacKey of $keySet',
+    async ({ keySet, text, hex }) => {
+      CRYPTO_KEY.cryptoKeySign = keySet as 'CRYPTO_KEY_1' | 'CRYPTO_KEY_2';
+      await expect(crypto18031.hmac(text)).resolves.toBe(hex);
+    },
+  );
 
   it('keys free methods with the opened apiKey of the active set', () => {
     shareData.currently.model = DeviceModel.KR731L;
@@ -205,7 +222,9 @@ describe('secure random source', () => {
       .spyOn(platform, 'getRandomValues')
       .mockImplementation((...args: Uint8Array[]) => args[0].fill(0x41));
     try {
-      const seed = (forge.random as unknown as { seedFileSync(n: number): string }).seedFileSync(40);
+      const seed = (forge.random as unknown as { seedFileSync(n: number): string }).seedFileSync(
+        40,
+      );
       expect(seed).toBe('A'.repeat(40));
     } finally {
       spy.mockRestore();

@@ -1,5 +1,8 @@
 /** Byte encodings of the protection modes: Base64 (standard, "=" padded), UTF-8, hexadecimal. */
-import { bytesToHex as nobleBytesToHex, utf8ToBytes as nobleUtf8ToBytes } from '@noble/hashes/utils.js';
+import {
+  bytesToHex as nobleBytesToHex,
+  utf8ToBytes as nobleUtf8ToBytes,
+} from '@noble/hashes/utils.js';
 
 import { forge } from './forge';
 import { hexText } from '../../config/protocol';

@@ -124,7 +124,10 @@ export function creatRequest(body: RequestBody): BleTask {
     }
     const reply = checkedReply(parsed, method);
     if (isLost(reply)) {
-      sendNotificationToNative('ToNativeDismissPage', { action: 'toHome', reason: 'cannotConnectBle' });
+      sendNotificationToNative('ToNativeDismissPage', {
+        action: 'toHome',
+        reason: 'cannotConnectBle',
+      });
       throw new Error('设备丢失');
     }
     const wrapped: DeviceReply = { data: reply };

@@ -24,7 +24,10 @@ function stampedJson(params: Record<string, unknown>): string {
 
 function asRecord(params: Record<string, unknown> | string): Record<string, unknown> {
   if (typeof params === 'string') {
-    throw new DeviceLinkError('bad-request', 'parameters of an enciphered request must be a record');
+    throw new DeviceLinkError(
+      'bad-request',
+      'parameters of an enciphered request must be a record',
+    );
   }
   return params;
 }

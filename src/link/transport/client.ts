@@ -16,13 +16,7 @@ import { protocol } from '../../config/protocol';
 import { passwordKey } from '../crypto';
 import { log, logError, logNetworkMessages } from '../log';
 import { handleReply } from './replyHandling';
-import {
-  hostName,
-  hostOf,
-  isAdoptableTarget,
-  originOf,
-  redirectHappened,
-} from './redirect';
+import { hostName, hostOf, isAdoptableTarget, originOf, redirectHappened } from './redirect';
 import { DeviceLinkError, type DeviceReply, type RequestBody, type RequestSettings } from './types';
 
 export const path = '/pvx/webapi';
@@ -125,8 +119,11 @@ export function finalUrlOf(response: Pick<AxiosResponse, 'request'>): string {
 /** Refuses, before it is dialled, a redirect whose target may not be adopted (Node's follower). */
 function guardRedirects(request: LinkRequestConfig): void {
   const baseHost = hostOf(request.baseURL ?? '');
-  (request as unknown as { beforeRedirect: (options: { hostname?: string; host?: string }) => void })
-    .beforeRedirect = (options) => {
+  (
+    request as unknown as {
+      beforeRedirect: (options: { hostname?: string; host?: string }) => void;
+    }
+  ).beforeRedirect = (options) => {
     const target = options.hostname ?? options.host ?? '';
     if (!isAdoptableTarget(baseHost, target)) {
       throw new DeviceLinkError(

@@ -33,7 +33,10 @@ export async function decipherReply(
   if (!('result' in reply) || reply.result === undefined) return reply;
   const result: unknown = reply.result;
   if (changePasswordAsSent && method === 'ChangePassword' && step !== 'public') {
-    log(step === 'old' ? 'decryptOld ChangePassword result = ' : 'ChangePassword result = ', result);
+    log(
+      step === 'old' ? 'decryptOld ChangePassword result = ' : 'ChangePassword result = ',
+      result,
+    );
     return reply;
   }
   if (typeof result !== 'string') {
@@ -80,10 +83,18 @@ export function checkedReply(data: unknown, method: string): JsonRpcReply {
   const hasResult = 'result' in reply && reply.result !== undefined;
   const hasError = 'error' in reply && reply.error !== undefined && reply.error !== null;
   if (!hasResult && !hasError) {
-    throw new DeviceLinkError('malformed-reply', `${method}: reply has neither result nor error`, method);
+    throw new DeviceLinkError(
+      'malformed-reply',
+      `${method}: reply has neither result nor error`,
+      method,
+    );
   }
   if (hasError && (typeof reply.error !== 'object' || Array.isArray(reply.error))) {
-    throw new DeviceLinkError('malformed-reply', `${method}: error of the reply is not a record`, method);
+    throw new DeviceLinkError(
+      'malformed-reply',
+      `${method}: error of the reply is not a record`,
+      method,
+    );
   }
   return reply;
 }
