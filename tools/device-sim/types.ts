@@ -35,6 +35,16 @@ export interface SimProfile {
   changeFlag: 0 | 1;
   /** False: identification answers carry no IMEI. */
   reportsImei: boolean;
+  /** Name whose SHA-256 an 18031 device gives as its identity `id` (default `modelName`). */
+  identityName?: string;
+  /**
+   * Methods the device keys with its fixed key (legacy passphrase, or the 18031
+   * key set's `apiKey`); "GetDeviceIdentity" always is. When absent the device
+   * accepts either key and logs which one opened the request.
+   */
+  freeMethods?: readonly string[];
+  /** How "GetPubKey" hands out the key: PEM text, PEM with "\\n" escapes, or bare Base64 (default). */
+  publicKeyForm?: 'pem' | 'escaped' | 'bare';
 }
 
 /** One request as a method handler sees it: deciphered and checked by the core. */

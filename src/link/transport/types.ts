@@ -28,7 +28,8 @@ export interface ApiRouteArgs {
   method: string;
   /** Fixed per wrapper; "1.0" when none is given. */
   id?: string;
-  params?: Record<string, unknown>;
+  /** A record; a text only for "SetConfidentKey" (the RSA-enciphered keys). */
+  params?: Record<string, unknown> | string;
   timeout?: RequestSettings;
 }
 
@@ -39,4 +40,25 @@ export interface RequestBody {
   params: Record<string, unknown> | string;
   id: string;
   hmac?: string;
+}
+
+/** Why a device call failed inside the device link (transport failures keep the HTTP client's error). */
+export type LinkFailureKind =
+  | 'bad-request'
+  | 'malformed-reply'
+  | 'undecipherable'
+  | 'redirect-refused'
+  | 'no-session-key'
+  | 'no-host';
+
+/** A device call refused by the device link itself: a reply it cannot use, or a redirect it will not follow. */
+export class DeviceLinkError extends Error {
+  constructor(
+    readonly kind: LinkFailureKind,
+    message: string,
+    readonly method?: string,
+  ) {
+    super(message);
+    this.name = 'DeviceLinkError';
+  }
 }

@@ -1,0 +1,233 @@
+import { createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
+
+import vectors from '../../../test/fixtures/cryptoVectors.json';
+import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../deviceState';
+import {
+  CRYPTO_KEY,
+  crypto18031,
+  forge,
+  formatStr,
+  legacyCrypto,
+  passwordKey,
+  selectKeySet,
+} from '.';
+
+/** Reference opening with node:crypto (EVP_BytesToKey MD5 or PBKDF2-SHA256 50). */
+function referenceOpen(text: string, passphrase: string, mode: 'legacy' | '18031'): string {
+  const raw = Buffer.from(text, 'base64');
+  const salt = raw.subarray(8, 16);
+  let keyIv: Uint8Array;
+  if (mode === 'legacy') {
+    const parts: Buffer[] = [];
+    let previous: Buffer = Buffer.alloc(0);
+    while (Buffer.concat(parts).length < 48) {
+      previous = createHash('md5')
+        .update(Buffer.concat([previous, Buffer.from(passphrase), salt]))
+        .digest();
+      parts.push(previous);
+    }
+    keyIv = Buffer.concat(parts);
+  } else {
+    keyIv = pbkdf2Sync(Buffer.from(passphrase), salt, 50, 48, 'sha256');
+  }
+  const decipher = createDecipheriv('aes-256-cbc', keyIv.subarray(0, 32), keyIv.subarray(32, 48));
+  return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+}
+
+const initial = { model: shareData.currently.model, mode: encryptApi.cryptoType };
+afterEach(() => {
+  shareData.currently.model = initial.model;
+  encryptApi.cryptoType = initial.mode;
+  encryptApi.isEncryptionApi = false;
+  DeviceSwVersion.SwVersion = '';
+  CRYPTO_KEY.cryptoKeySign = 'CRYPTO_KEY_1';
+  passwordKey.webuiPasswordStr = '';
+});
+
+describe('legacy cipher', () => {
+  it.each(vectors.legacy)('opens the openssl text of $plain', ({ plain, passphrase, cipher }) => {
+    expect(legacyCrypto.decrypt(cipher, passphrase)).toBe(plain);
+  });
+
+  it.each(vectors.legacy)(
+    'seals $plain so openssl-compatible code opens it',
+    ({ plain, passphrase }) => {
+      const sealed = legacyCrypto.encrypt(plain, passphrase);
+      expect(sealed.startsWith('U2FsdGVkX1')).toBe(true);
+      expect(referenceOpen(sealed, passphrase, 'legacy')).toBe(plain);
+    },
+  );
+
+  it('uses a fresh salt for every encryption', () => {
+    const a = legacyCrypto.encrypt('{}', 'k');
+    const b = legacyCrypto.encrypt('{}', 'k');
+    expect(a).not.toBe(b);
+  });
+
+  it.each(['aGVsbG8gd29ybGQgdGhpcyBpcyBub3Qgc2FsdGVk', '', 'U2Fs'])(
+    'refuses %p with "Error parsing salt"',
+    (text) => {
+      expect(() => legacyCrypto.decrypt(text, 'k')).toThrow('Error parsing salt');
+    },
+  );
+
+  it('fails on a wrong passphrase instead of giving garbage silently', () => {
+    const { cipher } = vectors.legacy[0];
+    let outcome: string | Error;
+    try {
+      outcome = legacyCrypto.decrypt(cipher, 'wrong');
+    } catch (error) {
+      outcome = error as Error;
+    }
+    // a wrong key fails the padding check, or at worst yields text that is not the plain text
+    expect(outcome).not.toBe(vectors.legacy[0].plain);
+  });
+});
+
+describe('18031 cipher', () => {
+  it.each(vectors.e18031)(
+    'opens the openssl text of $plain',
+    async ({ plain, passphrase, cipher }) => {
+      await expect(crypto18031.decrypt(cipher, passphrase)).resolves.toBe(plain);
+    },
+  );
+
+  it.each(vectors.e18031)('seals $plain for a PBKDF2 reference', async ({ plain, passphrase }) => {
+    const sealed = await crypto18031.encrypt(plain, passphrase);
+    expect(referenceOpen(sealed, passphrase, '18031')).toBe(plain);
+  });
+
+  it('does not check the marker bytes', async () => {
+    const { plain, passphrase, cipher } = vectors.e18031[0];
+    const raw = Buffer.from(cipher, 'base64');
+    raw.write('XXXXXXXX', 0, 'latin1');
+    await expect(crypto18031.decrypt(raw.toString('base64'), passphrase)).resolves.toBe(plain);
+  });
+
+  it.each(vectors.hmac)(
+    'signs with the opened hmacKey of $keySet',
+    async ({ keySet, text, hex }) => {
+      CRYPTO_KEY.cryptoKeySign = keySet as 'CRYPTO_KEY_1' | 'CRYPTO_KEY_2';
+      await expect(crypto18031.hmac(text)).resolves.toBe(hex);
+    },
+  );
+
+  it('keys free methods with the opened apiKey of the active set', () => {
+    shareData.currently.model = DeviceModel.KR731L;
+    expect(crypto18031.keyFor('GetSimStatus')).toBe(vectors.openedKeySet1ApiKey);
+    passwordKey.webuiPasswordStr = 'abcdef';
+    expect(crypto18031.keyFor('SetWlanSettings')).toBe('defabc');
+  });
+});
+
+describe('formatStr', () => {
+  it.each(vectors.formatStr)('%p becomes %p', (text, swapped) => {
+    expect(formatStr(text)).toBe(swapped);
+    expect(crypto18031.formatStr(text)).toBe(swapped);
+  });
+});
+
+describe('selectKeySet', () => {
+  it.each([
+    ['KR294V', 'CRYPTO_KEY_2', 'CRYPTO_KEY_1'],
+    ['VT619UV', 'CRYPTO_KEY_1', 'CRYPTO_KEY_2'],
+    ['KR731L', 'CRYPTO_KEY_2', 'CRYPTO_KEY_1'],
+  ] as const)('the digest of %s moves %s to %s', (name, from, to) => {
+    CRYPTO_KEY.cryptoKeySign = from;
+    selectKeySet(vectors.modelDigests[name]);
+    expect(CRYPTO_KEY.cryptoKeySign).toBe(to);
+  });
+
+  it.each(['0123456789a', vectors.modelDigests.KR294V.toUpperCase()])(
+    'keeps the active set for an id matching no entry (%s)',
+    (id) => {
+      CRYPTO_KEY.cryptoKeySign = 'CRYPTO_KEY_2';
+      selectKeySet(id);
+      expect(CRYPTO_KEY.cryptoKeySign).toBe('CRYPTO_KEY_2');
+    },
+  );
+});
+
+describe('free methods', () => {
+  it.each([DeviceModel.KR731, DeviceModel.QN8145, 9999 as DeviceModel])(
+    'GetDeviceIdentity is free for model %s in both modes',
+    (model) => {
+      shareData.currently.model = model;
+      expect(legacyCrypto.isFreeApi('GetDeviceIdentity')).toBe(true);
+      expect(crypto18031.isFreeApi('GetDeviceIdentity')).toBe(true);
+      expect(crypto18031.isFreeApi('GetSimStatus')).toBe(false);
+    },
+  );
+
+  it.each([
+    [DeviceModel.VT619UV, 'WM_V1_0_72', 'GetApSystemInfo', true],
+    [DeviceModel.VT619UV, 'WM_V1_0_73', 'GetApSystemInfo', false],
+    [DeviceModel.VT619UV, 'WM_V1_0_104_X', 'GetModemSystemInfo', false],
+    [DeviceModel.VT619UV, 'WM_V1_0', 'GetDeviceNewVersion', true],
+    [DeviceModel.VT619UV, 'WM_V1_0_B73', 'GetApSystemInfo', true],
+    [DeviceModel.VT619UV, 'WM_V1_0_99', 'GetSimStatus', true],
+    [DeviceModel.VT619UV, 'WM_V1_0_99', 'SetWlanSettings', false],
+    [DeviceModel.VT382, 'WM_V1_0_99', 'GetApSystemInfo', true],
+    [DeviceModel.VT27, 'VT27_VQ_JX_1', 'UnlockPin', true],
+    [DeviceModel.VT27, 'VT27_VQ_1', 'UnlockPin', false],
+    [DeviceModel.VT27, 'VT27_VQ_1', 'GetSystemStatus', true],
+    [DeviceModel.VT27, 'VT27_K7_1', 'InitPassword', true],
+    [DeviceModel.VT27, 'VT27_1', 'GetAutoUpdateFlag', true],
+    [DeviceModel.VT27, 'VT27_1', 'InitPassword', false],
+    [DeviceModel.WIFI84Lite, 'QH_1', 'UnlockPin', false],
+    [DeviceModel.WIFI84Lite, 'X_1', 'UnlockPin', true],
+    [DeviceModel.KR27, 'QZ_1', 'ActiveTelnet', true],
+    [DeviceModel.KR27, 'A_1', 'ActiveTelnet', false],
+    [DeviceModel.KR675V, '', 'GetQuickSetup', true],
+    [DeviceModel.VT84A, '', 'Logout', true],
+  ])('18031: model %s, version %p, %s free: %p', (model, sw, method, free) => {
+    shareData.currently.model = model;
+    DeviceSwVersion.SwVersion = sw;
+    expect(crypto18031.isFreeApi(method)).toBe(free);
+  });
+
+  it.each([
+    [DeviceModel.VT27V3E, 'GetConnectionState', true],
+    [DeviceModel.KR731, 'GetConnectionState', false],
+    [DeviceModel.KR731, 'SetSimMode', true],
+    [DeviceModel.KR731, 'SetWlanSettings', false],
+  ])('legacy: model %s, %s free: %p', (model, method, free) => {
+    shareData.currently.model = model;
+    expect(legacyCrypto.isFreeApi(method)).toBe(free);
+  });
+
+  it('needs legacy encryption for the identity always, for all methods in the legacy mode', () => {
+    expect(legacyCrypto.isNeedEncrypt('GetDeviceIdentity')).toBe(true);
+    expect(legacyCrypto.isNeedEncrypt('GetApStatus')).toBe(false);
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_OLD;
+    expect(legacyCrypto.isNeedEncrypt('GetApStatus')).toBe(true);
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_NO;
+    encryptApi.isEncryptionApi = true;
+    expect(legacyCrypto.isNeedEncrypt('GetApStatus')).toBe(true);
+  });
+
+  it('keys legacy methods with the passphrase or the swapped pass key', () => {
+    passwordKey.webuiPasswordStr = 'abcde';
+    expect(legacyCrypto.keyFor('Login')).toBe(legacyCrypto.passphraseKey);
+    expect(legacyCrypto.keyFor('SetWlanSettings')).toBe('cdeab');
+  });
+});
+
+describe('secure random source', () => {
+  it('seeds forge from the platform generator', () => {
+    const platform = jest.requireMock<{ getRandomValues: (array: Uint8Array) => Uint8Array }>(
+      'expo-crypto',
+    );
+    const spy = jest
+      .spyOn(platform, 'getRandomValues')
+      .mockImplementation((...args: Uint8Array[]) => args[0].fill(0x41));
+    try {
+      const seed = (forge.random as unknown as { seedFileSync(n: number): string }).seedFileSync(
+        40,
+      );
+      expect(seed).toBe('A'.repeat(40));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,149 @@
+/**
+ * The BLE request queue of `KR837`: each body goes to the host, which talks
+ * to the device over Bluetooth LE; one request at a time, 100 ms after each
+ * reply. Replies come back in the HTTP client's shape ({data}).
+ */
+import {
+  askHost,
+  hostAsText,
+  postDataExchangeBridge,
+  sendNotificationToNative,
+  sendNotificationToNativeResponse,
+} from '../bridge';
+import { legacyCrypto } from '../crypto';
+import { getHost } from '../host';
+import { log } from '../log';
+import { checkedReply, decipherReply } from './decipher';
+import { DeviceLinkError, type DeviceReply, type JsonRpcReply, type RequestBody } from './types';
+
+/** The host event that carries a device request, on Android and (data exchange) on iOS. */
+export const BLE_REQUEST_EVENT = 'ToNativeBleRequest';
+export const BLE_GAP_MS = 100;
+const LOST_CODES = new Set(['10001', '10002']);
+
+export type BleTask = () => Promise<DeviceReply>;
+
+export class BleRequestQueue {
+  private static instance: BleRequestQueue | undefined;
+  readonly queue: (() => Promise<void>)[] = [];
+  isProcessing = false;
+
+  static getInstance(): BleRequestQueue {
+    if (!BleRequestQueue.instance) BleRequestQueue.instance = new BleRequestQueue();
+    return BleRequestQueue.instance;
+  }
+
+  post(task: BleTask): Promise<DeviceReply> {
+    return new Promise<DeviceReply>((resolve, reject) => {
+      this.queue.push(async () => {
+        try {
+          resolve(await task());
+        } catch (error) {
+          reject(error);
+        }
+      });
+      log(`bleApi post queue size = ${this.queue.length}`);
+      void this.processQueue();
+    });
+  }
+
+  /** Tests only: forgets pending entries and a loop stuck on a request the host never answered. */
+  resetForTests(): void {
+    this.queue.length = 0;
+    this.isProcessing = false;
+  }
+
+  async processQueue(): Promise<void> {
+    if (this.isProcessing) return;
+    this.isProcessing = true;
+    try {
+      while (this.queue.length > 0) {
+        const entry = this.queue.shift()!;
+        log(`bleApi processQueue queue size = ${this.queue.length}`);
+        await entry();
+        await new Promise<void>((resolve) => setTimeout(resolve, BLE_GAP_MS));
+      }
+    } finally {
+      this.isProcessing = false;
+    }
+  }
+}
+
+export const bleRequest = BleRequestQueue.getInstance();
+
+/** Sends one body to the host and waits for the reply text. */
+function sendToHost(body: RequestBody): Promise<unknown> {
+  const host = getHost();
+  if (!host.variant || !host.bridge) {
+    return Promise.reject(
+      new DeviceLinkError('no-host', `no host to carry ${body.method} over BLE`, body.method),
+    );
+  }
+  return new Promise<unknown>((resolve) => {
+    let settled = false;
+    const reply = (value: unknown) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    if (host.variant === 'ios') {
+      log(`iOS 开始处理任务: ${body.method}`);
+      void postDataExchangeBridge(BLE_REQUEST_EVENT, body as object, reply);
+    } else {
+      log(`Android 开始处理任务: ${body.method}`);
+      sendNotificationToNativeResponse(BLE_REQUEST_EVENT, body as object, reply);
+    }
+  });
+}
+
+function parseReply(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    log('JSON解析失败:', error);
+    throw new Error('JSON解析失败');
+  }
+}
+
+function isLost(reply: JsonRpcReply): boolean {
+  const code = reply.error?.code;
+  return code !== undefined && code !== null && LOST_CODES.has(String(code).trim());
+}
+
+/** A task that sends this body when run. */
+export function creatRequest(body: RequestBody): BleTask {
+  return async () => {
+    const method = body.method;
+    log(`开始处理任务: ${method}`);
+    const text = await sendToHost(body);
+    log(`任务 ${method} 返回`);
+    const parsed = parseReply(text);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('JSON解析失败');
+    }
+    const reply = checkedReply(parsed, method);
+    if (isLost(reply)) {
+      sendNotificationToNative('ToNativeDismissPage', {
+        action: 'toHome',
+        reason: 'cannotConnectBle',
+      });
+      throw new Error('设备丢失');
+    }
+    const wrapped: DeviceReply = { data: reply };
+    if (legacyCrypto.isNeedEncrypt(method) && reply.result !== undefined && reply.result !== '') {
+      await decipherReply(reply, method, 'old', undefined, false);
+    }
+    return wrapped;
+  };
+}
+
+/** The BLE device's name, as the host reports it. */
+export function getBleName(): Promise<string> {
+  return askHost('ToNativeBleGetBluetoothName', {}).then(hostAsText, () => '');
+}
+
+/** The BLE device's MAC, as the host reports it. */
+export function getBleMAC(): Promise<string> {
+  return askHost('ToNativeBleGetBluetoothMAC', {}).then(hostAsText, () => '');
+}

@@ -1,0 +1,67 @@
+/** The JSON-RPC request body in the form the current protection mode asks for. */
+import { crypto18031, legacyCrypto } from '../crypto';
+import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../deviceState';
+import { getGlobeAesKey, hmac as sessionHmac } from './sessionKeys';
+import { DeviceLinkError, type RequestBody } from './types';
+
+const IDENTITY = 'GetDeviceIdentity';
+
+/** Whether bodies go out in the legacy form (also always for `KR837`). */
+export function usesLegacyForm(): boolean {
+  return (
+    encryptApi.isEncryptionApi ||
+    encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_OLD ||
+    shareData.currently.model === DeviceModel.KR837
+  );
+}
+
+/** Adds the time stamp `_` as the last member of the caller's record and gives its compact JSON. */
+function stampedJson(params: Record<string, unknown>): string {
+  delete params._;
+  params._ = Date.now();
+  return JSON.stringify(params);
+}
+
+function asRecord(params: Record<string, unknown> | string): Record<string, unknown> {
+  if (typeof params === 'string') {
+    throw new DeviceLinkError(
+      'bad-request',
+      'parameters of an enciphered request must be a record',
+    );
+  }
+  return params;
+}
+
+export async function postData(
+  method: string,
+  id = '1.0',
+  params: Record<string, unknown> | string = {},
+): Promise<RequestBody> {
+  if (usesLegacyForm()) {
+    const sealed = legacyCrypto.isNeedEncrypt(method)
+      ? legacyCrypto.encrypt(JSON.stringify(params), legacyCrypto.keyFor(method))
+      : params;
+    return { jsonrpc: '2.0', method, params: sealed, id };
+  }
+
+  if (encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_PUBLIC) {
+    if (method === 'SetConfidentKey') return { jsonrpc: '2.0', method, params, id, hmac: '' };
+    if (method === 'GetPubKey') return { jsonrpc: '2.0', method, params, id };
+    const sessionKey = getGlobeAesKey();
+    if (sessionKey === undefined) {
+      throw new DeviceLinkError('no-session-key', `no session key for ${method}`, method);
+    }
+    const json = stampedJson(asRecord(params));
+    const sealed = await crypto18031.encrypt(json, sessionKey);
+    return { jsonrpc: '2.0', method, params: sealed, id, hmac: await sessionHmac(json) };
+  }
+
+  if (encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_18031 || method === IDENTITY) {
+    const key = crypto18031.keyFor(method);
+    const json = stampedJson(asRecord(params));
+    const sealed = await crypto18031.encrypt(json, key);
+    return { jsonrpc: '2.0', method, params: sealed, id, hmac: await crypto18031.hmac(json) };
+  }
+
+  return { jsonrpc: '2.0', method, params, id };
+}

@@ -1,0 +1,155 @@
+/** The BLE queue of KR837: order and spacing (fake timers), failures, and a round trip through the simulator. */
+import { appEvents } from '../../src/link/appEvents';
+import { DeviceModel, shareData } from '../../src/link/deviceState';
+import { apiRoute, bleRequest, creatRequest } from '../../src/link/transport';
+import { createDeviceSim, profile } from '../../tools/device-sim';
+import { installSimBleHost, resetLink } from '../support/deviceSim';
+import { installFakeHost, NO_REPLY, restoreHost } from '../support/fakeHost';
+
+const body = (method: string) => ({ jsonrpc: '2.0' as const, method, params: {}, id: '1.0' });
+const ok = (method: string) => JSON.stringify({ jsonrpc: '2.0', id: '1.0', result: { method } });
+
+afterEach(() => {
+  restoreHost();
+  resetLink();
+  jest.useRealTimers();
+});
+
+describe('BLE queue order and spacing', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('sends one request at a time, 100 ms after each reply', async () => {
+    const host = installFakeHost({ variant: 'android', replyDelayMs: 50 });
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      ok((payload as { method: string }).method),
+    );
+    const sentAt: Record<string, number> = {};
+    const start = Date.now();
+    host.watch((event) => {
+      sentAt[(event.payload as { method: string }).method] = Date.now() - start;
+    });
+    const replies = ['A', 'B', 'C'].map((method) => bleRequest.post(creatRequest(body(method))));
+    await jest.advanceTimersByTimeAsync(1000);
+    const results = await Promise.all(replies);
+    expect(results.map((reply) => (reply.data.result as { method: string }).method)).toEqual([
+      'A',
+      'B',
+      'C',
+    ]);
+    // each reply takes 50 ms; the next body leaves 100 ms after it
+    expect(sentAt).toEqual({ A: 0, B: 150, C: 300 });
+    expect(bleRequest.isProcessing).toBe(false);
+  });
+
+  it('takes a request posted during the final pause into the running loop', async () => {
+    const host = installFakeHost({ variant: 'android' });
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      ok((payload as { method: string }).method),
+    );
+    const first = bleRequest.post(creatRequest(body('A')));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(bleRequest.isProcessing).toBe(true);
+    const second = bleRequest.post(creatRequest(body('B')));
+    await jest.advanceTimersByTimeAsync(60);
+    expect(host.sentNamed('ToNativeBleRequest')).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(Promise.all([first, second])).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    ['null', 'JSON解析失败'],
+    ['{"jsonrpc":', 'JSON解析失败'],
+    ['""', 'JSON解析失败'],
+    ['[1,2]', 'JSON解析失败'],
+    ['{"jsonrpc":"2.0","id":"1.0"}', 'neither result nor error'],
+  ])('fails the reply %p with %p and still sends the next request', async (text, message) => {
+    const host = installFakeHost({ variant: 'android' });
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      (payload as { method: string }).method === 'A' ? text : ok('B'),
+    );
+    const first = bleRequest.post(creatRequest(body('A')));
+    const second = bleRequest.post(creatRequest(body('B')));
+    const firstOutcome = expect(first).rejects.toThrow(message);
+    await jest.advanceTimersByTimeAsync(500);
+    await firstOutcome;
+    await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
+  });
+
+  it.each([10001, '10002'])(
+    'closes the page when the host reports the device lost (%p)',
+    async (code) => {
+      const host = installFakeHost({ variant: 'android' });
+      host.setReply(
+        'ToNativeBleRequest',
+        JSON.stringify({ id: '1.0', error: { code, message: 'lost' } }),
+      );
+      const exits = jest.fn();
+      const subscription = appEvents.on('appWillExit', exits);
+      const outcome = bleRequest.post(creatRequest(body('GetSimStatus')));
+      const checked = expect(outcome).rejects.toThrow('设备丢失');
+      await jest.advanceTimersByTimeAsync(200);
+      await checked;
+      subscription.remove();
+      expect(exits).toHaveBeenCalledTimes(1);
+      expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({
+        action: 'toHome',
+        reason: 'cannotConnectBle',
+      });
+    },
+  );
+
+  it('hands any other device error to the caller as a normal reply', async () => {
+    const host = installFakeHost({ variant: 'android' });
+    host.setReply(
+      'ToNativeBleRequest',
+      JSON.stringify({ id: '1.0', error: { code: 10003, message: 'busy' } }),
+    );
+    const outcome = bleRequest.post(creatRequest(body('GetSimStatus')));
+    await jest.advanceTimersByTimeAsync(200);
+    await expect(outcome).resolves.toEqual({
+      data: { id: '1.0', error: { code: 10003, message: 'busy' } },
+    });
+    expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(0);
+  });
+
+  it('ignores the time-out of apiRoute: the queue waits for the host', async () => {
+    shareData.currently.model = DeviceModel.KR837;
+    const host = installFakeHost({ variant: 'android' });
+    host.setReply('ToNativeBleRequest', NO_REPLY);
+    let settled = false;
+    void apiRoute({ method: 'GetSimStatus', timeout: { timeout: 1000 } }).finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
+    expect(host.sentNamed('ToNativeBleRequest')).toHaveLength(1);
+  });
+});
+
+describe('KR837 through the simulator over the host BLE channel', () => {
+  it.each(['android', 'ios'] as const)(
+    'identifies in the legacy form and reads plain replies (%s)',
+    async (variant) => {
+      const sim = createDeviceSim({
+        profile: profile('kr837'),
+        methods: [{ GetSimStatus: () => ({ result: { SIMState: 2 } }) }],
+      });
+      installSimBleHost(sim, variant);
+      shareData.currently.model = DeviceModel.KR837;
+      const identity = await apiRoute({ method: 'GetDeviceIdentity', id: '2.0' });
+      expect(identity.data.result).toMatchObject({ ModelName: 'KR837', IMEI: sim.device.imei });
+      const status = await apiRoute({ method: 'GetSimStatus' });
+      expect(status.data.result).toEqual({ SIMState: 2 });
+      const [seenIdentity] = sim.requests('GetDeviceIdentity');
+      expect(seenIdentity).toMatchObject({ transport: 'ble', form: 'legacy', keyUsed: 'free' });
+      expect(sim.requests('GetSimStatus')[0].form).toBe('plain');
+    },
+  );
+
+  it('fails at once when there is no host to carry the request', async () => {
+    installFakeHost({ variant: null });
+    await expect(bleRequest.post(creatRequest(body('GetSimStatus')))).rejects.toMatchObject({
+      kind: 'no-host',
+    });
+  });
+});

@@ -1,0 +1,67 @@
+/** The same operations written with node:crypto, for comparison only. */
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  pbkdf2Sync,
+  randomBytes,
+} from 'node:crypto';
+
+import { protocol } from '../../src/config/protocol';
+
+const MARKER = Buffer.from('Salted__', 'latin1');
+
+function evp(pass: Buffer, salt: Buffer): Buffer {
+  const a = createHash('md5')
+    .update(Buffer.concat([pass, salt]))
+    .digest();
+  const b = createHash('md5')
+    .update(Buffer.concat([a, pass, salt]))
+    .digest();
+  const c = createHash('md5')
+    .update(Buffer.concat([b, pass, salt]))
+    .digest();
+  return Buffer.concat([a, b, c]);
+}
+
+function sealWith(keyIv: Buffer, salt: Buffer, text: string): string {
+  const cipher = createCipheriv('aes-256-cbc', keyIv.subarray(0, 32), keyIv.subarray(32, 48));
+  return Buffer.concat([MARKER, salt, cipher.update(text, 'utf8'), cipher.final()]).toString(
+    'base64',
+  );
+}
+
+function openWith(derive: (salt: Buffer) => Buffer, text: string): string {
+  const raw = Buffer.from(text, 'base64');
+  const keyIv = derive(raw.subarray(8, 16));
+  const decipher = createDecipheriv('aes-256-cbc', keyIv.subarray(0, 32), keyIv.subarray(32, 48));
+  return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
+}
+
+function openStored(value: string): string {
+  const qim = Buffer.from(protocol().QimKey, 'utf8');
+  return openWith((salt) => evp(qim, salt), value);
+}
+
+/** Opens the free key and the HMAC key, enciphers, signs and deciphers, as one message costs. */
+export function message18031(text: string): string {
+  const set = protocol().CRYPTO_KEY_MAP.CRYPTO_KEY_1;
+  const pass = Buffer.from(openStored(set.apiKey), 'utf8');
+  const salt = randomBytes(8);
+  const sealed = sealWith(pbkdf2Sync(pass, salt, 50, 48, 'sha256'), salt, text);
+  createHmac('sha256', Buffer.from(openStored(set.hmacKey), 'utf8'))
+    .update(text, 'utf8')
+    .digest('hex');
+  return openWith((s) => pbkdf2Sync(pass, s, 50, 48, 'sha256'), sealed);
+}
+
+export function messageLegacy(text: string, passphrase: string): string {
+  const pass = Buffer.from(passphrase, 'utf8');
+  const salt = randomBytes(8);
+  return openWith((s) => evp(pass, s), sealWith(evp(pass, salt), salt, text));
+}
+
+export function loginKey(password: string, salt: string): Buffer {
+  return pbkdf2Sync(password, salt, 1024, 32, 'sha512');
+}
