@@ -7,12 +7,7 @@
  */
 import { appEvents, type Subscription } from '../../link/appEvents';
 import { hostAsText, receiveDataFromNativeBridge } from '../../link/bridge';
-import {
-  CRYPTO_TYPE,
-  DeviceModel,
-  encryptApi,
-  shareData,
-} from '../../link/deviceState';
+import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
 import { getHost, type HostSubscription } from '../../link/host';
 import { log, logError, logWarn } from '../../link/log';
 import { readLaunchProps, type ReadLaunchProps } from '../launchProps';

@@ -23,7 +23,9 @@ export function registeredRoutes(
 function makeStack(stack: StackName): ComponentType {
   const Stack = createNativeStackNavigator();
   const spec = STACKS[stack];
-  const placeholder = () => <NotBuiltScreen stack={stack} />;
+  function Placeholder() {
+    return <NotBuiltScreen stack={stack} />;
+  }
   const options = new Map(spec.routes.map((route) => [route.name, route.options]));
   function StackNavigator() {
     return (
@@ -32,7 +34,7 @@ function makeStack(stack: StackName): ComponentType {
           <Stack.Screen
             key={name}
             name={name}
-            component={component ?? placeholder}
+            component={component ?? Placeholder}
             options={options.get(name)}
           />
         ))}

@@ -5,17 +5,11 @@
  * top. A name the current stack lacks is looked up in the enclosing stacks.
  */
 export interface NavigateHandle {
-  navigate(options: {
-    name: string;
-    params?: object;
-    pop?: boolean;
-    merge?: boolean;
-  }): void;
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
 }
 
 export function navigateToRoute(navigation: NavigateHandle, name: string, params?: object): void {
-  navigation.navigate({ name, params, pop: true, merge: true });
+  navigation.navigate(name, params, { pop: true, merge: true });
 }
 
 /** Shows a stack with `screen` on top and hands it `params` ("AuthStack" at "PwdWrongScreen"). */

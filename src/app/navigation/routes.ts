@@ -71,7 +71,10 @@ export type PairStackParamList = {
   ConnectBleFailedHelp: undefined;
 };
 
-export type PairStackKR837ParamList = Omit<PairStackParamList, 'ConnectWifiInit' | 'ConnectWifiFail'>;
+export type PairStackKR837ParamList = Omit<
+  PairStackParamList,
+  'ConnectWifiInit' | 'ConnectWifiFail'
+>;
 
 export type AuthStackParamList = {
   PwdWrongScreen: undefined;
@@ -98,7 +101,10 @@ export interface RouteSpec {
 }
 
 const hidden: NativeStackNavigationOptions = { headerShown: false };
-const slideUp: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_bottom' };
+const slideUp: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'slide_from_bottom',
+};
 
 const HOME_ROUTES: readonly RouteSpec[] = [
   { name: 'Home', options: hidden },
@@ -131,9 +137,14 @@ const HOME_ROUTES: readonly RouteSpec[] = [
   ].map((name) => ({ name })),
   { name: 'ChangeInitPwdAgain', options: hidden },
   { name: 'Bind', options: slideUp },
-  ...['UniversalCharging', 'WanSetting748', 'Message', 'firmwareindex', 'DataUsage', 'Diagnostics'].map(
-    (name) => ({ name }),
-  ),
+  ...[
+    'UniversalCharging',
+    'WanSetting748',
+    'Message',
+    'firmwareindex',
+    'DataUsage',
+    'Diagnostics',
+  ].map((name) => ({ name })),
 ];
 
 const PAIR_ROUTES: readonly RouteSpec[] = [

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { BridgeTestScreen } from '../screens/BridgeTestScreen';
 import type { StackName } from './routes';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own route props
+/** Screens take their own route props. */
 export type ScreenComponent = ComponentType<any>;
 
 export const SCREENS: Readonly<Record<StackName, Readonly<Record<string, ScreenComponent>>>> =

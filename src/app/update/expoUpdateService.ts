@@ -7,11 +7,7 @@
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import { logWarn } from '../../link/log';
-import {
-  updateDescriptionOf,
-  type UpdateService,
-  type UpdateServiceModule,
-} from './updateService';
+import { updateDescriptionOf, type UpdateService, type UpdateServiceModule } from './updateService';
 
 interface UpdatesConfig {
   url?: unknown;

@@ -32,7 +32,10 @@ export function AlertModal({ ref }: { ref?: Ref<AlertModalHandle> }) {
     () => ({
       showAlertContent(next: AlertContent) {
         const buttons = Array.isArray(next?.btnArr) ? next.btnArr : [];
-        setContent({ content: typeof next?.content === 'string' ? next.content : '', btnArr: buttons });
+        setContent({
+          content: typeof next?.content === 'string' ? next.content : '',
+          btnArr: buttons,
+        });
         setVisible(true);
       },
       setShowOrHide(show: boolean) {
@@ -53,18 +56,21 @@ export function AlertModal({ ref }: { ref?: Ref<AlertModalHandle> }) {
   const buttons = content.btnArr;
   const column = buttons.length > 2;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={() => setVisible(false)}>
         <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
           <AppText style={styles.content}>{content.content}</AppText>
           <View
-            style={[
-              styles.buttons,
-              column ? styles.column : { height: Screen.height * 0.073 },
-            ]}
+            style={[styles.buttons, column ? styles.column : { height: Screen.height * 0.073 }]}
           >
             {buttons.map((button, index) => {
-              const highlighted = buttons.length === 1 || (buttons.length === 2 && index === 1) || column;
+              const highlighted =
+                buttons.length === 1 || (buttons.length === 2 && index === 1) || column;
               return (
                 <View key={`${index}-${button.btnText}`} style={column ? undefined : styles.cell}>
                   {index > 0 ? <View style={column ? styles.hline : styles.vline} /> : null}

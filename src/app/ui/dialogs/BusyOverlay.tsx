@@ -8,7 +8,11 @@ export interface BusyOverlayHandle {
 
 export function BusyOverlay({ ref }: { ref?: Ref<BusyOverlayHandle> }) {
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ setShowOrHide: (show: boolean) => setVisible(show === true) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ setShowOrHide: (show: boolean) => setVisible(show === true) }),
+    [],
+  );
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View testID="busy-overlay" style={styles.backdrop}>

@@ -1,4 +1,9 @@
-export { AlertModal, type AlertButton, type AlertContent, type AlertModalHandle } from './AlertModal';
+export {
+  AlertModal,
+  type AlertButton,
+  type AlertContent,
+  type AlertModalHandle,
+} from './AlertModal';
 export { BusyOverlay, type BusyOverlayHandle } from './BusyOverlay';
 export { Dialog, type DialogProps } from './Dialog';
 export { DoneButton, type DoneButtonProps } from './DoneButton';

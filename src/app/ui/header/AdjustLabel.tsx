@@ -35,7 +35,13 @@ export interface AdjustLabelProps {
   testID?: string;
 }
 
-export function AdjustLabel({ fontSize, text, style, numberOfLines = 1, testID }: AdjustLabelProps) {
+export function AdjustLabel({
+  fontSize,
+  text,
+  style,
+  numberOfLines = 1,
+  testID,
+}: AdjustLabelProps) {
   const lines = positive(numberOfLines, 1);
   // Set once from the starting size; later changes of `fontSize` are not taken up.
   const [size, setSize] = useState(() => positive(fontSize, 20));

@@ -2,7 +2,14 @@
  * A picture of the image table by key. A key the table lacks draws an empty box
  * of the same size, so a missing picture never breaks a screen.
  */
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { images } from '../../../resources/images';
 
 /** The picture of an image key, or `undefined` when the table lacks it. */

@@ -108,7 +108,12 @@ export const connectWifiStyle = styleSet({
 });
 
 export const connectWifiAndLoginStyle = styleSet({
-  wifiContainer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 30 },
+  wifiContainer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginTop: 30,
+  },
   accountContainer: {
     flexDirection: 'row',
     alignItems: 'center',
