@@ -4,7 +4,11 @@
  * draws the loading page while an update downloads, else the first stack.
  */
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { defaultInitDeps } from './init/defaultDeps';
 import type { InitServerDeps } from './init/initDeps';
 import { InitServer } from './init/InitServer';
@@ -14,6 +18,12 @@ import { LoadPageView } from './screens/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';
 
 export type { LaunchProps } from './launchProps';
+
+/** Until the platform reports the insets, draw without any (never a blank page). */
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export interface AppRootOptions {
   /** The services of the init server; the real ones when absent. */
@@ -42,7 +52,7 @@ export function makeAppRoot(options: AppRootOptions = {}) {
     }, []);
 
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
         {progress > 0 ? <LoadPageView progress={progress} /> : <FirstStackChooser props={props} />}
       </SafeAreaProvider>
     );

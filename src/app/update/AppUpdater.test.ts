@@ -2,7 +2,8 @@ import * as Updates from 'expo-updates';
 import Constants from 'expo-constants';
 import { captureLog } from '../../../test/support/logCapture';
 import { AppUpdater } from './AppUpdater';
-import { createUpdateService, unsafeUpdateSettings } from './expoUpdateService';
+import { createUpdateService } from './expoUpdateService';
+import { unsafeUpdateSettings } from './updateSettings';
 import { shouldInstallNow } from './updateDecision';
 import { updateDescriptionOf, type UpdateService } from './updateService';
 

@@ -8,22 +8,7 @@ import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 import { logWarn } from '../../link/log';
 import { updateDescriptionOf, type UpdateService, type UpdateServiceModule } from './updateService';
-
-interface UpdatesConfig {
-  url?: unknown;
-  codeSigningCertificate?: unknown;
-}
-
-/** Why the build's update settings are refused, or `undefined` when they are safe. */
-export function unsafeUpdateSettings(config: UpdatesConfig | undefined): string | undefined {
-  const url = typeof config?.url === 'string' ? config.url : '';
-  if (!url.toLowerCase().startsWith('https://')) return 'the update address is not https';
-  const certificate = config?.codeSigningCertificate;
-  if (typeof certificate !== 'string' || certificate.trim() === '') {
-    return 'updates are not required to be signed';
-  }
-  return undefined;
-}
+import { unsafeUpdateSettings, type UpdatesConfig } from './updateSettings';
 
 export function createUpdateService(): UpdateService {
   const refused = (): string | undefined => {

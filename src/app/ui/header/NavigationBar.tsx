@@ -34,7 +34,7 @@ export function NavigationBar({
       >
         <KitImage image={left} />
       </Pressable>
-      <View accessibilityRole="header" style={styles.middle}>
+      <View accessible accessibilityRole="header" style={styles.middle}>
         {loading ? <ActivityIndicator testID="navigation-bar-spinner" /> : null}
         <AppText style={styles.title} numberOfLines={1}>
           {loading ? textOr('ids_logging', 'Logging in...') : title}

@@ -81,6 +81,7 @@ export function NavigationTitleView({ titleString }: { titleString: string }) {
   const text = titleString ?? '';
   return (
     <View
+      accessible
       accessibilityRole="header"
       style={[styles.titleBox, { width: Math.max(0, Screen.width - 160) }]}
     >
