@@ -8,10 +8,13 @@
  * - a font family set in the element's own style wins over both fonts.
  * Font scaling stays on (the components' `allowFontScaling` default).
  */
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-export const FONT_BOOK = 'Gotham-Book';
-export const FONT_MEDIUM = 'Gotham-Medium';
+/** The browser has no host fonts: it falls back to the system's sans-serif. */
+const webFallback = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+
+export const FONT_BOOK = `Gotham-Book${webFallback}`;
+export const FONT_MEDIUM = `Gotham-Medium${webFallback}`;
 
 let installed = false;
 
