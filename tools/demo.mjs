@@ -1,22 +1,111 @@
 // The browser harness: exports the page for the web with the device address set
-// to loopback, and serves it on 127.0.0.1.
-import { spawnSync } from 'node:child_process';
-import { serveStatic } from './staticServer.mjs';
+// to the page's own origin, starts the device simulator on 127.0.0.1 when it is
+// there, and serves the page on 127.0.0.1, forwarding the device paths
+// ("/pvx/webapi", "/wmq/webapi") to the simulator.
+//   node tools/demo.mjs [--port N] [--no-build]     (PORT sets the port too)
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { proxyPaths, serveStatic } from './staticServer.mjs';
 
+const args = process.argv.slice(2);
+const argValue = (name) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : undefined;
+};
 const out = 'dist/web';
-const port = Number(process.env.PORT ?? 8090);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_DEVICE_HOST: '127.0.0.1',
-  },
+const port = Number(argValue('--port') ?? process.env.PORT ?? 8090);
+const skipBuild = args.includes('--no-build') && existsSync(`${out}/index.html`);
+const SIM_ENTRY = 'tools/device-sim/main.ts';
+
+if (!skipBuild) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // The page calls its own origin; the harness forwards device paths to the simulator.
+      EXPO_PUBLIC_DEVICE_HOST: '127.0.0.1',
+      EXPO_PUBLIC_DEVICE_PORTS: `80:${port}`,
+    },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function freePort() {
+  return new Promise((resolvePort, rejectPort) => {
+    const probe = createServer();
+    probe.once('error', rejectPort);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolvePort(free));
+    });
+  });
+}
+
+/** Starts the simulator; resolves with its child and port, or undefined when it is not there. */
+async function startSimulator() {
+  if (!existsSync(SIM_ENTRY)) {
+    console.log(
+      `[demo] no device simulator yet (${SIM_ENTRY} is missing): serving the page without it`,
+    );
+    return undefined;
+  }
+  const simPort = await freePort();
+  const child = spawn('npx', ['tsx', SIM_ENTRY, '--port', String(simPort)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolveSim) => {
+    const timer = setTimeout(() => {
+      console.log(
+        '[demo] the device simulator did not report SIM_READY in 30 s: serving the page without it',
+      );
+      child.kill();
+      resolveSim(undefined);
+    }, 30000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      console.log(`[demo] the device simulator stopped (exit ${code}): device requests get 502`);
+      resolveSim(undefined);
+    });
+    let buffered = '';
+    child.stdout.on('data', (chunk) => {
+      buffered += chunk.toString();
+      process.stdout.write(`[sim] ${chunk}`);
+      const ready = /SIM_READY http:\/\/127\.0\.0\.1:(\d+)/.exec(buffered);
+      if (ready) {
+        clearTimeout(timer);
+        resolveSim({ child, port: Number(ready[1]) });
+      }
+    });
+  });
+}
+
+const sim = await startSimulator();
+let simPort = sim?.port;
+sim?.child.once('exit', () => {
+  simPort = undefined;
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const { url } = await serveStatic(out, port);
-console.log(
-  `\nThe page is served at ${url}/  (launch properties from the query: ${url}/?imei=860000000000001&model=1541)`,
+
+const { url } = await serveStatic(
+  out,
+  port,
+  proxyPaths(['/pvx/webapi', '/wmq/webapi'], () => simPort),
 );
-console.log('Press Ctrl+C to stop.');
+console.log(
+  `\n[demo] DEMO_READY ${url}/  (launch properties from the query: ${url}/?imei=860000000000001&model=1541)`,
+);
+console.log(
+  simPort
+    ? `[demo] device requests go to the simulator on http://127.0.0.1:${simPort}`
+    : '[demo] device requests get 502 until the simulator is there',
+);
+console.log('[demo] Press Ctrl+C to stop.');
+
+const stop = () => {
+  sim?.child.kill();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

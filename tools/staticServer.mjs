@@ -1,6 +1,6 @@
 // A small static file server for the web export, bound to loopback only.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -32,10 +32,42 @@ export function serveStatic(root, port = 0, onRequest) {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolveServer) => {
+  return new Promise((resolveServer, rejectServer) => {
+    server.once('error', rejectServer);
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       resolveServer({ server, url: `http://127.0.0.1:${address.port}` });
     });
   });
+}
+
+/**
+ * A request handler for `serveStatic` that forwards the given path prefixes to
+ * a server on 127.0.0.1 (`target()` gives its port, or undefined while there is
+ * none: then it answers 502). Only loopback is ever dialled.
+ */
+export function proxyPaths(prefixes, target) {
+  return (req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (!prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return false;
+    const port = target();
+    if (!port) {
+      res.writeHead(502, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'the device simulator is not running' }));
+      return true;
+    }
+    const upstream = request(
+      { host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'the device simulator did not answer' }));
+    });
+    req.pipe(upstream);
+    return true;
+  };
 }

@@ -1,24 +1,65 @@
-import { StyleSheet, View } from 'react-native';
-import { AppText } from './ui/text';
+/**
+ * The page the host opens. Builds one init server before anything is drawn,
+ * checks once for an update of the code package after the first drawing, and
+ * draws the loading page while an update downloads, else the first stack.
+ */
+import { useEffect, useState } from 'react';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { defaultInitDeps } from './init/defaultDeps';
+import type { InitServerDeps } from './init/initDeps';
+import { InitServer } from './init/InitServer';
+import type { LaunchProps } from './launchProps';
+import { FirstStackChooser } from './navigation/NavigationTree';
+import { LoadPageView } from './screens/LoadPageView';
+import { AppUpdater } from './update/AppUpdater';
 
-export interface LaunchProps {
-  imei?: unknown;
-  model?: unknown;
-  simMode?: unknown;
-  autoUpdate?: unknown;
+export type { LaunchProps } from './launchProps';
+
+/** Until the platform reports the insets, draw without any (never a blank page). */
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface AppRootOptions {
+  /** The services of the init server; the real ones when absent. */
+  deps?: () => InitServerDeps;
 }
 
-/** The page the host opens. */
-export function Root(_props: LaunchProps) {
-  return (
-    <View style={styles.page} testID="root-placeholder">
-      <AppText style={styles.title}>Merovia</AppText>
-      <AppText>Device page starting…</AppText>
-    </View>
-  );
+export function makeAppRoot(options: AppRootOptions = {}) {
+  function AppRoot(props: LaunchProps) {
+    const [server] = useState(() => new InitServer(props, (options.deps ?? defaultInitDeps)()));
+    const [progress, setProgress] = useState(0);
+
+    useEffect(() => {
+      let shown = true;
+      AppUpdater.checkNewVersion(props).then((leave) => {
+        if (leave || !shown) return;
+        AppUpdater.upgrade((fraction) => {
+          if (shown) setProgress(fraction);
+        }).catch(() => undefined);
+      });
+      return () => {
+        shown = false;
+        server.deinit();
+      };
+      // Once per showing of the root: redrawing it repeats nothing.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+        {progress > 0 ? <LoadPageView progress={progress} /> : <FirstStackChooser props={props} />}
+      </SafeAreaProvider>
+    );
+  }
+  return AppRoot;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
-});
+/** The root component registered as "Merovia". */
+export const Root = makeAppRoot();
+export const AppRoot = Root;

@@ -1,5 +1,5 @@
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
-import { applyFontRule } from './fontRule';
+import { applyFontRule, applyInputFontRule } from './fontRule';
 
 /** The app's text: the font rule applied, font scaling on. */
 export function AppText({ style, allowFontScaling = true, ...rest }: TextProps) {
@@ -18,7 +18,7 @@ export function AppTextInput({
       {...rest}
       ref={ref}
       allowFontScaling={allowFontScaling}
-      style={applyFontRule(style)}
+      style={applyInputFontRule(style)}
     />
   );
 }

@@ -1,2 +1,10 @@
 export { AppText, AppTextInput } from './AppText';
-export { applyFontRule, FONT_BOOK, FONT_MEDIUM } from './fontRule';
+export {
+  applyFontRule,
+  applyInputFontRule,
+  FONT_BOOK,
+  FONT_MEDIUM,
+  installFontRule,
+  isFontRuleInstalled,
+  resetFontRuleForTests,
+} from './fontRule';

@@ -1,0 +1,90 @@
+/** The page in a browser: first stack from the launch properties, host events, loading page. */
+import { expect, test, type Page } from '@playwright/test';
+
+interface HostEvent {
+  via: string;
+  name: string;
+  payload: unknown;
+}
+
+/** Every request that is not to 127.0.0.1 is aborted and fails the test. */
+async function loopbackOnly(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  return refused;
+}
+
+const hostEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostEvents?: HostEvent[] }).__hostEvents ?? []);
+
+let refused: string[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await loopbackOnly(page);
+});
+test.afterEach(() => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+});
+
+test('without launch properties the page opens ChooseDeviceStack and asks the host for the log folder', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('not-built-ChooseDeviceStack-ChooseDeviceScreen')).toBeVisible();
+  await expect
+    .poll(async () => (await hostEvents(page)).map((e) => e.name))
+    .toContain('ToNativeGetPaths');
+  const paths = (await hostEvents(page)).find((e) => e.name === 'ToNativeGetPaths');
+  expect(paths).toEqual({ via: 'sendEventResponse', name: 'ToNativeGetPaths', payload: {} });
+  await expect(page.locator('#host-events')).toContainText('ToNativeGetPaths');
+  await page.screenshot({ path: 'test-results/choose-device.png' });
+});
+
+for (const [query, stack, route] of [
+  ['?imei=860000000000001&model=1541', 'HomeStack', 'Home'],
+  ['?model=1559', 'PairStackKR837', 'ConnectBleInit'],
+  ['?imei=&model=1541', 'PairStack', 'ConnectWifiInit'],
+  ['?imei=860000000000001&model=1559', 'HomeStack', 'Home'],
+  ['?model=abc', 'ChooseDeviceStack', 'ChooseDeviceScreen'],
+] as const) {
+  test(`${query} opens ${stack}`, async ({ page }) => {
+    await page.goto(`/${query}`);
+    await expect(page.getByTestId(`not-built-${stack}-${route}`)).toBeVisible();
+    await expect(page.getByText('This screen is not built yet.')).toBeVisible();
+  });
+}
+
+test('with launch properties the page shows its first stack and a screenshot is taken', async ({
+  page,
+}) => {
+  await page.goto('/?imei=860000000000001&model=1542');
+  await expect(page.getByTestId('not-built-HomeStack-Home')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-stack.png' });
+});
+
+test('an update to install now shows the loading page with its percentage', async ({ page }) => {
+  await page.goto(`/?model=1541&update=${encodeURIComponent('[First Release] 1.1')}`);
+  const text = page.getByTestId('load-page-text');
+  await expect(text).toHaveText(/^\d+%$/);
+  await expect(text).toHaveText('100%', { timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/loading-page.png' });
+});
+
+test('a failing download leaves the page usable on its first stack', async ({ page }) => {
+  await page.goto(`/?model=1541&updateFails=1&update=${encodeURIComponent('[First Release]')}`);
+  await expect(page.getByTestId('load-page-text')).toBeVisible();
+  await expect(page.getByTestId('not-built-PairStack-ConnectWifiInit')).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('an update left for later never shows the loading page', async ({ page }) => {
+  await page.goto(`/?model=1541&update=minor`);
+  await expect(page.getByTestId('not-built-PairStack-ConnectWifiInit')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('load-page')).toHaveCount(0);
+});

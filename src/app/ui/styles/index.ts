@@ -1,0 +1,25 @@
+export {
+  changeInitPwd,
+  changePwdStyle,
+  configWan,
+  connectWifiAndLoginStyle,
+  connectWifiFail,
+  connectWifiInit,
+  connectWifiLogin,
+  connectWifiManual,
+  connectWifiStyle,
+  connectWifiSuccess,
+  deviceStyles,
+  qrCode,
+  SimConnected,
+  styles,
+} from './pairingStyles';
+export {
+  ChangePasswordStyles,
+  ChangeSIMPinStyles,
+  MobileNetWorkSettingStyles,
+  PINAlertViewStyles,
+  PINManagementStyles,
+  PINViewStyles,
+  PUKAlertViewStyles,
+} from './simStyles';
