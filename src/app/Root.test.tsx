@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeHost, restoreHost, type ScriptedHost } from '../../test/support/fakeHost';
 import { appEvents } from '../link/appEvents';
+import { localizable } from './i18n';
 import type { InitServerDeps } from './init/initDeps';
 import { makeAppRoot } from './Root';
 import { blueDot, LoadPageView, percentText } from './screens/LoadPageView';
@@ -70,9 +71,13 @@ describe('AppRoot', () => {
     await screen.findByTestId('not-built-PairStackKR837-ConnectBleInit');
     await act(async () => undefined);
     act(() => report!(0.004));
-    expect(screen.getByTestId('load-page-text').props.children).toBe('0%');
+    expect(screen.getByTestId('load-page-text').props.children).toBe(
+      `${localizable.t('ids_loading')}0%`,
+    );
     act(() => report!(0.375));
-    expect(screen.getByTestId('load-page-text').props.children).toBe('38%');
+    expect(screen.getByTestId('load-page-text').props.children).toBe(
+      `${localizable.t('ids_loading')}38%`,
+    );
     expect(deps.createOnlineWorker).toHaveBeenCalledTimes(1);
     await act(async () => downloadFails!());
     expect(await screen.findByTestId('not-built-PairStackKR837-ConnectBleInit')).toBeTruthy();
@@ -131,11 +136,11 @@ describe('LoadPageView', () => {
     jest.useFakeTimers();
     try {
       render(<LoadPageView progress={0.5} />);
-      expect(screen.getByTestId('load-dot-1-blue-missing')).toBeTruthy();
+      expect(screen.getByTestId('load-dot-1-blue')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByTestId('load-dot-0-blue-missing')).toBeTruthy();
+      expect(screen.getByTestId('load-dot-0-blue')).toBeTruthy();
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByTestId('load-dot-2-blue-missing')).toBeTruthy();
+      expect(screen.getByTestId('load-dot-2-blue')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

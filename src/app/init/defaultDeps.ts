@@ -1,31 +1,22 @@
-/**
- * The real services behind the init server. The store, the session worker and
- * the WebSocket link are not part of this build yet: until they are, their
- * places hold stand-ins that do nothing and say so in the log.
- */
+/** The real services behind the init server. */
 import { askHost } from '../../link/bridge';
-import { log } from '../../link/log';
+import { OnlineWorker } from '../../link/session';
+import { getWifiInfo } from '../../link/store';
+import { WebSocketServers } from '../../link/websocket';
+import { wireDeviceLink } from '../../link/wiring';
 import { createLogFileSystem } from '../log/expoLogFileSystem';
 import { attachRotatingLog } from '../log/rotatingLog';
 import { installFontRule } from '../ui/text';
 import type { InitServerDeps } from './initDeps';
 
 export function defaultInitDeps(): InitServerDeps {
+  wireDeviceLink();
   return {
-    readDeviceRecord: async () => {
-      log('InitServer: no device store in this build');
-      return undefined;
-    },
+    readDeviceRecord: (imei) => getWifiInfo(imei),
     askLogFolder: () => askHost('ToNativeGetPaths', {}),
     startFileLog: (folder) => attachRotatingLog(createLogFileSystem(), folder),
     installFonts: installFontRule,
-    createOnlineWorker: () => {
-      log('InitServer: no session worker in this build');
-      return { deConstructor: () => undefined };
-    },
-    startWebSocketLink: () => {
-      log('InitServer: no WebSocket link in this build');
-      return { stopServers: () => undefined };
-    },
+    createOnlineWorker: (imei) => new OnlineWorker(imei),
+    startWebSocketLink: () => WebSocketServers.getInstance(),
   };
 }

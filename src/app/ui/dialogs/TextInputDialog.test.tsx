@@ -100,9 +100,9 @@ describe('TextInputDialog', () => {
   it('the show/hide toggle masks the text and is labelled by its state', () => {
     render(<TextInputDialog {...base} eyesHide />);
     expect(field().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'On' }));
     expect(field().props.secureTextEntry).toBe(true);
-    expect(screen.getByRole('button', { name: 'Show password' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Off' })).toBeTruthy();
     expect(field().props.accessibilityLabel).toBe('Rename');
   });
 });

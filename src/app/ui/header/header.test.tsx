@@ -106,14 +106,14 @@ describe('showNavigationMessageText', () => {
 
   it('without a new-message image shows only the edit button', () => {
     const actions = show(undefined, true, false);
-    expect(screen.queryByRole('button', { name: 'New Message' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'New message' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(actions.edit).toHaveBeenCalled();
   });
 
   it('browsing with both images; a disabled edit ignores presses', () => {
     const actions = show('ic_new', false, false);
-    fireEvent.press(screen.getByRole('button', { name: 'New Message' }));
+    fireEvent.press(screen.getByRole('button', { name: 'New message' }));
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(actions.add).toHaveBeenCalledTimes(1);
     expect(actions.edit).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('showNavigationMessageText', () => {
   it('editing shows two primary text buttons; the right one ignores presses while edit is off', () => {
     const actions = show('ic_new', false, true);
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'New Message' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'New message' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(actions.left).toHaveBeenCalledTimes(1);

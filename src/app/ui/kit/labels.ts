@@ -1,8 +1,8 @@
 /** Texts of the kit: the translator's text, or an English fallback when it gives none. */
-import { localizable } from '../../i18n';
+import { localizable, type AskedKey } from '../../i18n';
 
 /** The text of `key`; `fallback` when the translator yields the empty text (or fails). */
-export function textOr(key: string, fallback: string): string {
+export function textOr(key: AskedKey, fallback: string): string {
   let text: unknown;
   try {
     text = localizable.t(key);
