@@ -69,8 +69,8 @@ test('with launch properties the page shows its first stack and a screenshot is 
 test('an update to install now shows the loading page with its percentage', async ({ page }) => {
   await page.goto(`/?model=1541&update=${encodeURIComponent('[First Release] 1.1')}`);
   const text = page.getByTestId('load-page-text');
-  await expect(text).toHaveText(/^\d+%$/);
-  await expect(text).toHaveText('100%', { timeout: 15_000 });
+  await expect(text).toHaveText(/^Loading\d+%$/);
+  await expect(text).toHaveText('Loading100%', { timeout: 15_000 });
   await page.screenshot({ path: 'test-results/loading-page.png' });
 });
 
