@@ -110,6 +110,8 @@ export function setConsoleLogging(enabled: boolean): void {
 }
 
 function write(level: LogLevel, parts: readonly unknown[]): void {
+  // Nobody reads the line: spare the formatting and redaction.
+  if (!consoleEnabled && sinks.size === 0) return;
   const line = formatLine(parts);
   if (consoleEnabled) {
     // eslint-disable-next-line no-console
