@@ -1,4 +1,5 @@
 import type { TextKey } from '.';
+import { UNUSED_KEYS } from '../textKeys';
 
 /**
  * English texts composed for this app from the key's name and the screen that
@@ -139,32 +140,6 @@ export const WRITTEN_HERE: readonly TextKey[] = Object.freeze([
   'ids_kr837_best_location_keyWord1',
   'ids_kr837_best_location_keyWord2',
   'ids_kr837_device_bestlocation',
-  'ids_reset',
-  'ids_reboot',
-  'ids_ids_firmware_update_success',
-  'ids_parental_manual_input_tip',
-  'ids_network_APN',
-  'ids_sim_locked_tips',
-  'ids_guest_wifi_title',
-  'ids_device_connect_time',
-  'ids_sn_text',
-  'ids_save_text',
-  'ids_connect_success',
-  'ids_new_pwd',
-  'ids_retry_login',
-  'ids_relogin',
-  'ids_relogin_content',
-  'ids_auto_input',
-  'ids_successfully_modified',
-  'ids_fail_reset',
-  'ids_fail_reboot',
-  'ids_back_lock',
-  'ids_need_open_local_net',
-  'ids_pin_tips',
-  'ids_connect_success_android10',
-  'ids_new',
-  'ids_5g_6g',
-  'ids_restore_vt',
-  'ids_password_tips_vt84line',
-  'ids_changePassWord_tips_vt84',
+  // the keys no screen shows
+  ...UNUSED_KEYS,
 ]);
