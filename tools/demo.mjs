@@ -63,12 +63,11 @@ async function startSimulator() {
     return undefined;
   }
   const simPort = await freePort();
+  // One process (tsx as node's loader, no npx in between), so stopping it stops the simulator.
   const child = spawn(
-    'npx',
-    ['tsx', SIM_ENTRY, '--port', String(simPort), '--profile', simProfile],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
+    process.execPath,
+    ['--import', 'tsx', SIM_ENTRY, '--port', String(simPort), '--profile', simProfile],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   return new Promise((resolveSim) => {
     const timer = setTimeout(() => {
@@ -104,7 +103,13 @@ function readProfile(name) {
     `const p = PROFILES[${JSON.stringify(name)}];` +
     'console.log(JSON.stringify(p ? { imei: p.imei, model: p.model, modelName: p.modelName,' +
     ' userName: p.userName, adminPassword: p.adminPassword } : null));';
-  const run = spawnSync('npx', ['tsx', '-e', script], { encoding: 'utf8' });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--input-type=module', '-e', script],
+    {
+      encoding: 'utf8',
+    },
+  );
   if (run.status !== 0) return undefined;
   try {
     return JSON.parse(run.stdout.trim().split('\n').pop() ?? 'null') ?? undefined;

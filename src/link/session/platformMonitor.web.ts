@@ -5,7 +5,8 @@
  * on Wi-Fi while its Wi-Fi is on and it has an address, with its gateway
  * (none by default, so the worker falls back to the device-address setting,
  * the simulator's in the harness build). Like the phone's network monitor,
- * a subscription hears the current state once, then every change. The app
+ * a subscription hears the current state once, a moment later, then every
+ * change. The app
  * state is the page's visibility, as React Native for the web reports it
  * ("active" while shown).
  */
@@ -25,7 +26,11 @@ async function currentReport(): Promise<NetStateReport> {
     : { type: 'none', isConnected: false };
 }
 
-/** Reports the current state once (as the phone's monitor does), then on every network change. */
+/**
+ * Reports the current state once, then on every network change. As on the
+ * phone, where that first report crosses from the native side, it comes a
+ * moment after subscribing, not within the subscriber's own turn.
+ */
 function subscribeNetState(listener: (report: NetStateReport) => void): () => void {
   let subscribed = true;
   const report = () => {
@@ -37,9 +42,10 @@ function subscribeNetState(listener: (report: NetStateReport) => void): () => vo
     );
   };
   const stop = platformPhoneWifi.onNetworkChange(report);
-  report();
+  const first = setTimeout(report, 0);
   return () => {
     subscribed = false;
+    clearTimeout(first);
     stop();
   };
 }
