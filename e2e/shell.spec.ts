@@ -1,26 +1,6 @@
 /** The page in a browser: first stack from the launch properties, host events, loading page. */
-import { expect, test, type Page } from '@playwright/test';
-
-interface HostEvent {
-  via: string;
-  name: string;
-  payload: unknown;
-}
-
-/** Every request that is not to 127.0.0.1 is aborted and fails the test. */
-async function loopbackOnly(page: Page): Promise<string[]> {
-  const refused: string[] = [];
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') return route.continue();
-    refused.push(route.request().url());
-    return route.abort();
-  });
-  return refused;
-}
-
-const hostEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __hostEvents?: HostEvent[] }).__hostEvents ?? []);
+import { expect, test } from '@playwright/test';
+import { hostEvents, loopbackOnly } from './support';
 
 let refused: string[] = [];
 test.beforeEach(async ({ page }) => {

@@ -1,0 +1,99 @@
+/** Helpers of the browser tests: the loopback rule, the in-page host's events, the device requests. */
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export interface HostEvent {
+  via: string;
+  name: string;
+  payload: unknown;
+}
+
+/** Every request that is not to 127.0.0.1 is aborted; the list of refused addresses is returned. */
+export async function loopbackOnly(page: Page): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  return refused;
+}
+
+export const hostEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostEvents?: HostEvent[] }).__hostEvents ?? []);
+
+const DEVICE_PATHS = ['/pvx/webapi', '/wmq/webapi'];
+
+export interface DeviceCall {
+  /** The JSON-RPC method of the posted body. */
+  method: string;
+  host: string;
+  path: string;
+  /** The HTTP status of the answer, once it came. */
+  status?: number;
+  /** The answer's JSON body, once it came (undefined when it was not JSON). */
+  answer?: unknown;
+}
+
+/**
+ * Records every JSON-RPC request the page posts to a device path, with its
+ * answer, as the browser saw them (nothing asked of the simulator).
+ */
+export function recordDeviceCalls(page: Page): DeviceCall[] {
+  const calls: DeviceCall[] = [];
+  const byRequest = new Map<unknown, DeviceCall>();
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const url = new URL(request.url());
+    if (!DEVICE_PATHS.includes(url.pathname)) return;
+    let method: unknown;
+    try {
+      method = (request.postDataJSON() as { method?: unknown } | null)?.method;
+    } catch {
+      method = undefined;
+    }
+    const call: DeviceCall = {
+      method: typeof method === 'string' ? method : '(no method)',
+      host: url.hostname,
+      path: url.pathname,
+    };
+    calls.push(call);
+    byRequest.set(request, call);
+  });
+  page.on('response', async (response) => {
+    const call = byRequest.get(response.request());
+    if (!call) return;
+    call.status = response.status();
+    try {
+      call.answer = await response.json();
+    } catch {
+      call.answer = undefined;
+    }
+  });
+  return calls;
+}
+
+export const methodsOf = (calls: readonly DeviceCall[]) => calls.map((call) => call.method);
+
+/**
+ * The simulator's own request log through the harness ("/__sim/requests"),
+ * when the simulator serves one: the methods it was asked, in order.
+ * Undefined while it does not (404, 502, or not a JSON list).
+ */
+export async function simulatorRequestLog(
+  request: APIRequestContext,
+): Promise<string[] | undefined> {
+  const answer = await request.get('/__sim/requests', { failOnStatusCode: false });
+  if (!answer.ok()) return undefined;
+  let body: unknown;
+  try {
+    body = await answer.json();
+  } catch {
+    return undefined;
+  }
+  const list = Array.isArray(body) ? body : (body as { requests?: unknown } | null)?.requests;
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .map((entry) => (entry as { method?: unknown } | null)?.method)
+    .filter((method): method is string => typeof method === 'string');
+}

@@ -1,0 +1,78 @@
+/**
+ * The harness's panel on the page: the events the in-page host received, and
+ * one line with the last device requests the page sent (method and answer
+ * status). Both lists are also kept on `window` for the browser tests.
+ */
+import type { ScriptedHost, SentHostEvent } from '../../link/host/scriptedHost';
+import type { SeenDeviceRequest } from './deviceRequests';
+
+declare global {
+  interface Window {
+    /** The events the in-page host received, in order (read by the browser tests). */
+    __hostEvents?: SentHostEvent[];
+    /** The device requests the page sent, in order (read by the browser tests). */
+    __deviceRequests?: readonly SeenDeviceRequest[];
+  }
+}
+
+/** How many device requests the panel's line shows. */
+export const SHOWN_DEVICE_REQUESTS = 6;
+
+/** The panel's text for the last device requests: "Login 200 · HeartBeat …" (… while unanswered). */
+export function deviceRequestsLine(seen: readonly SeenDeviceRequest[]): string {
+  if (seen.length === 0) return 'Device requests: none yet';
+  const last = seen.slice(-SHOWN_DEVICE_REQUESTS);
+  const items = last.map((entry) => `${entry.method} ${entry.status === 0 ? '…' : entry.status}`);
+  return `Device requests (${seen.length}): ${items.join(' · ')}`;
+}
+
+function createPanel(): { events: HTMLOListElement; requests: HTMLDivElement } {
+  const panel = document.createElement('details');
+  panel.id = 'host-events';
+  panel.open = true;
+  panel.setAttribute(
+    'style',
+    'position:fixed;right:8px;bottom:8px;max-width:340px;max-height:40vh;overflow:auto;' +
+      'background:rgba(20,20,20,0.85);color:#eee;font:11px/1.4 monospace;padding:6px 8px;' +
+      'border-radius:6px;z-index:9999',
+  );
+  const title = document.createElement('summary');
+  title.textContent = 'Host events (in-page host)';
+  const events = document.createElement('ol');
+  events.setAttribute('style', 'margin:4px 0 0 16px;padding:0');
+  const requests = document.createElement('div');
+  requests.id = 'device-requests';
+  requests.setAttribute('style', 'margin-top:4px;border-top:1px solid #555;padding-top:4px');
+  requests.textContent = deviceRequestsLine([]);
+  panel.append(title, events, requests);
+  document.body.append(panel);
+  return { events, requests };
+}
+
+export interface HarnessPanel {
+  /** Shows the device requests seen so far. */
+  showDeviceRequests(seen: readonly SeenDeviceRequest[]): void;
+}
+
+/** Puts the panel on the page; `host` is the in-page host (absent: no host events to show). */
+export function showHarnessPanel(host: ScriptedHost | undefined): HarnessPanel {
+  const { events: list, requests } = createPanel();
+  if (host) {
+    const events: SentHostEvent[] = [];
+    window.__hostEvents = events;
+    const add = (event: SentHostEvent) => {
+      events.push(event);
+      const item = document.createElement('li');
+      item.textContent = `${event.name} ${JSON.stringify(event.payload)}`;
+      list.append(item);
+    };
+    host.sent.forEach(add);
+    host.watch(add);
+  }
+  return {
+    showDeviceRequests: (seen) => {
+      window.__deviceRequests = seen;
+      requests.textContent = deviceRequestsLine(seen);
+    },
+  };
+}
