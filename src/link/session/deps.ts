@@ -124,3 +124,9 @@ export function resetSessionDeps(): void {
 export function sessionDeps(): SessionDeps {
   return current;
 }
+
+/** What each platform's monitor module gives the session worker. */
+export type PlatformSessionDeps = Pick<
+  SessionDeps,
+  'fetchNetState' | 'subscribeNetState' | 'getGatewayIPAddress' | 'subscribeAppState' | 'platformOS'
+>;

@@ -6,7 +6,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { AppState, Platform } from 'react-native';
 import { NetworkInfo } from 'react-native-network-info';
-import type { NetStateReport, SessionDeps } from './deps';
+import type { NetStateReport, PlatformSessionDeps } from './deps';
 
 function toReport(state: NetInfoState): NetStateReport {
   const report: NetStateReport = { type: String(state.type), isConnected: state.isConnected };
@@ -17,13 +17,10 @@ function toReport(state: NetInfoState): NetStateReport {
   return report;
 }
 
-export const platformSessionDeps: Pick<
-  SessionDeps,
-  'fetchNetState' | 'subscribeNetState' | 'getGatewayIPAddress' | 'subscribeAppState' | 'platformOS'
-> = {
+export const platformSessionDeps = {
   fetchNetState: async () => toReport(await NetInfo.fetch()),
   subscribeNetState: (listener) => NetInfo.addEventListener((state) => listener(toReport(state))),
   getGatewayIPAddress: () => NetworkInfo.getGatewayIPAddress(),
   subscribeAppState: (listener) => AppState.addEventListener('change', listener),
   platformOS: () => Platform.OS,
-};
+} satisfies PlatformSessionDeps;

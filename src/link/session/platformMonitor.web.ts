@@ -13,7 +13,7 @@
 import { AppState, Platform } from 'react-native';
 import { platformPhoneWifi } from '../wifi/phoneWifi';
 import { logWarn } from '../log';
-import type { NetStateReport, SessionDeps } from './deps';
+import type { NetStateReport, PlatformSessionDeps } from './deps';
 
 async function currentReport(): Promise<NetStateReport> {
   const [wifiOn, ipAddress] = await Promise.all([
@@ -57,7 +57,4 @@ export const platformSessionDeps = {
   subscribeAppState: (listener: (state: string) => void) =>
     AppState.addEventListener('change', listener),
   platformOS: () => Platform.OS,
-} satisfies Pick<
-  SessionDeps,
-  'fetchNetState' | 'subscribeNetState' | 'getGatewayIPAddress' | 'subscribeAppState' | 'platformOS'
->;
+} satisfies PlatformSessionDeps;
