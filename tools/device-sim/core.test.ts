@@ -2,6 +2,7 @@ import { CRYPTO_TYPE, encryptApi } from '../../src/link/deviceState';
 import { postData } from '../../src/link/transport';
 import { resetLink } from '../../test/support/deviceSim';
 import { createDeviceSim, profile } from '.';
+import { open, openedKeySet } from './deviceCrypto';
 import { sessionState } from './session';
 
 afterEach(resetLink);
@@ -36,6 +37,27 @@ describe('simulated device checks what it reads', () => {
       (await sim.handleBody({ jsonrpc: '2.0', id: '1.0', ...request })).text,
     );
     expect(answer.error.code).toBe(code);
+  });
+
+  it('tries the next key when a wrong one happens to decipher with a valid padding', async () => {
+    const sim = createDeviceSim({ profile: profile('e18031') });
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_18031;
+    const freeKey = openedKeySet('CRYPTO_KEY_1').apiKey;
+    // a request keyed with the (empty) pass key that the fixed key also deciphers, to bytes
+    let body: Awaited<ReturnType<typeof postData>> | undefined;
+    for (let n = 0; n < 20000 && !body; n += 1) {
+      const candidate = await postData('GetSimStatus', '2.1', { n });
+      try {
+        open(candidate.params as string, freeKey, 'pbkdf2');
+        body = candidate;
+      } catch {
+        // the usual case: a wrong key fails the padding check
+      }
+    }
+    expect(body).toBeDefined();
+    const answer = JSON.parse((await sim.handleBody(body)).text);
+    expect(answer.error).toBeUndefined();
+    expect(sim.log[0]).toMatchObject({ keyUsed: 'pass', hmacChecked: true });
   });
 
   it('answers 400 to a body that is not JSON-RPC', async () => {
