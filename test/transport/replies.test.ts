@@ -150,6 +150,15 @@ describe('reply handling', () => {
     await expect(outcome).rejects.toHaveProperty('name', 'DeviceLinkError');
     expect(encryptApi.cryptoType).toBe(mode);
   });
+
+  it.each([
+    ['neither result nor error', { jsonrpc: '2.0', id: '1.0' }, 'empty-reply'],
+    ['a null error and no result', { jsonrpc: '2.0', error: null }, 'empty-reply'],
+    ['a text that is not JSON', '<html>busy</html>', 'malformed-reply'],
+  ])('gives %s its own kind', async (_label, data, kind) => {
+    answer = () => data;
+    await expect(apiRoute({ method: 'HeartBeat' })).rejects.toMatchObject({ kind });
+  });
 });
 
 describe('fuzzing the response hook', () => {

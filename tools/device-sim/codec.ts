@@ -63,12 +63,24 @@ function parseJson(text: string): unknown {
   }
 }
 
+/**
+ * Opens with one key: the plain text when it deciphers to JSON. A wrong key
+ * sometimes deciphers with a valid padding (about one time in 256) to bytes
+ * that are no JSON; that key did not open the request, and the next is tried.
+ */
 function tryOpen(text: string, passphrase: string, how: KeyDerivation): string | undefined {
+  let plain: string;
   try {
-    return open(text, passphrase, how);
+    plain = open(text, passphrase, how);
   } catch {
     return undefined;
   }
+  try {
+    JSON.parse(plain);
+  } catch {
+    return undefined;
+  }
+  return plain;
 }
 
 /** Which keys a method may be opened with, in the order tried. */
@@ -103,13 +115,15 @@ function open18031(
   // the identity request may come signed with either set: the client only learns ours from the reply
   const sets: KeySetName[] =
     method === IDENTITY ? [own, own === 'CRYPTO_KEY_1' ? 'CRYPTO_KEY_2' : 'CRYPTO_KEY_1'] : [own];
+  let badHmac = false;
   for (const set of sets) {
     const opened = openedKeySet(set);
     for (const { key, used } of candidates(state, method, opened.apiKey)) {
       const text = tryOpen(params, key, 'pbkdf2');
       if (text === undefined) continue;
       if (typeof hmac !== 'string' || hmac !== hmacHex(Buffer.from(opened.hmacKey, 'utf8'), text)) {
-        throw new RequestRefused(-32001, `${method}: hmac check failed`);
+        badHmac = true;
+        continue;
       }
       return {
         form: '18031',
@@ -121,6 +135,7 @@ function open18031(
       };
     }
   }
+  if (badHmac) throw new RequestRefused(-32001, `${method}: hmac check failed`);
   throw new RequestRefused(-32700, `${method}: parameters do not open with the 18031 keys`);
 }
 

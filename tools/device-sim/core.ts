@@ -16,6 +16,7 @@ import {
   type RequestForm,
 } from './codec';
 import { FaultTable, type SimFault } from './faults';
+import { sessionMethods } from './session';
 import type { MethodTable, SimAnswer, SimDevice, SimProfile, SimRequestContext } from './types';
 
 export type SimHeaders = Readonly<Record<string, string | undefined>>;
@@ -41,6 +42,8 @@ export interface SimLogEntry {
   fault?: SimFault;
   /** Why the device refused to read the request. */
   refused?: string;
+  /** A method handler that threw: the device answered HTTP 500 (a transport failure). */
+  failed?: string;
 }
 
 /** What goes back on the wire. */
@@ -56,7 +59,14 @@ export interface DeviceSimOptions {
   profile?: SimProfile;
   /** Several devices; the first answers until `use` picks another. */
   profiles?: SimProfile[];
+  /** Tables consulted before the session methods and the default answers. */
   methods?: MethodTable[];
+  /**
+   * The session methods ("GetDeviceSt", "Login", "GetLoginState", "HeartBeat" and the
+   * identification answers) come after `methods` and before the default answers;
+   * false leaves them out.
+   */
+  sessionMethods?: boolean;
 }
 
 export interface DeviceSim {
@@ -112,7 +122,10 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
     });
   }
   let active = slots.get(list[0].label)!;
-  const tables = options.methods ?? [];
+  const tables: MethodTable[] = [
+    ...(options.methods ?? []),
+    ...(options.sessionMethods === false ? [] : [sessionMethods]),
+  ];
   const faults = new FaultTable();
   const log: SimLogEntry[] = [];
 
@@ -223,7 +236,9 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
       try {
         reply = await answer(context, slot);
       } catch (error) {
-        reply = { error: { code: -32603, message: `handler failed: ${String(error)}` } };
+        // A handler that throws stands for a device that fails to answer: HTTP 500, no reply.
+        entry.failed = error instanceof Error ? error.message : String(error);
+        return { status: 500, text: 'device error', delayMs: fault?.delayMs };
       }
     }
     entry.answer = reply;

@@ -1,10 +1,15 @@
 /**
  * Starts the device simulator by hand on 127.0.0.1:
- *   npm run sim -- --port 8081 --profile e18031
- * and prints "SIM_READY http://127.0.0.1:N" once it listens.
+ *   npm run sim -- --port 8081 --profile e18031 [--heartbeat ok|refuse|fail]
+ * and prints "SIM_READY http://127.0.0.1:N" once it listens. The device logs
+ * in and answers heartbeats (the session methods); `--heartbeat` makes it
+ * refuse or fail them.
  */
 import { PROFILES, profile, type ProfileName } from './profiles';
 import { startSimServer } from './server';
+import { sessionState, type HeartBeatMode } from './session';
+
+const HEARTBEAT_MODES: readonly HeartBeatMode[] = ['ok', 'refuse', 'fail'];
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -22,7 +27,13 @@ async function main(): Promise<void> {
     console.error(`bad port ${argument('port')}`);
     process.exit(2);
   }
-  const server = await startSimServer({ port, profile: profile(name) });
+  const heartBeat = (argument('heartbeat') ?? 'ok') as HeartBeatMode;
+  if (!HEARTBEAT_MODES.includes(heartBeat)) {
+    console.error(`bad heartbeat mode ${heartBeat}; one of: ${HEARTBEAT_MODES.join(', ')}`);
+    process.exit(2);
+  }
+  const server = await startSimServer({ port, profile: profile(name), sessionMethods: true });
+  sessionState(server.sim.device).heartBeat = heartBeat;
   console.log(`SIM_READY ${server.url}`);
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -9,6 +9,7 @@ import {
 } from '../../../test/support/sessionHarness';
 import { setDeviceAddress, resetDeviceAddress } from '../../config/deviceAddress';
 import { sessionState } from '../../../tools/device-sim/session';
+import { DeviceLinkError } from '../transport/types';
 import { resetSessionDeps, setSessionDeps } from './deps';
 import { OnlineWorker } from './onlineWorker';
 import type { StoredDeviceRecord } from './types';
@@ -408,6 +409,25 @@ describe('heartbeat', () => {
     expect(h.methods().filter((m) => m === 'GetLoginState')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(20000);
     expect(dismissals()).toHaveLength(1);
+  });
+
+  it('a reply with neither result nor error is a refusal; other link rejections are failures', async () => {
+    await running();
+    h.handlers.HeartBeat = () => {
+      throw new DeviceLinkError('malformed-reply', 'HeartBeat: reply is not a JSON record');
+    };
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(worker!.heartBeatErrorCounts).toBe(1);
+    expect(worker!.timerID).toBeDefined();
+    h.handlers.HeartBeat = () => {
+      throw new DeviceLinkError('empty-reply', 'HeartBeat: reply has neither result nor error');
+    };
+    await jest.advanceTimersByTimeAsync(5000);
+    await settle();
+    expect(worker!.timerID).toBeUndefined();
+    expect(worker!.heartBeatErrorCounts).toBe(1);
+    expect(h.store.writes[0]).not.toHaveProperty('token');
+    expect(dismissals()).toEqual([{ action: 'toHome', reason: 'tokenInvalid' }]);
   });
 
   it('a refusal while another device answers dismisses without reason', async () => {

@@ -10,7 +10,7 @@ import { appEvents, type Subscription } from '../appEvents';
 import { sendNotificationToNative } from '../bridge';
 import { DeviceModel, encryptApi, shareData } from '../deviceState';
 import { log, logError } from '../log';
-import type { DeviceReply } from '../transport/types';
+import { DeviceLinkError, type DeviceReply } from '../transport/types';
 import { sessionDeps, type NetStateReport, type RemovableSubscription } from './deps';
 import { baseHostFor } from './hostHelpers';
 import { createLoginParam } from './loginHelpers';
@@ -57,6 +57,10 @@ function dismiss(reason?: 'tokenInvalid'): void {
     'ToNativeDismissPage',
     reason ? { action: 'toHome', reason } : { action: 'toHome' },
   );
+}
+
+function isEmptyReply(error: unknown): boolean {
+  return error instanceof DeviceLinkError && error.kind === 'empty-reply';
 }
 
 function messageOf(error: unknown): string {
@@ -268,8 +272,11 @@ export class OnlineWorker {
     try {
       reply = await heartBeat();
       if (!isPresent(reply)) throw new Error('heartbeat reply missing');
-    } catch {
-      this.heartBeatFailed();
+    } catch (error) {
+      // The transport rejects a reply with neither `result` nor `error`; for the
+      // heartbeat that is an answer without `result`, so a refusal, not a failure.
+      if (isEmptyReply(error)) this.heartBeatRefused();
+      else this.heartBeatFailed();
       return;
     }
     if (reply.status !== undefined && reply.status !== 200) {

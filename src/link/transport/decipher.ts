@@ -84,7 +84,7 @@ export function checkedReply(data: unknown, method: string): JsonRpcReply {
   const hasError = 'error' in reply && reply.error !== undefined && reply.error !== null;
   if (!hasResult && !hasError) {
     throw new DeviceLinkError(
-      'malformed-reply',
+      'empty-reply',
       `${method}: reply has neither result nor error`,
       method,
     );

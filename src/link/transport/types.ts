@@ -46,6 +46,8 @@ export interface RequestBody {
 export type LinkFailureKind =
   | 'bad-request'
   | 'malformed-reply'
+  /** A reply record with neither `result` nor `error` (the session worker reads it as a refusal). */
+  | 'empty-reply'
   | 'undecipherable'
   | 'redirect-refused'
   | 'no-session-key'
