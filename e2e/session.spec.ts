@@ -57,24 +57,15 @@ test('the bound simulated device is identified and asked for its login state', a
   expect(await dismissals(page)).toEqual([]);
   await expect(page.locator('#device-requests')).toContainText('GetLoginState');
 
-  // The simulator's own log, once it serves one through the harness.
+  // The simulator's own log agrees with what the page sent.
   const logged = await simulatorRequestLog(request);
-  if (logged)
-    expect(logged).toEqual(expect.arrayContaining(['GetDeviceIdentity', 'GetLoginState']));
+  expect(logged).toEqual(expect.arrayContaining(['GetDeviceIdentity', 'GetLoginState']));
   await page.screenshot({ path: 'test-results/session-identified.png' });
 });
 
 test('the session is taken up: a login, then heartbeats', async ({ page }) => {
   await page.goto(link(device.imei, device.adminPassword));
   await expect.poll(() => calls.find((call) => call.method === 'GetLoginState')?.status).toBe(200);
-  const loginState = calls.find((call) => call.method === 'GetLoginState')?.answer as
-    | { error?: { code?: number } }
-    | undefined;
-  test.skip(
-    loginState?.error?.code === -32601,
-    'the simulator does not answer "GetLoginState" yet (its session methods are not registered)',
-  );
-
   await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
   const methods = methodsOf(calls);
   // A fresh device has no session: the worker logs in with the stored record first.

@@ -38,6 +38,9 @@ function headerRecord(request: http.IncomingMessage): SimHeaders {
   return out;
 }
 
+/** Read-only list of the methods the device received. */
+export const REQUEST_LOG_PATH = '/__sim/requests';
+
 export function startSimServer(options: SimServerOptions): Promise<SimServer> {
   const sim = options.sim ?? createDeviceSim(options);
   const host = options.host ?? '127.0.0.1';
@@ -49,6 +52,13 @@ export function startSimServer(options: SimServerOptions): Promise<SimServer> {
     const url = (request.url ?? '/').split('?')[0];
     if (request.method === 'OPTIONS') {
       response.writeHead(204, CORS).end();
+      return;
+    }
+    if (url === REQUEST_LOG_PATH && request.method === 'GET') {
+      // The methods received so far, for the browser tests (secrets stay in the process).
+      const requests = sim.log.map((entry) => ({ seq: entry.seq, method: entry.method }));
+      response.writeHead(200, { ...CORS, 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ requests }));
       return;
     }
     const expected = sim.device.model === QN8145 ? '/wmq/webapi' : '/pvx/webapi';
