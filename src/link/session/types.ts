@@ -1,4 +1,5 @@
 /** Enumerations and records shared by the session worker and the pairing and sign-in screens. */
+import type { WifiDbInfo } from '../store/wifiDbInfo';
 import type { DeviceModel } from '../deviceState';
 
 /** Progress of the pairing, login and password flows. */
@@ -111,14 +112,5 @@ export interface LoginResult {
   param1?: string;
 }
 
-/** A stored device record as the store hands it out ("wifiInfo" → `wifiList`). */
-export interface StoredDeviceRecord {
-  userName?: string;
-  imei?: string;
-  pwd?: string;
-  pid?: number;
-  token?: string;
-  aespassword?: string;
-  isEncryption?: boolean;
-  cryptoType?: number;
-}
+/** A stored device record as the store hands it out ("wifiInfo" → `wifiList`), read defensively. */
+export type StoredDeviceRecord = Partial<WifiDbInfo>;
