@@ -3,13 +3,7 @@
  * to the device over Bluetooth LE; one request at a time, 100 ms after each
  * reply. Replies come back in the HTTP client's shape ({data}).
  */
-import {
-  askHost,
-  hostAsText,
-  postDataExchangeBridge,
-  sendNotificationToNative,
-  sendNotificationToNativeResponse,
-} from '../bridge';
+import { askHost, hostAsText, postDataExchangeBridge, sendNotificationToNative } from '../bridge';
 import { legacyCrypto } from '../crypto';
 import { getHost } from '../host';
 import { log } from '../log';
@@ -79,21 +73,19 @@ function sendToHost(body: RequestBody): Promise<unknown> {
       new DeviceLinkError('no-host', `no host to carry ${body.method} over BLE`, body.method),
     );
   }
-  return new Promise<unknown>((resolve) => {
-    let settled = false;
-    const reply = (value: unknown) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    if (host.variant === 'ios') {
+  if (host.variant === 'ios') {
+    return new Promise<unknown>((resolve) => {
+      let settled = false;
       log(`iOS 开始处理任务: ${body.method}`);
-      void postDataExchangeBridge(BLE_REQUEST_EVENT, body as object, reply);
-    } else {
-      log(`Android 开始处理任务: ${body.method}`);
-      sendNotificationToNativeResponse(BLE_REQUEST_EVENT, body as object, reply);
-    }
-  });
+      void postDataExchangeBridge(BLE_REQUEST_EVENT, body as object, (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      });
+    });
+  }
+  log(`Android 开始处理任务: ${body.method}`);
+  return askHost(BLE_REQUEST_EVENT, body as object);
 }
 
 function parseReply(text: unknown): unknown {

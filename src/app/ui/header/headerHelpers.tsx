@@ -33,19 +33,24 @@ const frame: Partial<NativeStackNavigationOptions> = {
   headerRightBackgroundVisible: false,
 };
 
+/** The header's left image button, labelled as the back button. */
+function BackImageButton({ image, onPress }: { image: ImageRef; onPress: Action }) {
+  return (
+    <NavigationImageButton
+      testID="header-back"
+      imageIcon={image}
+      accessibilityLabel={backLabel()}
+      onPress={onPress}
+    />
+  );
+}
+
 /** Title text with a back image button that goes back one route. */
 export function showNavigationTitle(navigation: HeaderNavigation, title: string): void {
   navigation.setOptions({
     ...frame,
     headerTitle: () => <NavigationTitleView titleString={title} />,
-    headerLeft: () => (
-      <NavigationImageButton
-        testID="header-back"
-        imageIcon="ic_back"
-        accessibilityLabel={backLabel()}
-        onPress={() => navigation.goBack()}
-      />
-    ),
+    headerLeft: () => <BackImageButton image="ic_back" onPress={() => navigation.goBack()} />,
   });
 }
 
@@ -57,14 +62,7 @@ export function setNavigationLeftImage(
 ): void {
   navigation.setOptions({
     ...frame,
-    headerLeft: () => (
-      <NavigationImageButton
-        testID="header-back"
-        imageIcon={image}
-        accessibilityLabel={backLabel()}
-        onPress={onPress}
-      />
-    ),
+    headerLeft: () => <BackImageButton image={image} onPress={onPress} />,
   });
 }
 
@@ -81,14 +79,7 @@ export function showNavigationTitleAndLeftImageAndRightText(
   navigation.setOptions({
     ...frame,
     headerTitle: () => <NavigationTitleView titleString={title} />,
-    headerLeft: () => (
-      <NavigationImageButton
-        testID="header-back"
-        imageIcon={leftImage}
-        accessibilityLabel={backLabel()}
-        onPress={leftAction}
-      />
-    ),
+    headerLeft: () => <BackImageButton image={leftImage} onPress={leftAction} />,
     headerRight: () => (
       <NavigationTextButton
         testID="header-right-text"
@@ -137,12 +128,7 @@ export function showNavigationMessageText(
           enabled
         />
       ) : (
-        <NavigationImageButton
-          testID="header-back"
-          imageIcon={leftImage}
-          accessibilityLabel={backLabel()}
-          onPress={leftAction}
-        />
+        <BackImageButton image={leftImage} onPress={leftAction} />
       ),
     headerRight: () =>
       editing ? (
