@@ -5,6 +5,7 @@ import { WRITTEN_HERE } from './english/writtenHere';
 import { ENGLISH_ONLY_KEYS, FIXED_LABELS, NO_TABLE_KEYS, UNUSED_KEYS } from './textKeys';
 import {
   EXPECTED_HELD,
+  LANGUAGE_RULES,
   TRANSLATION_CODES,
   isEmptySlot,
   translations,
@@ -184,6 +185,35 @@ describe('a translation table', () => {
     );
   });
 
+  it('checks the key set against the keys a language lacks', () => {
+    const live = (Object.keys(en) as TextKey[]).filter(
+      (key) => !UNUSED_KEYS.includes(key) && !ENGLISH_ONLY_KEYS.includes(key),
+    );
+    const lacksFurther = live.filter((key) => !(key in goodFixture));
+    expect(checkTranslationTable('fr', goodFixture, { lacksFurther })).toEqual([]);
+    const { ids_cancel: _dropped, ...short } = goodFixture;
+    expect(rules(checkTranslationTable('fr', short, { lacksFurther }))).toEqual([
+      'keys:ids_cancel',
+    ]);
+    expect(
+      rules(
+        checkTranslationTable('fr', goodFixture, { lacksFurther: [...lacksFurther, 'ids_cancel'] }),
+      ),
+    ).toEqual(['keys:ids_cancel']);
+  });
+
+  it('checks which texts stay in English', () => {
+    const kept = { ...goodFixture, ids_cancel: en.ids_cancel };
+    expect(rules(checkTranslationTable('fr', kept))).toEqual([]);
+    expect(rules(checkTranslationTable('fr', kept, { keptEnglish: [] }))).toEqual([
+      'kept-english:ids_cancel',
+    ]);
+    expect(checkTranslationTable('fr', kept, { keptEnglish: ['ids_cancel'] })).toEqual([]);
+    expect(
+      rules(checkTranslationTable('fr', goodFixture, { keptEnglish: ['ids_cancel'] })),
+    ).toEqual(['kept-english:ids_cancel']);
+  });
+
   it('checks the number of keys a finished table holds', () => {
     expect(rules(checkTranslationTable('fr', goodFixture, {}, 418))).toEqual(['keys:*']);
   });
@@ -208,7 +238,9 @@ describe('the twelve language slots', () => {
 
   if (filled.length > 0) {
     it.each(filled)('%s keeps the table contract', (code) => {
-      expect(checkTranslationTable(code, translations[code], {}, EXPECTED_HELD[code])).toEqual([]);
+      expect(
+        checkTranslationTable(code, translations[code], LANGUAGE_RULES[code], EXPECTED_HELD[code]),
+      ).toEqual([]);
     });
   }
 });

@@ -16,6 +16,7 @@ import {
   PLACEHOLDER_TEXTS,
   UNUSED_KEYS,
 } from './textKeys';
+import type { LanguageRules } from './translations/types';
 
 export interface ContractProblem {
   readonly key: string;
@@ -26,10 +27,7 @@ export interface ContractProblem {
 type Table = Readonly<Partial<Record<string, string>>>;
 
 /** Departures that a language's own description allows, by rule. */
-export interface ContractAllowances {
-  /** Limit texts whose numbers may differ from the English text. */
-  readonly limitNumbers?: readonly TextKey[];
-}
+export type ContractAllowances = LanguageRules;
 
 const TOKENS = ['XXXXX', '%s'] as const;
 const CLOCK_TIME = /^\s*\d{1,2}\s*:\s*\d{2}(\s*:\s*\d{2})?\s*$/;
@@ -149,6 +147,26 @@ export function checkTranslationTable(
     if (text === undefined || allow.limitNumbers?.includes(key)) continue;
     if (numbersIn(text) !== numbersIn(english[key]))
       add(key, 'limits', 'states other numbers than the English text');
+  }
+  if (allow.lacksFurther !== undefined) {
+    const lacks = new Set<string>(allow.lacksFurther);
+    for (const key of Object.keys(english) as TextKey[]) {
+      if (UNUSED_KEYS.includes(key) || ENGLISH_ONLY_KEYS.includes(key)) continue;
+      if (lacks.has(key) && own(table, key)) add(key, 'keys', `${code} must lack this key`);
+      else if (!lacks.has(key) && !own(table, key)) add(key, 'keys', `${code} must hold this key`);
+    }
+  }
+  if (allow.keptEnglish !== undefined) {
+    const kept = new Set<string>(allow.keptEnglish);
+    for (const [key, text] of Object.entries(table)) {
+      if (Object.prototype.hasOwnProperty.call(FIXED_LABELS, key) || !own(englishTable, key))
+        continue;
+      const same = text === englishTable[key];
+      if (kept.has(key) && !same) add(key, 'kept-english', `${code} keeps the English text`);
+      else if (!kept.has(key) && same) add(key, 'kept-english', `${code} leaves it untranslated`);
+    }
+    for (const key of kept)
+      if (!own(table, key)) add(key, 'kept-english', `${code} holds it with the English text`);
   }
   const fw = table.ids_firmware_new_update;
   if (fw !== undefined && !fw.includes(DEVICE_WEB_PAGE))

@@ -2,21 +2,21 @@
  * The twelve tables beside English, registered under their language codes. A
  * table dropped into its slot file is picked up here without further wiring.
  */
-import { fr } from './fr';
-import { zh } from './zh';
-import { de } from './de';
-import { es } from './es';
-import { it } from './it';
-import { ca } from './ca';
-import { eu } from './eu';
-import { gl } from './gl';
-import { pl } from './pl';
-import { ru } from './ru';
-import { zhTW } from './zhTW';
-import { ar } from './ar';
-import type { TranslationTable } from './types';
+import { fr, frRules } from './fr';
+import { zh, zhRules } from './zh';
+import { de, deRules } from './de';
+import { es, esRules } from './es';
+import { it, itRules } from './it';
+import { ca, caRules } from './ca';
+import { eu, euRules } from './eu';
+import { gl, glRules } from './gl';
+import { pl, plRules } from './pl';
+import { ru, ruRules } from './ru';
+import { zhTW, zhTWRules } from './zhTW';
+import { ar, arRules } from './ar';
+import type { LanguageRules, TranslationTable } from './types';
 
-export type { TranslationTable } from './types';
+export type { LanguageRules, TranslationTable } from './types';
 
 export const TRANSLATION_CODES = [
   'fr',
@@ -47,6 +47,22 @@ export const translations: Readonly<Record<TranslationCode, TranslationTable>> =
   ru,
   zhTW,
   ar,
+});
+
+/** Each language's own standing against the shared rules, read by the contract. */
+export const LANGUAGE_RULES: Readonly<Record<TranslationCode, LanguageRules>> = Object.freeze({
+  fr: frRules,
+  zh: zhRules,
+  de: deRules,
+  es: esRules,
+  it: itRules,
+  ca: caRules,
+  eu: euRules,
+  gl: glRules,
+  pl: plRules,
+  ru: ruRules,
+  zhTW: zhTWRules,
+  ar: arRules,
 });
 
 /**
