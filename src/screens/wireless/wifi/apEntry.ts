@@ -1,0 +1,95 @@
+/**
+ * Reading and writing one access-point entry of a Wi-Fi record. The screens
+ * see an entry through `readEntry`; `writeEntry` puts edited values back and
+ * leaves a field exactly as loaded when it already reads as the value to be
+ * written, so a device value the screens cannot show (a WPS state, a field of
+ * another type) survives a save that did not change it.
+ */
+import { WifiConstants } from '../../../link/api';
+import type { WlanApEntry } from './types';
+
+/** The entry as a plain record, or `undefined` when the record has none there. */
+export function entryAt(holder: unknown, field: string | number): WlanApEntry | undefined {
+  if (typeof holder !== 'object' || holder === null) return undefined;
+  const value = (holder as Record<string | number, unknown>)[field];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as WlanApEntry)
+    : undefined;
+}
+
+/** The first entry of a single-AP record's `APList`. */
+export function firstListEntry(record: unknown): WlanApEntry | undefined {
+  if (typeof record !== 'object' || record === null) return undefined;
+  const list = (record as Record<string, unknown>).APList;
+  return Array.isArray(list) ? entryAt(list, 0) : undefined;
+}
+
+/** What the screens read of an entry. */
+export interface EntryView {
+  isShow: boolean;
+  name?: string;
+  password?: string;
+  isHide: boolean;
+  /** Not an open network (any security mode but 0). */
+  hasPassword: boolean;
+  securityMode?: number;
+}
+
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+const code = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+export function readEntry(entry: WlanApEntry): EntryView {
+  const securityMode = code(entry.SecurityMode);
+  return {
+    isShow: entry.ApStatus === WifiConstants.CONS_AP_STATUS_ON,
+    name: text(entry.Ssid),
+    password: text(entry.WpaKey),
+    isHide: entry.SsidHidden === WifiConstants.CONS_SSID_HIDDEN_ENABLE,
+    hasPassword: securityMode !== WifiConstants.CONS_SECURITY_MODE_DISABLE,
+    securityMode,
+  };
+}
+
+/** The values a save writes into an entry; `securityMode` only where the save writes one. */
+export interface EntryEdit {
+  isShow?: boolean;
+  isHide?: boolean;
+  name?: string;
+  password?: string;
+  securityMode?: number;
+}
+
+/**
+ * Writes `edit` into `entry`: `ApStatus` 1 or 0, `SsidHidden` 1 or 0, `Ssid`
+ * and `WpaKey` (an unset one as the empty text) and, when `withSecurity`,
+ * `SecurityMode` (an unset one as 0). A field that already reads as its new
+ * value is left as it is. Returns whether any field changed.
+ */
+export function writeEntry(entry: WlanApEntry, edit: EntryEdit, withSecurity: boolean): boolean {
+  const now = readEntry(entry);
+  let changed = false;
+  if ((edit.isShow === true) !== now.isShow) {
+    entry.ApStatus = edit.isShow === true ? 1 : 0;
+    changed = true;
+  }
+  if ((edit.isHide === true) !== now.isHide) {
+    entry.SsidHidden = edit.isHide === true ? 1 : 0;
+    changed = true;
+  }
+  if (edit.name !== now.name) {
+    entry.Ssid = edit.name ?? '';
+    changed = true;
+  }
+  if (edit.password !== now.password) {
+    entry.WpaKey = edit.password ?? '';
+    changed = true;
+  }
+  if (withSecurity && edit.securityMode !== now.securityMode) {
+    entry.SecurityMode = edit.securityMode ?? WifiConstants.CONS_SECURITY_MODE_DISABLE;
+    changed = true;
+  }
+  return changed;
+}

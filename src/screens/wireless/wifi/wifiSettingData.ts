@@ -1,0 +1,214 @@
+/**
+ * The Wi-Fi settings screen's conversions: device record to editing model,
+ * editing model back into the record as loaded, and the change test. The
+ * current model is read from the device state at each call.
+ */
+import { WifiConstants } from '../../../link/api';
+import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { entryAt, firstListEntry, readEntry, writeEntry, type EntryView } from './apEntry';
+import { wifiModelGroups } from './modelGroups';
+import type { WifiSettingModel, WlanSettingsDualBand, WlanSettingsRecord } from './types';
+
+const isSingleApModel = () => currentModel() === DeviceModel.VT84A;
+
+function fill2G(model: WifiSettingModel, view: EntryView): void {
+  model.isShow2G = view.isShow;
+  model.name2G = view.name;
+  model.password2G = view.password;
+  model.isHideWifi2G = view.isHide;
+  model.isShowPassword2G = view.hasPassword;
+  model.passwordError2G = false;
+}
+
+function fill5G(model: WifiSettingModel, view: EntryView): void {
+  model.isShow5G = view.isShow;
+  model.name5G = view.name;
+  model.password5G = view.password;
+  model.isHideWifi5G = view.isHide;
+  model.isShowPassword5G = view.hasPassword;
+  model.passwordError5G = false;
+}
+
+/**
+ * The editing model of a record. Fills `target` in place when one is given,
+ * otherwise a new model. A missing entry leaves its fields as they were.
+ */
+export function convertData(
+  record: WlanSettingsRecord | null | undefined,
+  target?: WifiSettingModel,
+): WifiSettingModel {
+  const model = target ?? {};
+  const groups = wifiModelGroups();
+  model.haveBand = groups.haveBand;
+  model.have5G = groups.have5G;
+  model.isMutual = groups.isMutual;
+
+  if (isSingleApModel()) {
+    model.isBand = false;
+    const entry = firstListEntry(record);
+    if (entry !== undefined) fill2G(model, readEntry(entry));
+    return model;
+  }
+
+  const preferred = typeof record === 'object' && record !== null ? record.preferred : undefined;
+  model.isBand = groups.haveBand && preferred === WifiConstants.CONS_PREFERED_ENABLE;
+  const ap2G = entryAt(record, 'AP2G');
+  const ap5G = entryAt(record, 'AP5G');
+
+  if (model.isBand) {
+    if (ap2G !== undefined) {
+      const view = readEntry(ap2G);
+      model.isShowPasswordDoubleG = view.hasPassword;
+      model.isShowDoubleG = view.isShow;
+      model.nameDoubleG = view.name;
+      model.passwordDoubleG = view.password;
+      model.isHideWifiDoubleG = view.isHide;
+      model.passwordErrorDoubleG = false;
+      model.securityMode2G = view.securityMode;
+    }
+    if (ap5G !== undefined) model.securityMode5G = readEntry(ap5G).securityMode;
+    return model;
+  }
+
+  if (ap2G !== undefined) {
+    const view = readEntry(ap2G);
+    fill2G(model, view);
+    model.securityMode2G = view.securityMode;
+  }
+  if (ap5G !== undefined) {
+    const view = readEntry(ap5G);
+    fill5G(model, view);
+    model.securityMode5G = view.securityMode;
+  }
+  return model;
+}
+
+function wlanApMode(on2G: boolean, on5G: boolean): number {
+  if (on2G && on5G) return WifiConstants.CONS_WLAN_AP_MODE_2;
+  if (on5G) return WifiConstants.CONS_WLAN_AP_MODE_1;
+  if (on2G) return WifiConstants.CONS_WLAN_AP_MODE_0;
+  return WifiConstants.CONS_WLAN_AP_MODE_DISABLE;
+}
+
+/**
+ * Writes the editing model into `record` in place and returns it, ready for
+ * "SetWlanSettings". Every field the screen does not edit returns unchanged.
+ * An entry the record lacks is not created; a field that already reads as its
+ * new value keeps the device's own value. The band-steering fields
+ * (`preferred`, and without band steering `ApState` 0, `selectMode` 1 and
+ * `WlanAPMode` from the two networks' switches) are written only with an
+ * actual change; a model equal to the record's own leaves it untouched.
+ */
+export function composeResponseData<R extends WlanSettingsRecord | null | undefined>(
+  record: R,
+  model: WifiSettingModel,
+): R {
+  if (typeof record !== 'object' || record === null) return record;
+
+  if (isSingleApModel()) {
+    const entry = firstListEntry(record);
+    if (entry !== undefined) {
+      writeEntry(
+        entry,
+        {
+          isShow: model.isShow2G,
+          isHide: model.isHideWifi2G,
+          name: model.name2G,
+          password: model.password2G,
+        },
+        false,
+      );
+    }
+    return record;
+  }
+
+  const dual = record as WlanSettingsDualBand;
+  const loadedBand = convertData(dual).isBand === true;
+  const ap2G = entryAt(dual, 'AP2G');
+  const ap5G = entryAt(dual, 'AP5G');
+  let changed = false;
+
+  if (model.isBand === true) {
+    const shared = {
+      isShow: model.isShowDoubleG,
+      isHide: model.isHideWifiDoubleG,
+      name: model.nameDoubleG,
+      password: model.passwordDoubleG,
+    };
+    if (ap2G !== undefined) {
+      changed =
+        writeEntry(ap2G, { ...shared, securityMode: model.securityMode2G }, true) || changed;
+    }
+    if (ap5G !== undefined) {
+      changed =
+        writeEntry(ap5G, { ...shared, securityMode: model.securityMode5G }, true) || changed;
+    }
+    if (changed || !loadedBand) dual.preferred = WifiConstants.CONS_PREFERED_ENABLE;
+    return record;
+  }
+
+  if (ap2G !== undefined) {
+    const edit = {
+      isShow: model.isShow2G,
+      isHide: model.isHideWifi2G,
+      name: model.name2G,
+      password: model.password2G,
+      securityMode: model.securityMode2G,
+    };
+    changed = writeEntry(ap2G, edit, true) || changed;
+  }
+  if (ap5G !== undefined) {
+    const edit = {
+      isShow: model.isShow5G,
+      isHide: model.isHideWifi5G,
+      name: model.name5G,
+      password: model.password5G,
+      securityMode: model.securityMode5G,
+    };
+    changed = writeEntry(ap5G, edit, true) || changed;
+  }
+  if (changed || loadedBand) {
+    dual.preferred = WifiConstants.CONS_PREFERED_DISABLE;
+    dual.ApState = 0;
+    dual.selectMode = 1;
+    dual.WlanAPMode = wlanApMode(model.isShow2G === true, model.isShow5G === true);
+  }
+  return record;
+}
+
+const BAND_FIELDS = [
+  'isHideWifiDoubleG',
+  'isShowDoubleG',
+  'nameDoubleG',
+  'passwordDoubleG',
+  'securityMode2G',
+] as const satisfies readonly (keyof WifiSettingModel)[];
+
+const SEPARATE_FIELDS = [
+  'isHideWifi2G',
+  'isHideWifi5G',
+  'isShow2G',
+  'isShow5G',
+  'name2G',
+  'name5G',
+  'password2G',
+  'password5G',
+  'securityMode2G',
+  'securityMode5G',
+] as const satisfies readonly (keyof WifiSettingModel)[];
+
+/** True when `model` differs from `baseline` in a field that the save writes; false when either is missing. */
+export function dataIsUpdated(
+  baseline: WifiSettingModel | null | undefined,
+  model: WifiSettingModel | null | undefined,
+): boolean {
+  if (!baseline || !model) return false;
+  if (baseline.isBand !== model.isBand) return true;
+  const fields = model.isBand ? BAND_FIELDS : SEPARATE_FIELDS;
+  return fields.some((field) => baseline[field] !== model[field]);
+}
+
+/** A deep copy of the model (through JSON), so the screen sees a new value after a change. */
+export function refreshWifiSettingModel(model: WifiSettingModel): WifiSettingModel {
+  return JSON.parse(JSON.stringify(model ?? {})) as WifiSettingModel;
+}
