@@ -230,7 +230,7 @@ describe('composeResponseData: load, edit nothing, save', () => {
       dual({ AP2G: ap('x', { Ssid: 42, WpaKey: null, SecurityMode: '3' } as never) }),
     ],
     [
-      'band steering with a 5 GHz entry of its own name',
+      'band steering with a hidden flag the screen cannot show',
       DeviceModel.KR39,
       dual({ preferred: 1, AP5G: ap('Home-2G', { SsidHidden: 7 }) }),
     ],
@@ -292,6 +292,16 @@ describe('composeResponseData: edits', () => {
       Ssid: 'Together',
       WpaKey: 'Home-2G-Key9x',
     });
+  });
+
+  it('with band steering on makes the 5 GHz entry one network with the 2.4 GHz entry', () => {
+    // The device answers the band-steering read with its two separate entries and preferred 1.
+    useModel(DeviceModel.KR731);
+    const record = dual({ preferred: 1 });
+    const result = composeResponseData(record, convertData(clone(record)));
+    expect(result.AP5G).toEqual({ ...dual().AP5G, Ssid: 'Home-2G', WpaKey: 'Home-2G-Key9x' });
+    expect(result.AP2G).toEqual(dual().AP2G);
+    expect(result).toMatchObject({ preferred: 1, WlanAPMode: 2, ApState: 1, selectMode: 0 });
   });
 
   it('turning band steering on writes preferred 1 and the combined values', () => {

@@ -70,12 +70,16 @@ export function convertData748(
  * Writes the model into the record's `AP2G` and `AP5G` in place and returns
  * the record: each band's switch, and the shared name, password and hidden
  * flag into both. An entry the record lacks is not created; a field that
- * already reads as its new value keeps the device's own value.
+ * already reads as its new value keeps the device's own value. A model that
+ * holds no change against the record's own reading (`dataIsUpdated748`)
+ * leaves the record untouched, so an unchanged save cannot empty the names
+ * and keys of two switched-off bands.
  */
 export function composeResponseData748<R extends WlanSettingsDualBand | null | undefined>(
   record: R,
   model: WifiSetting748Model,
 ): R {
+  if (!dataIsUpdated748(convertData748(record), model)) return record;
   const shared = { isHide: model.isHideWifi, name: model.name, password: model.password };
   const ap2G = entryAt(record, 'AP2G');
   const ap5G = entryAt(record, 'AP5G');
