@@ -7,9 +7,99 @@ const globals = require('globals');
 const SECRET_NAME =
   '/^(password|pwd|aespassword|token|pin|puk|newPin|currentPin|wpaKey|wepKey|hmacKey|sessionId|passKey|aesPassKey)$/i';
 
+/** The screen areas; a screen never imports another area's folder. */
+const AREAS = ['pairing', 'dashboard', 'wireless', 'cellular'];
+
+/**
+ * The link's public faces a screen may import: wrappers, session helpers,
+ * validation, Wi-Fi control, store, bridge, app events, device state and its
+ * model catalogue, the problem classifier, the log, and the firmware-event
+ * link's entry. Never `transport/` or `crypto/` or the link's wiring.
+ */
+const LINK_FACES = [
+  './api',
+  './session/index.ts',
+  './validation',
+  './wifi/index.ts',
+  './wifi/wifiQr.ts',
+  './store/index.ts',
+  './bridge.ts',
+  './appEvents.ts',
+  './deviceState.ts',
+  './models',
+  './problems',
+  './log.ts',
+  './websocket/index.ts',
+  './host/hostTypes.ts',
+];
+
+/** What a screen may use of the app: the UI kit, the translator and the navigation's route and helper modules. */
+const APP_FACES = [
+  './ui',
+  './i18n/index.ts',
+  './i18n/textKeys.ts',
+  './navigation/routes.ts',
+  './navigation/screenProps.ts',
+  './navigation/navigate.ts',
+  './AppRecord.ts',
+];
+
+const restrictedPaths = [
+  ...AREAS.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [`./${area}`, './shared'],
+    message: 'A screen area imports only its own folder and src/screens/shared.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'src/screens/shared is used by the areas and uses none of them.',
+  },
+  {
+    target: './src/screens',
+    from: './src/link',
+    except: LINK_FACES,
+    message:
+      'Screens use the device link through its public faces only (never transport/ or crypto/).',
+  },
+  {
+    target: './src/screens',
+    from: './src/app',
+    except: APP_FACES,
+    message: 'Screens use the UI kit, the translator and the navigation route and helper modules.',
+  },
+  {
+    target: './src/link',
+    from: './src/app',
+    except: ['./i18n/index.ts', './i18n/textKeys.ts'],
+    message: 'The device link imports nothing of src/app but the translator.',
+  },
+  {
+    target: './src/link',
+    from: './src/screens',
+    message: 'The device link never imports a screen.',
+  },
+  {
+    target: ['./src/app/ui', './src/app/i18n', './src/resources', './src/config'],
+    from: './src/screens',
+    message: 'The UI kit, texts, resources and settings never import a screen.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
+  {
+    settings: {
+      // The `@/` alias of tsconfig.json; platform twins (.web, .native) resolve as Metro picks them.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+  },
   {
     ignores: [
       '**/*.json',
@@ -24,6 +114,7 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -51,6 +142,31 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/app/ui/text.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens import across folders by the alias, never by climbing up.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/app/ui/text.',
+            },
+          ],
+          patterns: [
+            {
+              // Two or more levels up, but for the shared test helpers in test/support.
+              regex: '^(\.\./){2,}(?!(\.\./)*test/support/)',
+              message: 'Import from another folder by the @/ alias.',
             },
           ],
         },

@@ -4,6 +4,8 @@ module.exports = {
   globalSetup: '<rootDir>/test/support/globalSetup.js',
   setupFiles: ['<rootDir>/test/support/setupGuard.js', '<rootDir>/test/support/loadMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/support/setupAfterEnv.ts'],
+  // The `@/` import alias of tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

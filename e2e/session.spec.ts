@@ -45,7 +45,7 @@ test('the bound simulated device is identified and asked for its login state', a
   request,
 }) => {
   await page.goto(link(device.imei, device.adminPassword));
-  await expect(page.getByTestId('not-built-HomeStack-Home')).toBeVisible();
+  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
   await expect.poll(() => methodsOf(calls)).toContain('GetLoginState');
 
   const methods = methodsOf(calls);
@@ -93,7 +93,7 @@ test('another device behind the Wi-Fi: the page is handed back to the host', asy
 
 test('without a stored record the worker sends nothing to the device', async ({ page }) => {
   await page.goto(link(device.imei));
-  await expect(page.getByTestId('not-built-HomeStack-Home')).toBeVisible();
+  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
   await expect(page.locator('#device-requests')).toContainText('none yet');
   await page.waitForTimeout(2000);
   expect(methodsOf(calls)).toEqual([]);

@@ -14,7 +14,7 @@ test('without launch properties the page opens ChooseDeviceStack and asks the ho
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('not-built-ChooseDeviceStack-ChooseDeviceScreen')).toBeVisible();
+  await expect(page.getByTestId('route-ChooseDeviceStack-ChooseDeviceScreen')).toBeVisible();
   await expect
     .poll(async () => (await hostEvents(page)).map((e) => e.name))
     .toContain('ToNativeGetPaths');
@@ -33,8 +33,7 @@ for (const [query, stack, route] of [
 ] as const) {
   test(`${query} opens ${stack}`, async ({ page }) => {
     await page.goto(`/${query}`);
-    await expect(page.getByTestId(`not-built-${stack}-${route}`)).toBeVisible();
-    await expect(page.getByText('This screen is not built yet.')).toBeVisible();
+    await expect(page.getByTestId(`route-${stack}-${route}`)).toBeVisible();
   });
 }
 
@@ -42,7 +41,7 @@ test('with launch properties the page shows its first stack and a screenshot is 
   page,
 }) => {
   await page.goto('/?imei=860000000000001&model=1542');
-  await expect(page.getByTestId('not-built-HomeStack-Home')).toBeVisible();
+  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-stack.png' });
 });
 
@@ -57,14 +56,14 @@ test('an update to install now shows the loading page with its percentage', asyn
 test('a failing download leaves the page usable on its first stack', async ({ page }) => {
   await page.goto(`/?model=1541&updateFails=1&update=${encodeURIComponent('[First Release]')}`);
   await expect(page.getByTestId('load-page-text')).toBeVisible();
-  await expect(page.getByTestId('not-built-PairStack-ConnectWifiInit')).toBeVisible({
+  await expect(page.getByTestId('route-PairStack-ConnectWifiInit')).toBeVisible({
     timeout: 15_000,
   });
 });
 
 test('an update left for later never shows the loading page', async ({ page }) => {
   await page.goto(`/?model=1541&update=minor`);
-  await expect(page.getByTestId('not-built-PairStack-ConnectWifiInit')).toBeVisible();
+  await expect(page.getByTestId('route-PairStack-ConnectWifiInit')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('load-page')).toHaveCount(0);
 });

@@ -3,8 +3,9 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '../../test/supp
 import { appEvents } from '../link/appEvents';
 import { localizable } from './i18n';
 import type { InitServerDeps } from './init/initDeps';
+import { routeTestId } from './navigation/NavigationTree';
 import { makeAppRoot } from './Root';
-import { blueDot, LoadPageView, percentText } from './screens/LoadPageView';
+import { blueDot, LoadPageView, percentText } from './shell/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';
 import type { UpdateService } from './update/updateService';
 
@@ -53,7 +54,7 @@ describe('AppRoot', () => {
     const { deps, worker } = fakeDeps();
     const Root = makeAppRoot({ deps: () => deps });
     const view = render(<Root imei="860000000000001" model={1541} />);
-    expect(await screen.findByTestId('not-built-HomeStack-Home')).toBeTruthy();
+    expect(await screen.findByTestId(routeTestId('HomeStack', 'Home'))).toBeTruthy();
     view.rerender(<Root imei="860000000000001" model={1541} />);
     expect(deps.createOnlineWorker).toHaveBeenCalledTimes(1);
     expect(appEvents.listenerCount('appWillExit')).toBe(1);
@@ -68,7 +69,7 @@ describe('AppRoot', () => {
     const { deps } = fakeDeps();
     const Root = makeAppRoot({ deps: () => deps });
     render(<Root model={1559} />);
-    await screen.findByTestId('not-built-PairStackKR837-ConnectBleInit');
+    await screen.findByTestId(routeTestId('PairStackKR837', 'ConnectBleInit'));
     await act(async () => undefined);
     act(() => report!(0.004));
     expect(screen.getByTestId('load-page-text').props.children).toBe(
@@ -80,7 +81,7 @@ describe('AppRoot', () => {
     );
     expect(deps.createOnlineWorker).toHaveBeenCalledTimes(1);
     await act(async () => downloadFails!());
-    expect(await screen.findByTestId('not-built-PairStackKR837-ConnectBleInit')).toBeTruthy();
+    expect(await screen.findByTestId(routeTestId('PairStackKR837', 'ConnectBleInit'))).toBeTruthy();
   });
 
   it('leaves an update that is not to be installed now', async () => {
@@ -88,7 +89,7 @@ describe('AppRoot', () => {
     const { deps } = fakeDeps();
     const Root = makeAppRoot({ deps: () => deps });
     render(<Root />);
-    await screen.findByTestId('not-built-ChooseDeviceStack-ChooseDeviceScreen');
+    await screen.findByTestId(routeTestId('ChooseDeviceStack', 'ChooseDeviceScreen'));
     await act(async () => undefined);
     expect(report).toBeUndefined();
   });

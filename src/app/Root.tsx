@@ -4,6 +4,8 @@
  * draws the loading page while an update downloads, else the first stack.
  */
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -14,8 +16,10 @@ import type { InitServerDeps } from './init/initDeps';
 import { InitServer } from './init/InitServer';
 import type { LaunchProps } from './launchProps';
 import { FirstStackChooser } from './navigation/NavigationTree';
-import { LoadPageView } from './screens/LoadPageView';
+import type { ScreenTable } from './navigation/screenProps';
+import { LoadPageView } from './shell/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';
+import { ToastHost } from '@/screens/shared/toast';
 
 export type { LaunchProps } from './launchProps';
 
@@ -28,6 +32,8 @@ const NO_INSETS: Metrics = {
 export interface AppRootOptions {
   /** The services of the init server; the real ones when absent. */
   deps?: () => InitServerDeps;
+  /** The screens to register; the app's table when absent (tests pass their own). */
+  screens?: ScreenTable;
 }
 
 export function makeAppRoot(options: AppRootOptions = {}) {
@@ -52,9 +58,16 @@ export function makeAppRoot(options: AppRootOptions = {}) {
     }, []);
 
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-        {progress > 0 ? <LoadPageView progress={progress} /> : <FirstStackChooser props={props} />}
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+          {progress > 0 ? (
+            <LoadPageView progress={progress} />
+          ) : (
+            <FirstStackChooser props={props} screens={options.screens} />
+          )}
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     );
   }
   return AppRoot;
@@ -63,3 +76,5 @@ export function makeAppRoot(options: AppRootOptions = {}) {
 /** The root component registered as "Merovia". */
 export const Root = makeAppRoot();
 export const AppRoot = Root;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

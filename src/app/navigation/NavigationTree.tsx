@@ -1,36 +1,70 @@
 /** The navigation tree: a root stack of the five stacks, each a native stack of named routes. */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
-import { log } from '../../link/log';
+import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { log } from '@/link/log';
 import { chooseFirstStack } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
-import { rootOptionsOf, STACK_NAMES, STACKS, type StackName } from './routes';
-import { SCREENS, type ScreenComponent } from './screenTable';
+import {
+  rootOptionsOf,
+  STACK_NAMES,
+  STACKS,
+  type RootStackParamList,
+  type RouteOf,
+  type StackName,
+} from './routes';
+import type { ScreenTable } from './screenProps';
+import { SCREENS } from './screenTable';
 
-/** The routes a stack registers: those with a screen, and always its first route. */
-export function registeredRoutes(
-  stack: StackName,
-  screens: Readonly<Record<StackName, Readonly<Record<string, ScreenComponent>>>> = SCREENS,
-): { name: string; component: ScreenComponent | undefined }[] {
-  const spec = STACKS[stack];
-  const table = screens[stack];
-  return spec.routes
-    .filter((route) => table[route.name] !== undefined || route.name === spec.initialRoute)
-    .map((route) => ({ name: route.name, component: table[route.name] }));
+export interface RegisteredRoute<S extends StackName> {
+  name: RouteOf<S>;
+  /** The built screen; absent while the route shows the placeholder. */
+  component: ComponentType<any> | undefined;
 }
 
-function makeStack(stack: StackName): ComponentType {
+/** Every route a stack declares, in its order, with the screen built for it if any. */
+export function registeredRoutes<S extends StackName>(
+  stack: S,
+  screens: ScreenTable = SCREENS,
+): RegisteredRoute<S>[] {
+  const table = screens[stack] as Readonly<Record<string, ComponentType<any> | undefined>>;
+  return STACKS[stack].routes.map((route) => ({
+    name: route.name,
+    component: table[route.name],
+  }));
+}
+
+/** Test hook of the route shown, whether its screen is built or still the placeholder. */
+export function routeTestId(stack: StackName, route: string): string {
+  return `route-${stack}-${route}`;
+}
+
+function makeStack(stack: StackName, screens: ScreenTable): ComponentType {
   const Stack = createNativeStackNavigator();
   const spec = STACKS[stack];
   function Placeholder() {
     return <NotBuiltScreen stack={stack} />;
   }
-  const options = new Map(spec.routes.map((route) => [route.name, route.options]));
+  const routes = registeredRoutes(stack, screens);
+  const options = new Map<string, object | undefined>(
+    spec.routes.map((route) => [route.name, route.options]),
+  );
+  function layout({ children, route }: { children: ReactNode; route: { name: string } }) {
+    return (
+      <View style={styles.route} testID={routeTestId(stack, route.name)}>
+        {children}
+      </View>
+    );
+  }
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={spec.initialRoute} screenOptions={spec.screenOptions}>
-        {registeredRoutes(stack).map(({ name, component }) => (
+      <Stack.Navigator
+        initialRouteName={spec.initialRoute}
+        screenOptions={spec.screenOptions}
+        screenLayout={layout}
+      >
+        {routes.map(({ name, component }) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -45,24 +79,36 @@ function makeStack(stack: StackName): ComponentType {
   return StackNavigator;
 }
 
-const STACK_COMPONENTS: Readonly<Record<StackName, ComponentType>> = Object.freeze(
-  Object.fromEntries(STACK_NAMES.map((name) => [name, makeStack(name)])) as Record<
-    StackName,
-    ComponentType
-  >,
-);
+function makeStacks(screens: ScreenTable): Readonly<Record<StackName, ComponentType>> {
+  return Object.freeze(
+    Object.fromEntries(STACK_NAMES.map((name) => [name, makeStack(name, screens)])) as Record<
+      StackName,
+      ComponentType
+    >,
+  );
+}
 
+const DEFAULT_STACKS = makeStacks(SCREENS);
 const RootStack = createNativeStackNavigator();
 
-export function NavigationTree({ routeName }: { routeName: StackName }) {
+export interface NavigationTreeProps {
+  routeName: StackName;
+  /** The screens to register; the app's table when absent (tests pass their own). */
+  screens?: ScreenTable;
+  /** A handle on the container (tests open routes through it). */
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+}
+
+export function NavigationTree({ routeName, screens, navigationRef }: NavigationTreeProps) {
+  const [stacks] = useState(() => (screens ? makeStacks(screens) : DEFAULT_STACKS));
   return (
-    <NavigationContainer onStateChange={() => undefined}>
+    <NavigationContainer ref={navigationRef} onStateChange={() => undefined}>
       <RootStack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
         {STACK_NAMES.map((name) => (
           <RootStack.Screen
             key={name}
             name={name}
-            component={STACK_COMPONENTS[name]}
+            component={stacks[name]}
             options={rootOptionsOf(name)}
           />
         ))}
@@ -72,10 +118,12 @@ export function NavigationTree({ routeName }: { routeName: StackName }) {
 }
 
 /** Picks the first stack from the launch properties and draws the tree there. */
-export function FirstStackChooser({ props }: { props: unknown }) {
+export function FirstStackChooser({ props, screens }: { props: unknown; screens?: ScreenTable }) {
   const [routeName] = useState(() => {
     log('props', props);
     return chooseFirstStack(props);
   });
-  return <NavigationTree routeName={routeName} />;
+  return <NavigationTree routeName={routeName} screens={screens} />;
 }
+
+const styles = StyleSheet.create({ route: { flex: 1 } });

@@ -1,4 +1,18 @@
 export { chooseFirstStack } from './firstStack';
-export { FirstStackChooser, NavigationTree, registeredRoutes } from './NavigationTree';
-export { navigateToRoute, openStackAt, type NavigateHandle } from './navigate';
+export {
+  FirstStackChooser,
+  NavigationTree,
+  registeredRoutes,
+  routeTestId,
+  type NavigationTreeProps,
+} from './NavigationTree';
+export {
+  navigateMerged,
+  navigateToRoute,
+  openStackAt,
+  type NavigateHandle,
+  type RouteArgs,
+} from './navigate';
 export * from './routes';
+export * from './screenProps';
+export { SCREENS, SCREEN_AREAS, mergeScreens } from './screenTable';

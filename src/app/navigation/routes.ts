@@ -1,9 +1,13 @@
 /**
  * The screen map: the five stacks, their routes in registration order with
  * each route's header and presentation options, and the params each route reads.
+ * The param lists are the one source of route names: a route table that
+ * misses or misspells a route, and a screen or a call that passes a wrong
+ * param, do not compile.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { WifiQrInfo } from '@/link/wifi/wifiQr';
 
 export type StackName =
   | 'HomeStack'
@@ -20,34 +24,68 @@ export const STACK_NAMES: readonly StackName[] = Object.freeze([
   'ChooseDeviceStack',
 ]);
 
-type Pin = { name?: string } | undefined;
+/** The routes a PIN or PUK lock screen is opened from and returns to. */
+export type LockReturnRoute = 'Home' | 'PinManagement' | 'BestLocation';
+
+/** What a lock screen merges into the params of the route it returns to. */
+export interface UnlockParams {
+  /** The PIN lock screen unlocked the SIM. */
+  unlockPin?: boolean;
+  /** The PUK lock screen unlocked the SIM. */
+  unlockState?: boolean;
+}
+
+/** Params of "PINLock" and "PUKLock": the route to return to; back one screen without it. */
+export type LockParams = { name?: LockReturnRoute } | undefined;
+
+/**
+ * A parental-control record as the parental screens hand it to each other.
+ * Its fields belong to the parental feature, which narrows it where it reads it.
+ */
+export type ParentalRecord = Readonly<Record<string, unknown>>;
+
+/** Params of the per-device parental screens ("ParentalSet", "WebBlacklist"). */
+export interface ParentalEditParams {
+  model?: ParentalRecord;
+  allModel?: ParentalRecord;
+  isBatchMode?: boolean;
+  batchControls?: readonly ParentalRecord[];
+  isNewBatchAdd?: boolean;
+}
 
 export type HomeStackParamList = {
-  Home: { isLogin?: boolean; from?: string } | undefined;
+  /** `isLogin` ends the login wait at once; `from` is passed by pairing and not read. */
+  Home: ({ isLogin?: boolean; from?: string } & UnlockParams) | undefined;
   More: undefined;
   Devices: undefined;
   GuestNetwork: undefined;
   WifiSetting: undefined;
   Zirevez: undefined;
+  /** "Home" passes `isHome`; the screen reads no params. */
   About: { isHome?: boolean } | undefined;
-  PinManagement: undefined;
+  PinManagement: UnlockParams | undefined;
   ChangeSIMPin: undefined;
   changePassword: undefined;
+  /** "Home" passes `name`; the screen reads no params. */
   MobileNetworkSetting: { name?: string } | undefined;
   webViewFAQ: undefined;
-  BestLocation: undefined;
-  GuestQRCode: { url: string };
-  ParentalMain: { batchAddData?: unknown; batchControls?: unknown } | undefined;
-  ParentalSet: Record<string, unknown> | undefined;
-  WebBlacklist: Record<string, unknown> | undefined;
-  firwareupdate: { upVersion?: string; SwVersion?: string } | undefined;
+  BestLocation: UnlockParams | undefined;
+  /** `url`: the guest Wi-Fi QR text. */
+  GuestQRCode: { url?: string } | undefined;
+  /** Re-entered from "ParentalSet" with the edited `model`, or with a finished batch. */
+  ParentalMain:
+    | { model?: ParentalRecord; batchAddData?: boolean; batchControls?: readonly ParentalRecord[] }
+    | undefined;
+  ParentalSet: (ParentalEditParams & { webBlock?: unknown }) | undefined;
+  WebBlacklist: ParentalEditParams | undefined;
+  firwareupdate: { upVersion: string; SwVersion: string };
   fwDownload: undefined;
   fwUpdating: undefined;
   fwUpdateSuc: undefined;
   WanSetting: undefined;
-  PINLock: Pin;
-  PUKLock: Pin;
-  MessageSend: { contactId?: unknown; phone?: string } | undefined;
+  PINLock: LockParams;
+  PUKLock: LockParams;
+  MessageSend: { contactId: string | number; phone: string };
   NewMessage: undefined;
   ChangeInitPwdAgain: undefined;
   Bind: { isHome?: boolean } | undefined;
@@ -65,7 +103,7 @@ export type PairStackParamList = {
   ConnectWifiManual: undefined;
   ConnectWifiQrCode: undefined;
   Login: undefined;
-  ConnectWifiAndLogin: { wifiInfo?: unknown } | undefined;
+  ConnectWifiAndLogin: { wifiInfo: WifiQrInfo };
   ConnectWifiFail: { from?: string } | undefined;
   ConnectBleInit: { isTryAgin?: boolean } | undefined;
   ConnectBleFailedHelp: undefined;
@@ -95,102 +133,128 @@ export type RootStackParamList = {
   ChooseDeviceStack: NavigatorScreenParams<ChooseDeviceStackParamList> | undefined;
 };
 
-export interface RouteSpec {
-  name: string;
+/** The param list of each stack, by stack name. */
+export interface StackParamLists {
+  HomeStack: HomeStackParamList;
+  PairStack: PairStackParamList;
+  AuthStack: AuthStackParamList;
+  PairStackKR837: PairStackKR837ParamList;
+  ChooseDeviceStack: ChooseDeviceStackParamList;
+}
+
+/** Every screen route of every stack ("Bind" and the shared pairing routes read the same params in each). */
+export type AppParamList = HomeStackParamList &
+  PairStackParamList &
+  AuthStackParamList &
+  ChooseDeviceStackParamList;
+
+export type RouteName = keyof AppParamList & string;
+export type RouteOf<S extends StackName> = keyof StackParamLists[S] & string;
+
+export interface RouteSpec<R extends string = RouteName> {
+  name: R;
   options?: NativeStackNavigationOptions;
 }
 
+const shown: NativeStackNavigationOptions = {};
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const slideUp: NativeStackNavigationOptions = {
   headerShown: false,
   animation: 'slide_from_bottom',
 };
+const slideUpInPairing: NativeStackNavigationOptions = { animation: 'slide_from_bottom' };
 
-const HOME_ROUTES: readonly RouteSpec[] = [
-  { name: 'Home', options: hidden },
-  ...[
-    'More',
-    'Devices',
-    'GuestNetwork',
-    'WifiSetting',
-    'Zirevez',
-    'About',
-    'PinManagement',
-    'ChangeSIMPin',
-    'changePassword',
-    'MobileNetworkSetting',
-    'webViewFAQ',
-    'BestLocation',
-    'GuestQRCode',
-    'ParentalMain',
-    'ParentalSet',
-    'WebBlacklist',
-    'firwareupdate',
-    'fwDownload',
-    'fwUpdating',
-    'fwUpdateSuc',
-    'WanSetting',
-    'PINLock',
-    'PUKLock',
-    'MessageSend',
-    'NewMessage',
-  ].map((name) => ({ name })),
-  { name: 'ChangeInitPwdAgain', options: hidden },
-  { name: 'Bind', options: slideUp },
-  ...[
-    'UniversalCharging',
-    'WanSetting748',
-    'Message',
-    'firmwareindex',
-    'DataUsage',
-    'Diagnostics',
-  ].map((name) => ({ name })),
-];
+/** A stack's routes in registration order: every route of its param list, and only those. */
+type RouteTable<S extends StackName> = { readonly [R in RouteOf<S>]: NativeStackNavigationOptions };
 
-const PAIR_ROUTES: readonly RouteSpec[] = [
-  { name: 'Bind', options: { animation: 'slide_from_bottom' } },
-  ...[
-    'ConnectWifiInit',
-    'ConnectWifiManual',
-    'ConnectWifiQrCode',
-    'Login',
-    'ConnectWifiAndLogin',
-    'ConnectWifiFail',
-    'ConnectBleInit',
-    'ConnectBleFailedHelp',
-  ].map((name) => ({ name })),
-];
+const HOME_ROUTES = {
+  Home: hidden,
+  More: shown,
+  Devices: shown,
+  GuestNetwork: shown,
+  WifiSetting: shown,
+  Zirevez: shown,
+  About: shown,
+  PinManagement: shown,
+  ChangeSIMPin: shown,
+  changePassword: shown,
+  MobileNetworkSetting: shown,
+  webViewFAQ: shown,
+  BestLocation: shown,
+  GuestQRCode: shown,
+  ParentalMain: shown,
+  ParentalSet: shown,
+  WebBlacklist: shown,
+  firwareupdate: shown,
+  fwDownload: shown,
+  fwUpdating: shown,
+  fwUpdateSuc: shown,
+  WanSetting: shown,
+  PINLock: shown,
+  PUKLock: shown,
+  MessageSend: shown,
+  NewMessage: shown,
+  ChangeInitPwdAgain: hidden,
+  Bind: slideUp,
+  UniversalCharging: shown,
+  WanSetting748: shown,
+  Message: shown,
+  firmwareindex: shown,
+  DataUsage: shown,
+  Diagnostics: shown,
+} as const satisfies RouteTable<'HomeStack'>;
 
-const PAIR_KR837_ROUTES: readonly RouteSpec[] = [
-  { name: 'Bind', options: { animation: 'slide_from_bottom' } },
-  ...[
-    'ConnectWifiManual',
-    'ConnectWifiQrCode',
-    'Login',
-    'ConnectWifiAndLogin',
-    'ConnectBleInit',
-    'ConnectBleFailedHelp',
-  ].map((name) => ({ name })),
-];
+const PAIR_ROUTES = {
+  Bind: slideUpInPairing,
+  ConnectWifiInit: shown,
+  ConnectWifiManual: shown,
+  ConnectWifiQrCode: shown,
+  Login: shown,
+  ConnectWifiAndLogin: shown,
+  ConnectWifiFail: shown,
+  ConnectBleInit: shown,
+  ConnectBleFailedHelp: shown,
+} as const satisfies RouteTable<'PairStack'>;
 
-const AUTH_ROUTES: readonly RouteSpec[] = [
-  { name: 'PwdWrongScreen', options: hidden },
-  { name: 'ConnectWifiConfigWan', options: { headerShown: true } },
-  { name: 'ChangeInitPwd', options: hidden },
-  { name: 'ConfigWIfiInitSuccess', options: hidden },
-];
+const PAIR_KR837_ROUTES = {
+  Bind: slideUpInPairing,
+  ConnectWifiManual: shown,
+  ConnectWifiQrCode: shown,
+  Login: shown,
+  ConnectWifiAndLogin: shown,
+  ConnectBleInit: shown,
+  ConnectBleFailedHelp: shown,
+} as const satisfies RouteTable<'PairStackKR837'>;
 
-const CHOOSE_ROUTES: readonly RouteSpec[] = [{ name: 'ChooseDeviceScreen', options: hidden }];
+const AUTH_ROUTES = {
+  PwdWrongScreen: hidden,
+  ConnectWifiConfigWan: { headerShown: true },
+  ChangeInitPwd: hidden,
+  ConfigWIfiInitSuccess: hidden,
+} as const satisfies RouteTable<'AuthStack'>;
 
-export interface StackSpec {
-  name: StackName;
-  initialRoute: string;
-  /** Default header options of the stack's routes. */
-  screenOptions: NativeStackNavigationOptions;
-  routes: readonly RouteSpec[];
+const CHOOSE_ROUTES = {
+  ChooseDeviceScreen: hidden,
+} as const satisfies RouteTable<'ChooseDeviceStack'>;
+
+function specsOf<S extends StackName>(table: RouteTable<S>): readonly RouteSpec<RouteOf<S>>[] {
+  return Object.freeze(
+    (Object.keys(table) as RouteOf<S>[]).map((name) => {
+      const options = table[name];
+      return Object.keys(options).length > 0 ? { name, options } : { name };
+    }),
+  );
 }
 
-export const STACKS: Readonly<Record<StackName, StackSpec>> = Object.freeze({
+export interface StackSpec<S extends StackName = StackName> {
+  name: S;
+  initialRoute: RouteOf<S>;
+  /** Default header options of the stack's routes. */
+  screenOptions: NativeStackNavigationOptions;
+  routes: readonly RouteSpec<RouteOf<S>>[];
+}
+
+export const STACKS: { readonly [S in StackName]: StackSpec<S> } = Object.freeze({
   HomeStack: {
     name: 'HomeStack',
     initialRoute: 'Home',
@@ -202,31 +266,31 @@ export const STACKS: Readonly<Record<StackName, StackSpec>> = Object.freeze({
       headerTintColor: '#000000',
       headerBackTitle: '',
     },
-    routes: HOME_ROUTES,
+    routes: specsOf<'HomeStack'>(HOME_ROUTES),
   },
   PairStack: {
     name: 'PairStack',
     initialRoute: 'ConnectWifiInit',
     screenOptions: { headerShown: false },
-    routes: PAIR_ROUTES,
+    routes: specsOf<'PairStack'>(PAIR_ROUTES),
   },
   AuthStack: {
     name: 'AuthStack',
     initialRoute: 'ChangeInitPwd',
     screenOptions: { headerTitleAlign: 'center', headerBackTitle: '' },
-    routes: AUTH_ROUTES,
+    routes: specsOf<'AuthStack'>(AUTH_ROUTES),
   },
   PairStackKR837: {
     name: 'PairStackKR837',
     initialRoute: 'ConnectBleInit',
     screenOptions: { headerShown: false },
-    routes: PAIR_KR837_ROUTES,
+    routes: specsOf<'PairStackKR837'>(PAIR_KR837_ROUTES),
   },
   ChooseDeviceStack: {
     name: 'ChooseDeviceStack',
     initialRoute: 'ChooseDeviceScreen',
     screenOptions: {},
-    routes: CHOOSE_ROUTES,
+    routes: specsOf<'ChooseDeviceStack'>(CHOOSE_ROUTES),
   },
 });
 

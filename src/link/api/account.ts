@@ -1,5 +1,14 @@
 /** Account, clients and WAN. */
 import { route, type Params, type Reply } from './route';
+import type {
+  BlockListResult,
+  ConnectedListResult,
+  DeviceStResult,
+  LoginResult,
+  NoResult,
+  PasswordChangeFlagResult,
+  WanSettingsResult,
+} from './results';
 
 /** A connected client as the block, unblock and rename calls take it. */
 export interface ClientParams extends Params {
@@ -8,26 +17,30 @@ export interface ClientParams extends Params {
   DeviceType: number | string;
 }
 
-export const login = (params: Params): Reply => route('Login', '1.0', params);
-export const GetDeviceSt = (): Reply => route('GetDeviceSt', '1.0');
-export const getPasswordChangeFlag = (): Reply => route('GetPasswordChangeFlag', '1.0');
-export const SetPasswordChangeFlag = (): Reply =>
+export const login = (params: Params): Reply<LoginResult> => route('Login', '1.0', params);
+export const GetDeviceSt = (): Reply<DeviceStResult> => route('GetDeviceSt', '1.0');
+export const getPasswordChangeFlag = (): Reply<PasswordChangeFlagResult> =>
+  route('GetPasswordChangeFlag', '1.0');
+export const SetPasswordChangeFlag = (): Reply<NoResult> =>
   route('SetPasswordChangeFlag', '1.0', { change_flag: 1 });
 /** The first password change. */
-export const changePassword = (params: Params): Reply => route('ChangePassword', '1.0', params);
-export const getWanSettings = (): Reply => route('GetWanSettings', '1.0');
-export const setWanSettings = (params: Params): Reply => route('SetWanSettings', '1.0', params);
-export const editWanConnection = (params: Params): Reply =>
+export const changePassword = (params: Params): Reply<NoResult> =>
+  route('ChangePassword', '1.0', params);
+export const getWanSettings = (): Reply<WanSettingsResult> => route('GetWanSettings', '1.0');
+export const setWanSettings = (params: Params): Reply<NoResult> =>
+  route('SetWanSettings', '1.0', params);
+export const editWanConnection = (params: Params): Reply<NoResult> =>
   route('EditWanConnection', '94.1', params);
-export const getConnectedDeviceList = (): Reply => route('GetConnectedDeviceList', '12.1');
-export const getBlockDeviceList = (): Reply => route('GetBlockDeviceList', '12.2');
-export const setConnectedDeviceBlock = (params: ClientParams): Reply =>
+export const getConnectedDeviceList = (): Reply<ConnectedListResult> =>
+  route('GetConnectedDeviceList', '12.1');
+export const getBlockDeviceList = (): Reply<BlockListResult> => route('GetBlockDeviceList', '12.2');
+export const setConnectedDeviceBlock = (params: ClientParams): Reply<NoResult> =>
   route('SetConnectedDeviceBlock', '12.3', params);
 /** Every model but VT84A. */
-export const setDeviceUnblock = (params: ClientParams): Reply =>
+export const setDeviceUnblock = (params: ClientParams): Reply<NoResult> =>
   route('SetDeviceUnblock', '12.4', params);
 /** VT84A only. */
-export const setDeviceUnlock = (params: ClientParams): Reply =>
+export const setDeviceUnlock = (params: ClientParams): Reply<NoResult> =>
   route('SetDeviceUnlock', '12.4', params);
-export const setDeviceName = (params: ClientParams): Reply =>
+export const setDeviceName = (params: ClientParams): Reply<NoResult> =>
   route('SetDeviceName', '12.5', params);

@@ -1,9 +1,9 @@
 /**
  * One wrapper per device call, in eight groups. A wrapper names the method,
  * fixes the request id, passes the caller's params and resolves with the
- * transport's reply unchanged. Five names stand in two groups; three of them
- * (`changePassword`, `getWanSettings`, `setWanSettings`) differ by id, so they
- * are reached through their group only.
+ * transport's reply unchanged, its `result` typed (./results.ts). Five names
+ * stand in two groups; three of them (`changePassword`, `getWanSettings`,
+ * `setWanSettings`) differ by id, so they are reached through their group only.
  */
 export * as accountGroup from './account';
 export * as statusGroup from './status';
@@ -49,7 +49,20 @@ export {
   setDeviceReboot,
   setDeviceReset,
 } from './deviceControl';
-export * from './firmware';
+// The firmware group's `getModemStatus` ("GetModemStatus" id "9.1") is reached through
+// `firmwareGroup` only: the dashboard's status getter of the same name is another call.
+export {
+  getAutoUpdateFlag,
+  getConnectionStatus84,
+  getDeviceNewVersion,
+  getDeviceUpgradeState,
+  setAutoUpdateFlag,
+  setCheckNewVersion,
+  setDeviceStartUpdate,
+  setDeviceUpdateStop,
+  setFOTAStartDownload,
+} from './firmware';
+export type * from './results';
 export * from './wifi';
 export * from './dispatchers';
 export * from './constants';

@@ -3,6 +3,7 @@ import { DeviceModel, DeviceSwVersion, shareData } from '../deviceState';
 import { apiRoute } from '../transport/apiRoute';
 import {
   configureDirectLinks,
+  getAboutStatus,
   getApStatus,
   getConnectionStatus,
   getDeviceIdentity,
@@ -155,17 +156,21 @@ describe('per-model dispatchers', () => {
   });
 
   it.each([
-    [DeviceModel.VT84A, 'GetSystemStatus 1.0', 'GetSystemInfo 1.0'],
-    [DeviceModel.VT71, 'GetSystemStatus 1.0', 'GetSystemInfo 1.0'],
-    [DeviceModel.KR731, 'GetApStatus 1.0', 'GetModemSystemInfo 1.0'],
-    [DeviceModel.KR837, 'GetApStatus 1.0', 'GetModemSystemInfo 1.0'],
-  ])('on %s getApStatus sends %s and getSystemInfo %s', async (model, ap, system) => {
-    shareData.currently.model = model;
-    await getApStatus();
-    await getSystemInfo();
-    expect(sent()).toEqual([ap, system]);
-    expect(routed.mock.calls.every(([args]) => args.timeout === undefined)).toBe(true);
-  });
+    [DeviceModel.VT84A, 'GetSystemStatus 1.0', 'GetSystemInfo 1.0', 'GetSystemInfo 1.0'],
+    [DeviceModel.VT71, 'GetSystemStatus 1.0', 'GetSystemInfo 1.0', 'GetSystemInfo 1.0'],
+    [DeviceModel.KR731, 'GetApStatus 1.0', 'GetModemSystemInfo 1.0', 'GetApSystemInfo 1.0'],
+    [DeviceModel.KR837, 'GetApStatus 1.0', 'GetModemSystemInfo 1.0', 'GetApSystemInfo 1.0'],
+  ])(
+    'on %s getApStatus sends %s, getSystemInfo %s and getAboutStatus %s',
+    async (model, ap, system, about) => {
+      shareData.currently.model = model;
+      await getApStatus();
+      await getSystemInfo();
+      await getAboutStatus();
+      expect(sent()).toEqual([ap, system, about]);
+      expect(routed.mock.calls.every(([args]) => args.timeout === undefined)).toBe(true);
+    },
+  );
 
   it('reads the model at each call', async () => {
     shareData.currently.model = DeviceModel.VT84A;

@@ -88,13 +88,15 @@ function sendToHost(body: RequestBody): Promise<unknown> {
   return askHost(BLE_REQUEST_EVENT, body as object);
 }
 
-function parseReply(text: unknown): unknown {
+const NOT_JSON = 'JSON解析失败';
+
+function parseReply(text: unknown, method: string): unknown {
   if (typeof text !== 'string') return text;
   try {
     return JSON.parse(text);
   } catch (error) {
     log('JSON解析失败:', error);
-    throw new Error('JSON解析失败');
+    throw new DeviceLinkError('malformed-reply', NOT_JSON, method);
   }
 }
 
@@ -110,9 +112,9 @@ export function creatRequest(body: RequestBody): BleTask {
     log(`开始处理任务: ${method}`);
     const text = await sendToHost(body);
     log(`任务 ${method} 返回`);
-    const parsed = parseReply(text);
+    const parsed = parseReply(text, method);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error('JSON解析失败');
+      throw new DeviceLinkError('malformed-reply', NOT_JSON, method);
     }
     const reply = checkedReply(parsed, method);
     if (isLost(reply)) {
@@ -120,7 +122,7 @@ export function creatRequest(body: RequestBody): BleTask {
         action: 'toHome',
         reason: 'cannotConnectBle',
       });
-      throw new Error('设备丢失');
+      throw new DeviceLinkError('ble-lost', '设备丢失', method);
     }
     const wrapped: DeviceReply = { data: reply };
     if (legacyCrypto.isNeedEncrypt(method) && reply.result !== undefined && reply.result !== '') {

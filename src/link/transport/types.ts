@@ -51,7 +51,9 @@ export type LinkFailureKind =
   | 'undecipherable'
   | 'redirect-refused'
   | 'no-session-key'
-  | 'no-host';
+  | 'no-host'
+  /** The host reports the BLE device lost. */
+  | 'ble-lost';
 
 /** A device call refused by the device link itself: a reply it cannot use, or a redirect it will not follow. */
 export class DeviceLinkError extends Error {

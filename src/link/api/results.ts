@@ -1,0 +1,317 @@
+/**
+ * The shape of each wrapper's `result`, as the devices send it. Fields a model
+ * may leave out are optional; a screen still reads a value it decides on
+ * defensively (devices of one family differ). Add a result here with its
+ * wrapper when a screen first reads it.
+ */
+
+/** A call whose `result` no caller reads (a set call answers an empty record or text). */
+export type NoResult = Record<string, unknown> | string;
+
+/** "GetApStatus" (and "GetSystemStatus" on the VT84 series, which also stands for the modem status). */
+export interface ApStatusResult {
+  /** 1 or 2: online. */
+  CurrentConnection?: number;
+  curr_num_2g?: number;
+  curr_num_2g_guest?: number;
+  curr_num_5g?: number;
+  curr_num_5g_guest?: number;
+  curr_num_6g?: number;
+  curr_num_6g_guest?: number;
+  curr_num_lan?: number;
+  curr_num_usb?: number;
+  TotalConnNum?: number;
+  /** Battery per cent. */
+  bat_cap?: number;
+  chg_state?: number;
+  /** Seconds. */
+  DeviceUptime?: number;
+}
+
+/** The carrier's data-plan usage record of a modem status. */
+export interface DravonUsage {
+  usage_state?: string;
+  allowance?: number;
+  allowance_unit?: string;
+  plantype?: string;
+  usgTS?: string;
+  cycEndDt?: string;
+  totalShrUsg?: number;
+  totalShrUsg_unit?: string;
+  lineUsg?: number;
+  lineUsg_unit?: string;
+  remaining_day_of_plan?: number;
+  [field: string]: unknown;
+}
+
+/** "GetModemStatus". */
+export interface ModemStatusResult {
+  NetworkName?: string;
+  /** 0 to 5 bars. */
+  SignalStrength?: number;
+  /** A radio technology code 0-18. */
+  NetworkType?: number;
+  /** 0 while the device roams. */
+  Roaming?: number;
+  /** 3: an unread message (KR837). */
+  SmsState?: number;
+  ConnectionStatus?: number;
+  dravon_usage?: DravonUsage;
+}
+
+/** "GetSystemStatus" on `VT84A` and `VT71`: the AP and the modem status in one. */
+export type SystemStatusResult = ApStatusResult & ModemStatusResult;
+
+/** "GetSystemInfo", "GetApSystemInfo", "GetModemSystemInfo". */
+export interface SystemInfoResult {
+  SwVersion?: string;
+  WebUiVersion?: string;
+  IMEI?: string;
+  MacAddress?: string;
+  /** `QN8145` names the MAC this way. */
+  MacAddr?: string;
+  ModelName?: string;
+  DeviceName?: string;
+  HwVersion?: string;
+  DeviceUptime?: number;
+  [field: string]: unknown;
+}
+
+/** "GetConnectionState" (and "GetDeviceInfo" on `QN8145`). */
+export interface ConnectionStateResult {
+  /** 2: data connected (the SIM screens also count 1). */
+  ConnectionStatus?: number;
+  Speed_Ul?: number;
+  Speed_Dl?: number;
+  [field: string]: unknown;
+}
+
+/** "GetConnectionSettings". */
+export interface ConnectionSettingsResult {
+  MobileData?: number;
+  /** 0: data roaming off. */
+  RoamingConnect?: number;
+  PdpType?: number;
+  ConnectMode?: number;
+  ConnOffTimes?: number;
+}
+
+/** "GetNetworkSettings". */
+export interface NetworkSettingsResult {
+  NetworkMode?: number;
+  NetworkMode5G?: number;
+  NetselectionMode?: number;
+  NetworkBand?: number;
+  DomesticRoam?: number;
+  DomesticRoamGuard?: number;
+  band?: unknown;
+  [field: string]: unknown;
+}
+
+/** "GetSimMode". */
+export interface SimModeResult {
+  SimMode?: number;
+}
+
+/** "GetNetworkInfo". */
+export interface NetworkInfoResult {
+  CellId?: string | number;
+  RSSI?: number | string;
+  SINR?: number | string;
+  RSRP?: number | string;
+  RSRQ?: number | string;
+  RSRP_5G?: number | string;
+  SINR_5G?: number | string;
+  RSCP?: number | string;
+  EcIo?: number | string;
+  NetworkType?: number;
+  NetworkName?: string;
+}
+
+/** "GetWanSettings" id "23.1" (the About screen's WAN address). */
+export interface AboutIpResult {
+  IpAddress?: string;
+}
+
+/** "GetWanStatus" (`QN8145`). */
+export interface WanStatusResult {
+  WanStatusList?: { ConnectionName?: string; IpAddress?: string }[];
+}
+
+/** "GetLanPortInfo" (over BLE). */
+export interface LanPortInfoResult {
+  List?: { MACAddress?: string }[];
+}
+
+/** "GetDetectResult" (over BLE). */
+export interface DetectResult {
+  RSRP?: number;
+  RSRP_5G?: number;
+  SINR?: number;
+  SINR_5G?: number;
+  NetworkType?: number;
+  Point?: number;
+}
+
+/** "GetSignalList" (over BLE). */
+export interface SignalListResult {
+  DetectItem?: {
+    Position?: number | string;
+    /** day/month/year hours:minutes:seconds */
+    DetectTime?: string;
+    Point?: number;
+  }[];
+}
+
+/** "GetDeviceIdentity". */
+export interface DeviceIdentityResult {
+  IMEI?: string;
+  ModelName?: string;
+  DeviceName?: string;
+  SwVersion?: string;
+  [field: string]: unknown;
+}
+
+/** "GetSimStatus": `SIMState` 0 no SIM card, 2 PIN required, 3 PUK required, 5 PUK attempts used up, 7 ready. */
+export interface SimStatusResult {
+  SIMState?: number;
+  PinState?: number;
+  PinRemainingTimes?: number;
+  PukRemainingTimes?: number;
+}
+
+/** "GetAutoValidatePinState". */
+export interface AutoValidatePinResult {
+  /** 1 on. */
+  State?: number;
+}
+
+/** "GetTouchScreen". */
+export interface TouchScreenResult {
+  /** 0: a factory reset is not allowed. */
+  IsAllow?: number;
+}
+
+/** One SMS of a contact or conversation. */
+export interface SmsEntry {
+  SMSId?: number | string;
+  SMSContent?: string;
+  SMSTime?: string;
+  SMSType?: number;
+  PhoneNumber?: string;
+  [field: string]: unknown;
+}
+
+/** "GetSMSContactList" (and its BLE twin). */
+export interface SmsContactListResult {
+  SMSContactList?: {
+    ContactId?: number | string;
+    PhoneNumber?: string;
+    UnreadCount?: number;
+    SMSContent?: string;
+    SMSTime?: string;
+    [field: string]: unknown;
+  }[];
+  TotalPageCount?: number;
+  Page?: number;
+}
+
+/** "GetSMSContentList" (and its BLE twin). */
+export interface SmsContentListResult {
+  SMSContentList?: SmsEntry[];
+  ContactId?: number | string;
+  PhoneNumber?: string;
+  TotalPageCount?: number;
+  Page?: number;
+}
+
+/** "GetSingleSMS". */
+export type SingleSmsResult = SmsEntry;
+
+/** "GetSendSMSResult": 1 sending, 2 sent, 3, 4 or 5 failed. */
+export interface SendSmsResult {
+  SendStatus?: number;
+}
+
+/** "getSmsInitState", "GetSMSStorageState", "GetNewMessage". */
+export type SmsStateResult = Record<string, unknown>;
+
+/** "GetBluetoothStatus": 1 on, 0 off. */
+export interface BluetoothStatusResult {
+  btStatus?: number;
+}
+
+/** "GetDeviceNewVersion": `State` a check state of `FWTYPE`. */
+export interface NewVersionResult {
+  State?: number;
+  Version?: string;
+}
+
+/** "GetDeviceUpgradeState": `Status` an upgrade state of `FWTYPE`, `Process` per cent 0-100. */
+export interface UpgradeStateResult {
+  Status?: number;
+  Process?: number;
+}
+
+/** "GetAutoUpdateFlag". */
+export interface AutoUpdateFlagResult {
+  /** 1 on. */
+  FotaAutoUpdate?: number;
+}
+
+/** "GetExtendTimes": the guest network's remaining seconds. */
+export interface ExtendTimesResult {
+  extendTimes?: number;
+}
+
+/** The Wi-Fi settings record of "GetWlanSettings"; the Wi-Fi feature defines its fields. */
+export type WlanSettingsResult = Record<string, unknown>;
+
+/** A connected client of "GetConnectedDeviceList". */
+export interface ConnectedClient {
+  DeviceName?: string;
+  IPAddress?: string;
+  MacAddress?: string;
+  DeviceType?: number;
+  /** Seconds. */
+  AssociationTime?: number;
+  ConnectMode?: number;
+  ConnectType?: number;
+  connectionType?: number;
+  [field: string]: unknown;
+}
+
+export interface ConnectedListResult {
+  ConnectedList?: ConnectedClient[];
+}
+
+/** A blocked client of "GetBlockDeviceList". */
+export interface BlockedClient {
+  DeviceName?: string;
+  MacAddress?: string;
+  [field: string]: unknown;
+}
+
+export interface BlockListResult {
+  BlockList?: BlockedClient[];
+}
+
+/** "GetPasswordChangeFlag": 0 while the first password change is due. */
+export interface PasswordChangeFlagResult {
+  change_flag?: number;
+}
+
+/** "GetDeviceSt": the login salt. */
+export interface DeviceStResult {
+  Salt?: string;
+  [field: string]: unknown;
+}
+
+/** "Login". */
+export interface LoginResult {
+  token?: string;
+  [field: string]: unknown;
+}
+
+/** "GetWanSettings" of the WAN step and the WAN screen; the WAN features define its fields. */
+export type WanSettingsResult = Record<string, unknown>;

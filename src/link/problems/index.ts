@@ -1,0 +1,7 @@
+export {
+  deviceProblemOf,
+  refusalOf,
+  type DeviceProblem,
+  type DeviceProblemKind,
+} from './deviceProblem';
+export { resultOf, settle, type DeviceResult } from './result';
