@@ -1,7 +1,7 @@
 /** Per-model pictures and names of the dashboard, and its battery rules. */
-import type { TextKey } from '../../../app/i18n';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
-import type { ImageKey } from '../../../resources/images';
+import type { TextKey } from '@/app/i18n';
+import { DeviceModel, currentModel } from '@/link/deviceState';
+import type { ImageKey } from '@/resources/images';
 
 export interface DeviceLook {
   /** The device picture. */

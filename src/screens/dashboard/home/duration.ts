@@ -1,5 +1,5 @@
 /** Durations in seconds and the run-time text of the About screen. */
-import { localizable } from '../../../app/i18n';
+import { localizable } from '@/app/i18n';
 import { readAmount } from './readValues';
 
 /** Durations in seconds. */

@@ -1,4 +1,4 @@
-import { DeviceModel, shareData } from '../../../link/deviceState';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import { HomeModel, formatRate } from './homeModel';
 
 const saved = shareData.currently.model;

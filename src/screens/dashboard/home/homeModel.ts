@@ -1,7 +1,7 @@
 /** `HomeModel`, the dashboard's view-model, built from the status replies of one poll cycle. */
-import { localizable, type TextKey } from '../../../app/i18n';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
-import type { ImageKey } from '../../../resources/images';
+import { localizable, type TextKey } from '@/app/i18n';
+import { DeviceModel, currentModel } from '@/link/deviceState';
+import type { ImageKey } from '@/resources/images';
 import { deviceLook, isDUVADevice } from './deviceTables';
 import { NetworkType, networkTypeText } from './networkType';
 import { asRecord, oneDecimal, readAmount, readCode, readCount, readText } from './readValues';

@@ -1,4 +1,4 @@
-import { DeviceModel, SIMMODE, shareData } from '../../../link/deviceState';
+import { DeviceModel, SIMMODE, shareData } from '@/link/deviceState';
 import { asksSimMode, homePlan, invalidRoamingOf, simModeToSet } from './homePlan';
 
 const saved = shareData.currently.model;

@@ -1,5 +1,5 @@
 /** Per-model choices of the dashboard screen and its small decisions, as plain data. */
-import { DeviceModel, SIMMODE, currentModel } from '../../../link/deviceState';
+import { DeviceModel, SIMMODE, currentModel } from '@/link/deviceState';
 import { asRecord } from './readValues';
 import type { ConnectionSettingsResult, ModemStatusResult } from './types';
 

@@ -1,5 +1,5 @@
-import { DeviceModel, DeviceSwVersion, shareData } from '../../../link/deviceState';
-import { images } from '../../../resources/images';
+import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
+import { images } from '@/resources/images';
 import {
   diagnostics,
   getMenuData,

@@ -1,7 +1,7 @@
 /** The dashboard's menu tiles and the per-model tables of tiles. */
-import { localizable, type TextKey } from '../../../app/i18n';
-import { DeviceModel, DeviceSwVersion, currentModel } from '../../../link/deviceState';
-import type { ImageKey } from '../../../resources/images';
+import { localizable, type TextKey } from '@/app/i18n';
+import { DeviceModel, DeviceSwVersion, currentModel } from '@/link/deviceState';
+import type { ImageKey } from '@/resources/images';
 
 /** The routes a menu tile opens. */
 export type HomeMenuRoute =

@@ -1,5 +1,5 @@
 /** The radio technologies of a modem status (`NetworkType`) and how the dashboard groups them. */
-import { localizable, type TextKey } from '../../../app/i18n';
+import { localizable, type TextKey } from '@/app/i18n';
 
 /** The codes of the `NetworkType` field; maps both ways (code to name, name to code). */
 export enum NetworkType {

@@ -1,5 +1,5 @@
-import * as api from '../../../link/api';
-import { DeviceModel, shareData } from '../../../link/deviceState';
+import * as api from '@/link/api';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import { getAboutStatus, getApStatus, getModemStatus, getSystemInfo } from './statusGetters';
 
 jest.mock('../../../link/api', () => {

@@ -3,11 +3,11 @@
  * answers, sends it with id "1.0", no params and no time-out, and passes the
  * reply on unchanged; a transport failure rejects. The model is read at each call.
  */
-import { GetModemStatus, getSystemStatus } from '../../../link/api';
-import { inGroup, isVT84Series } from '../../../link/deviceState';
+import { GetModemStatus, getSystemStatus } from '@/link/api';
+import { inGroup, isVT84Series } from '@/link/deviceState';
 
-export { getApStatus, getSystemInfo } from '../../../link/api';
-export { getAboutStatus } from '../../shared/aboutStatus';
+export { getApStatus, getSystemInfo } from '@/link/api';
+export { getAboutStatus } from '@/screens/shared/aboutStatus';
 
 /**
  * The modem status: "GetSystemStatus" on VT84A and VT71, else "GetModemStatus".

@@ -1,4 +1,4 @@
-import { DeviceModel, shareData } from '../../../link/deviceState';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import { UsageModel, drawnShare, usageType } from './usageModel';
 
 const saved = shareData.currently.model;

@@ -1,7 +1,7 @@
 /** `UsageModel`, the carrier data-plan usage of a modem status's `dravon_usage` record. */
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 import { asRecord, oneDecimal, readNumber, readText } from './readValues';
 import type { DataUsageRecord } from './types';
 

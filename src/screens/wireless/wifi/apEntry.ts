@@ -5,7 +5,7 @@
  * written, so a device value the screens cannot show (a WPS state, a field of
  * another type) survives a save that did not change it.
  */
-import { WifiConstants } from '../../../link/api';
+import { WifiConstants } from '@/link/api';
 import type { WlanApEntry } from './types';
 
 /** The entry as a plain record, or `undefined` when the record has none there. */

@@ -2,8 +2,8 @@ import {
   DEVELOPMENT_WIFI_PRESETS,
   configureWifiPresets,
   wifiPresets,
-} from '../../../config/wifiPresets';
-import { DeviceModel, shareData } from '../../../link/deviceState';
+} from '@/config/wifiPresets';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import {
   getDefaltWifiBean,
   getDefaultExtendTimes,

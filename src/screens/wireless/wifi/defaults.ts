@@ -3,8 +3,8 @@
  * read; they are never sent to a device as its settings. Each call returns a
  * fresh record that the caller may change.
  */
-import { wifiPresets } from '../../../config/wifiPresets';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { wifiPresets } from '@/config/wifiPresets';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 import type {
   ExtendTimes,
   WlanApEntry,

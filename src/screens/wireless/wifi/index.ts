@@ -18,4 +18,4 @@ export {
   wifi748Rules,
   type Wifi748Rules,
 } from './wifiSettings748';
-export { getAboutStatus } from '../../shared/aboutStatus';
+export { getAboutStatus } from '@/screens/shared/aboutStatus';

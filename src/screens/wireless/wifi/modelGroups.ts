@@ -1,5 +1,5 @@
 /** Which Wi-Fi rules a model follows, and the web-UI version code the password rule reads. */
-import { DeviceModel, currentModel, inGroup, isVT84Series } from '../../../link/deviceState';
+import { DeviceModel, currentModel, inGroup, isVT84Series } from '@/link/deviceState';
 
 const NO_BAND_STEERING: readonly DeviceModel[] = Object.freeze([
   DeviceModel.VT84A,

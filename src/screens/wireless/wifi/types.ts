@@ -4,7 +4,7 @@
  * A device may leave any field out or send another type: the conversions of
  * this folder check every value they read and write only where an entry exists.
  */
-import type { TextKey } from '../../../app/i18n';
+import type { TextKey } from '@/app/i18n';
 
 /** One access point. Fields the screens do not edit are passed through unchanged. */
 export interface WlanApEntry {

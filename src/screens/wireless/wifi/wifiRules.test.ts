@@ -1,4 +1,4 @@
-import { DeviceModel, shareData } from '../../../link/deviceState';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import type { WifiSettingModel } from './types';
 import {
   getSecurityRepeatList,

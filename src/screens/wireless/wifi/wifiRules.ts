@@ -1,7 +1,7 @@
 /** The per-model name and password rules of the Wi-Fi settings screen, its check before a save and its hints. */
-import { localizable, type TextKey } from '../../../app/i18n';
-import { WifiConstants } from '../../../link/api';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { localizable, type TextKey } from '@/app/i18n';
+import { WifiConstants } from '@/link/api';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 import {
   isMatchKR39WifiName,
   isMatchKR463VWifiPassword,
@@ -12,7 +12,7 @@ import {
   isMatchVV27KZWifiPassword,
   isMatchWifiName,
   isMatchWifiPassword,
-} from '../../../link/validation';
+} from '@/link/validation';
 import { isVT27AndVersionModelKZ } from './modelGroups';
 import type { SecurityRow, WifiJudgment, WifiSettingModel } from './types';
 

@@ -3,8 +3,8 @@
  * editing model back into the record as loaded, and the change test. The
  * current model is read from the device state at each call.
  */
-import { WifiConstants } from '../../../link/api';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { WifiConstants } from '@/link/api';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 import { entryAt, firstListEntry, readEntry, writeEntry, type EntryView } from './apEntry';
 import { wifiModelGroups } from './modelGroups';
 import type { WifiSettingModel, WlanSettingsDualBand, WlanSettingsRecord } from './types';

@@ -1,4 +1,4 @@
-import { DeviceModel, shareData } from '../../../link/deviceState';
+import { DeviceModel, shareData } from '@/link/deviceState';
 import type { WifiSetting748Model, WlanApEntry, WlanSettingsDualBand } from './types';
 import {
   composeResponseData748,

@@ -4,13 +4,13 @@
  * band has only its own switch. Security modes and band steering are never
  * changed here.
  */
-import { localizable, type TextKey } from '../../../app/i18n';
-import { DeviceModel, currentModel } from '../../../link/deviceState';
+import { localizable, type TextKey } from '@/app/i18n';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 import {
   isMatchVT619UVPassword,
   isMatchVT748WifiName,
   isMatchVT748WifiPassword,
-} from '../../../link/validation';
+} from '@/link/validation';
 import { entryAt, readEntry, writeEntry } from './apEntry';
 import type { WifiJudgment, WifiSetting748Model, WlanSettingsDualBand } from './types';
 
