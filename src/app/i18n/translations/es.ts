@@ -99,10 +99,10 @@ export const es: TranslationTable = {
   ids_fail_cause: 'Las causas del fallo de conexión a la WiFi pueden ser:',
   ids_not_connect_cause_1: 'El nombre o la contraseña de la WiFi son incorrectos.',
   ids_not_connect_cause_2:
-    'El teléfono está demasiado lejos del router. Reduce la distancia y vuelve a intentarlo.',
+    'El teléfono está demasiado lejos del enrutador. Reduce la distancia y vuelve a intentarlo.',
   ids_not_connect_cause_3: 'El código QR escaneado no pertenece a este dispositivo.',
   ids_not_connect_cause_4:
-    'El router todavía se está iniciando. Espere a que su indicador "WiFi" se encienda y vuelva a intentarlo.',
+    'El enrutador todavía se está iniciando. Espere a que su indicador "WiFi" se encienda y vuelva a intentarlo.',
   ids_try_again: 'Volver a intentarlo',
   ids_current_not_new_pwd: 'La nueva contraseña no puede ser igual a la anterior.',
   ids_login: 'Entrar',
@@ -401,7 +401,7 @@ export const es: TranslationTable = {
   ids_password_open_hint:
     'Para activar la contraseña de la WiFi actual, configúrela en la página web.',
   ids_same_time: 'La hora de inicio y la hora de finalización no pueden coincidir',
-  ids_wait_for_restart: 'Reiniciando la WiFi',
+  ids_wait_for_restart: 'Reiniciando el WiFi',
   ids_6g: '6G',
   ids_minutes: 'minutos',
   ids_hours_low: 'horas',

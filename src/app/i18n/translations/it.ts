@@ -170,7 +170,7 @@ export const it: TranslationTable = {
   ids_login_pwd_wrong_other:
     "Password errata. Se l'hai dimenticata, tieni premuto il pulsante RESET del dispositivo per ripristinare le impostazioni di fabbrica.",
   ids_guide_open_content2: 'Ora segui le indicazioni per configurare il tuo dispositivo.',
-  ids_route_config_success: 'Hai completato la configurazione del router. Buon utilizzo!',
+  ids_route_config_success: 'Hai completato la configurazione del router. Ti diamo il benvenuto.',
   ids_guide_wifi_title: 'Il dispositivo supporta due metodi di accesso a Internet.',
   ids_loginTips:
     "Inserisci la password di accesso del dispositivo. La password predefinita si trova sull'etichetta del dispositivo.",
