@@ -22,7 +22,7 @@ function withoutStamp(params: unknown): unknown {
 /** Where the device refuses on purpose, the code it answers. */
 function expectedRefusal(name: ProfileName, method: string): string | number | undefined {
   // the table's made-up credentials: the device checks them itself
-  if (method === 'Login') return '010101';
+  if (method === 'Login' || method === 'ChangePassword') return '010101';
   // only the VT84 series answers it
   if (method === 'GetSystemInfo') return -32601;
   // a device without protection does not read the signed identity request

@@ -83,6 +83,13 @@ export interface DeviceSim {
   passKey: string;
   /** The `SessionId` of the public-key session, if any. */
   readonly sessionId: string | undefined;
+  /** The session key (`TmpKey`) of the public-key session, if any (it keys the newer event link). */
+  readonly sessionKey: string | undefined;
+  /**
+   * Puts the device that answers now back to its start: state, session, keys,
+   * faults and request log.
+   */
+  reset(): void;
   /** Handles one request body (parsed JSON or its text). */
   handleBody(
     body: unknown,
@@ -95,6 +102,11 @@ export interface DeviceSim {
 interface DeviceSlot {
   device: SimDevice;
   codec: CodecState;
+}
+
+/** The state a device starts with: what its profile fixes (`change_flag`); the rest is made on first use. */
+function startState(profile: SimProfile): Record<string, unknown> {
+  return { passwordFlag: { change_flag: profile.changeFlag } };
 }
 
 function errorReply(id: unknown, code: number | string, message: string): string {
@@ -116,7 +128,7 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
         model: profile.model,
         imei: profile.imei,
         swVersion: profile.swVersion,
-        state: {},
+        state: startState(profile),
       },
       codec: { profile, passKey: '' },
     });
@@ -249,8 +261,10 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
         delayMs: fault?.delayMs,
       };
     }
-    if (method === 'Login') {
-      const password = (opened.params as { Password?: unknown } | null)?.Password;
+    if (method === 'Login' || method === 'ChangePassword') {
+      // the encoded login password keys the non-free methods from now on
+      const field = method === 'Login' ? 'Password' : 'NewPassword';
+      const password = (opened.params as Record<string, unknown> | null)?.[field];
       if (typeof password === 'string') slot.codec.passKey = password;
     }
     const sealed = sealResult(slot.codec, method, id, opened, reply.result);
@@ -283,6 +297,16 @@ export function createDeviceSim(options: DeviceSimOptions): DeviceSim {
     },
     get sessionId() {
       return active.codec.session?.sessionId;
+    },
+    get sessionKey() {
+      return active.codec.session?.aesKey;
+    },
+    reset() {
+      active.device.state = startState(active.device.profile);
+      active.codec.passKey = '';
+      active.codec.session = undefined;
+      faults.clear();
+      log.length = 0;
     },
     handleBody,
   };

@@ -2,6 +2,9 @@ import fc from 'fast-check';
 
 import { wrapperCases } from '../../test/support/wrapperCases';
 import { defaultReplies, type SimDeviceView } from './defaultReplies';
+import { firmware } from './replies/controlReplies';
+import { fillContacts, smsStore } from './replies/smsReplies';
+import { signal } from './replies/statusReplies';
 
 const device = (model = 1541): SimDeviceView => ({
   model,
@@ -182,5 +185,154 @@ describe('state seen by the next read', () => {
     const two = device();
     resultOf('SetBluetoothStatus', { btStatus: 0 }, one);
     expect(resultOf('GetBluetoothStatus', {}, two).btStatus).toBe(1);
+  });
+});
+
+describe('the answers the screens of the device menu, Wi-Fi and cellular areas need', () => {
+  const entry = (mac: string, extra: object = {}) => ({
+    device_name: 'PC',
+    ip_address: '',
+    mac_address: mac,
+    Control_status: 1,
+    ...extra,
+  });
+
+  it('parental control: most models take the whole record back', () => {
+    const view = device(1541);
+    const record = resultOf('GetParentalSettings', {}, view);
+    expect(record.Control_policy).toBe(1);
+    resultOf(
+      'SetParentalSettings',
+      { Control_policy: 0, ParentalControl_list: [entry('AA')] },
+      view,
+    );
+    expect(resultOf('GetParentalSettings', {}, view)).toEqual({
+      Control_policy: 0,
+      ParentalControl_list: [entry('AA')],
+    });
+    expect(answer('SetParentalSettings', { ParentalControl_list: 'x' }, view)).toHaveProperty(
+      'error',
+    );
+  });
+
+  it('parental control on QN8145: "add" appends, "set" changes by MAC, delete by MAC in any case', () => {
+    const view = device(1562);
+    const before = (resultOf('GetParentalSettings', {}, view).ParentalControl_list as unknown[])
+      .length;
+    resultOf(
+      'SetParentalSettings',
+      { Action: 'add', Control_policy: 1, ParentalControl_list: [entry('aa:bb')] },
+      view,
+    );
+    resultOf(
+      'SetParentalSettings',
+      { Action: 'set', ParentalControl_list: [entry('AA:BB', { Control_status: 0 })] },
+      view,
+    );
+    const list = resultOf('GetParentalSettings', {}, view).ParentalControl_list as Record<
+      string,
+      unknown
+    >[];
+    expect(list).toHaveLength(before + 1);
+    expect(list[before]).toMatchObject({ Control_status: 0 });
+    expect(answer('SetParentalSettings', { ParentalControl_list: [] }, view)).toHaveProperty(
+      'error',
+    );
+    resultOf('DelParentalControlDevice', { mac_address: 'AA:BB' }, view);
+    expect(resultOf('GetParentalSettings', {}, view).ParentalControl_list).toHaveLength(before);
+    expect(answer('DelParentalControlDevice', { mac_address: 'AA:BB' }, view)).toHaveProperty(
+      'error',
+    );
+  });
+
+  it('universal charging reads the battery and keeps a stop level of 0, 1 or 2', () => {
+    const view = device();
+    expect(resultOf('GetUniversalCharge', {}, view)).toEqual({
+      CurrentBattery: 80,
+      StopChargingBattery: 0,
+    });
+    resultOf('SetUniversalCharge', { StopChargingBattery: 2, CurrentBattery: 80 }, view);
+    expect(resultOf('GetUniversalCharge', {}, view).StopChargingBattery).toBe(2);
+    expect(answer('SetUniversalCharge', { StopChargingBattery: 5 }, view)).toHaveProperty('error');
+  });
+
+  it('"DisConnect" and "Zirevez" stop and start the mobile data connection', () => {
+    const view = device();
+    resultOf('DisConnect', { ReconnectFlag: 1 }, view);
+    expect(resultOf('GetConnectionState', {}, view).ConnectionStatus).toBe(0);
+    expect(resultOf('GetApStatus', {}, view).CurrentConnection).toBe(0);
+    resultOf('Zirevez', {}, view);
+    expect(resultOf('GetConnectionState', {}, view).ConnectionStatus).toBe(2);
+  });
+
+  it('pages the contact list by ten, page 0 giving all', () => {
+    const view = device();
+    fillContacts(view, 25);
+    const page = (n: number) => resultOf('GetSMSContactList', { Page: n }, view);
+    expect(page(0)).toMatchObject({ TotalPageCount: 3, Page: 0 });
+    expect(page(0).SMSContactList).toHaveLength(25);
+    expect(page(1).SMSContactList).toHaveLength(10);
+    expect(page(3).SMSContactList).toHaveLength(5);
+    expect((page(3).SMSContactList as { ContactId: number }[])[0].ContactId).toBe(21);
+    expect(page(4).SMSContactList).toEqual([]);
+  });
+
+  it.each([
+    ['sent', [2]],
+    ['failed', [3]],
+    ['lag', [1, 1, 2]],
+  ] as const)('a send that is %s reports %j', (outcome, statuses) => {
+    const view = device();
+    smsStore(view).sendOutcome = outcome;
+    resultOf('SendSMS', { PhoneNumber: ['123'], SMSContent: 'hi', SMSTime: '' }, view);
+    const seen = statuses.map(() => resultOf('GetSendSMSResult', {}, view).SendStatus);
+    expect(seen).toEqual(statuses);
+  });
+
+  it('a full store takes no message and reports no room', () => {
+    const view = device();
+    smsStore(view).maxCount = 2;
+    resultOf('SendSMS', { PhoneNumber: ['123'], SMSContent: 'hi' }, view);
+    expect(resultOf('GetSendSMSResult', {}, view).SendStatus).toBe(4);
+    expect(resultOf('GetSMSStorageState', {}, view).LeftCount).toBe(0);
+  });
+
+  it('a download that fails at half way reports UPGRADEFAILED', () => {
+    const view = device();
+    Object.assign(firmware(view), { newVersion: 'V2', failAt: 50 });
+    resultOf('SetFOTAStartDownload', {}, view);
+    const states = [1, 2].map(() => resultOf('GetDeviceUpgradeState', {}, view));
+    expect(states).toEqual([
+      { Status: 1, Process: 25 },
+      { Status: 4, Process: 50 },
+    ]);
+  });
+
+  it('the signal follows its steps, the last one repeating', () => {
+    const view = device();
+    signal(view).steps = [
+      { SignalStrength: 4, Roaming: 1 },
+      { SignalStrength: 1, Roaming: 0 },
+    ];
+    const reads = [1, 2, 3].map(() => resultOf('GetModemStatus', {}, view));
+    expect(reads.map((r) => [r.SignalStrength, r.Roaming])).toEqual([
+      [4, 1],
+      [1, 0],
+      [1, 0],
+    ]);
+  });
+
+  it('QN8145 keeps a WAN list whose entry is edited by name', () => {
+    const view = device(1562);
+    const list = resultOf('GetWanSettings', {}, view).WanList as Record<string, unknown>[];
+    const internet = list.find((item) => String(item.ConnectionName).includes('INTERNET'))!;
+    resultOf('EditWanConnection', { ...internet, Type: 2, UserName: 'u' }, view);
+    const after = resultOf('GetWanSettings', {}, view).WanList as Record<string, unknown>[];
+    expect(after.find((item) => item.ConnectionName === internet.ConnectionName)).toMatchObject({
+      Type: 2,
+      UserName: 'u',
+    });
+    expect(after[0]).toEqual(list[0]);
+    expect(answer('EditWanConnection', { ConnectionName: 'nope' }, view)).toHaveProperty('error');
   });
 });

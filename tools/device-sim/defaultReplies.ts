@@ -9,24 +9,14 @@
  */
 import { accountReplies } from './replies/accountReplies';
 import { controlReplies } from './replies/controlReplies';
+import { parentalReplies } from './replies/parentalReplies';
 import { simReplies } from './replies/simReplies';
 import { smsReplies } from './replies/smsReplies';
 import { statusReplies } from './replies/statusReplies';
 import { wifiReplies } from './replies/wifiReplies';
+import type { DefaultReply } from './replyTypes';
 
-/** What a default answer sees of the simulated device. */
-export interface SimDeviceView {
-  /** Model code of the profile (1541 to 1564). */
-  model: number;
-  imei: string;
-  swVersion: string;
-  /** Mutable per-device state, shared by the answers (settings a "Set…" call changed, and so on). */
-  state: Record<string, unknown>;
-}
-
-export type SimAnswer = { result: unknown } | { error: { code: number | string; message: string } };
-
-export type DefaultReply = (params: unknown, device: SimDeviceView) => SimAnswer;
+export type { DefaultReply, SimAnswer, SimDeviceView } from './replyTypes';
 
 export const defaultReplies: Record<string, DefaultReply> = {
   ...accountReplies,
@@ -35,4 +25,5 @@ export const defaultReplies: Record<string, DefaultReply> = {
   ...smsReplies,
   ...controlReplies,
   ...wifiReplies,
+  ...parentalReplies,
 };

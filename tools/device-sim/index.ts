@@ -2,6 +2,10 @@
 export { createDeviceSim } from './core';
 export type { DeviceSim, DeviceSimOptions, SimHeaders, SimLogEntry, WireAnswer } from './core';
 export { startSimServer, WEB_API_PATHS } from './server';
+export { createSimFleet, singleFleet } from './fleet';
+export type { FleetDevice, SimFleet } from './fleet';
+export { PRESETS, applyPreset } from './control/presets';
+export { patchState, stateView, STATE_SLOTS } from './control/stateSlots';
 export type { SimServer, SimServerOptions } from './server';
 export { PROFILES, profile } from './profiles';
 export type { ProfileName } from './profiles';

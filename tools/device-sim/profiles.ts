@@ -1,4 +1,7 @@
-/** Ready-made device profiles, at least one per protection mode, and `KR837` over BLE. */
+/**
+ * Ready-made device profiles: one per model family that the page treats apart,
+ * at least one per protection mode, and `KR837` over BLE.
+ */
 import type { SimProfile } from './types';
 
 const base = {
@@ -83,6 +86,224 @@ export const PROFILES = {
     swVersion: 'KR837_V1.0.0_01',
     cryptoType: 0,
     transport: 'ble',
+  },
+  /** `VT84A`: "GetSystemStatus", one access point, scrambled user name and token. */
+  vt84a: {
+    ...base,
+    label: 'vt84a-scrambled',
+    model: 1544,
+    modelName: 'VT84A',
+    imei: '861234567890008',
+    swVersion: 'VT84A_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `VT71`: like `VT84A`, the password travels as its MD5 digest. */
+  vt71: {
+    ...base,
+    label: 'vt71-scrambled',
+    model: 1555,
+    modelName: 'VT71',
+    imei: '861234567890009',
+    swVersion: 'VT71_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `WIFI84Lite` (reports itself as "VT84LV"): 18031 with key set 1. */
+  wifi84lite: {
+    ...base,
+    label: 'vt84lv-18031',
+    model: 1557,
+    modelName: 'VT84LV',
+    imei: '861234567890010',
+    swVersion: 'VT84LV_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_1',
+  },
+  /** `VT27`, 18031 with key set 2; no customer code in its software version. */
+  vt27: {
+    ...base,
+    label: 'vt27-18031',
+    model: 1545,
+    modelName: 'VT27',
+    imei: '861234567890011',
+    swVersion: 'VT27_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `VT27` with the customer code "KZ" (second "_" field): its own Wi-Fi password rule. */
+  vt27kz: {
+    ...base,
+    label: 'vt27-kz',
+    model: 1545,
+    modelName: 'VT27',
+    imei: '861234567890012',
+    swVersion: 'VT27_KZ_V1.0.5',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `VT27` with the customer code "XR": the version is shown as "010" and its last field. */
+  vt27xr: {
+    ...base,
+    label: 'vt27-xr',
+    model: 1545,
+    modelName: 'VT27',
+    imei: '861234567890013',
+    swVersion: 'VT27_XR_V1.0.6',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `VT27` carrier build ("YO" in the version): the connection state is read from the modem status. */
+  vt27yo: {
+    ...base,
+    label: 'vt27-yo',
+    model: 1545,
+    modelName: 'VT27',
+    imei: '861234567890014',
+    swVersion: 'VT27YO_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `VT27` of the "VT27VC" build: the newer login password rule. */
+  vt27vc: {
+    ...base,
+    label: 'vt27-vc',
+    model: 1545,
+    modelName: 'VT27',
+    identityName: 'VT27VC',
+    imei: '861234567890015',
+    swVersion: 'VT27VC_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `VT27` of the "V2" build: its network modes include 2G and 3G. */
+  vt27v2: {
+    ...base,
+    label: 'vt27-v2',
+    model: 1545,
+    modelName: 'VT27',
+    identityName: 'VT27V2',
+    imei: '861234567890016',
+    swVersion: 'VT27V2_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `KR27`: 18031 with key set 2 (identity of "KR27VM"). */
+  kr27: {
+    ...base,
+    label: 'kr27-18031',
+    model: 1543,
+    modelName: 'KR27',
+    identityName: 'KR27VM',
+    imei: '861234567890017',
+    swVersion: 'KR27_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** `KR39`: plain JSON. */
+  kr39: {
+    ...base,
+    label: 'kr39-plain',
+    model: 1548,
+    modelName: 'KR39',
+    imei: '861234567890018',
+    swVersion: 'KR39_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `KR906`: 18031 with key set 2 (identity of "KR906V1"). */
+  kr906: {
+    ...base,
+    label: 'kr906-18031',
+    model: 1546,
+    modelName: 'KR906',
+    identityName: 'KR906V1',
+    imei: '861234567890019',
+    swVersion: 'KR906_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+  },
+  /** A `KR906` whose identification answers carry no IMEI. */
+  kr906NoImei: {
+    ...base,
+    label: 'kr906-no-imei',
+    model: 1546,
+    modelName: 'KR906',
+    identityName: 'KR906V1',
+    imei: '861234567890020',
+    swVersion: 'KR906_V1.0.0_02',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_2',
+    reportsImei: false,
+  },
+  /** `KR906PV`: plain JSON. */
+  kr906pv: {
+    ...base,
+    label: 'kr906pv-plain',
+    model: 1551,
+    modelName: 'KR906PV',
+    imei: '861234567890021',
+    swVersion: 'KR906PV_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `KR27PV`: plain JSON. */
+  kr27pv: {
+    ...base,
+    label: 'kr27pv-plain',
+    model: 1553,
+    modelName: 'KR27PV',
+    imei: '861234567890022',
+    swVersion: 'KR27PV_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `KR58` (reports itself as "KR58V"): 18031 with key set 1. */
+  kr58: {
+    ...base,
+    label: 'kr58v-18031',
+    model: 1554,
+    modelName: 'KR58V',
+    imei: '861234567890023',
+    swVersion: 'KR58V_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_1',
+  },
+  /** `KR731L`: 18031 with key set 1. */
+  kr731l: {
+    ...base,
+    label: 'kr731l-18031',
+    model: 1552,
+    modelName: 'KR731L',
+    imei: '861234567890024',
+    swVersion: 'KR731L_V1.0.0_01',
+    cryptoType: 2,
+    keySet: 'CRYPTO_KEY_1',
+  },
+  /** `KR463L`: plain JSON. */
+  kr463l: {
+    ...base,
+    label: 'kr463l-plain',
+    model: 1558,
+    modelName: 'KR463L',
+    imei: '861234567890025',
+    swVersion: 'KR463L_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `KR463V`: plain JSON. */
+  kr463v: {
+    ...base,
+    label: 'kr463v-plain',
+    model: 1550,
+    modelName: 'KR463V',
+    imei: '861234567890026',
+    swVersion: 'KR463V_V1.0.0_01',
+    cryptoType: 0,
+  },
+  /** `VT382`: the public-key mode; its firmware-event link is the newer, enciphered one. */
+  vt382: {
+    ...base,
+    label: 'vt382-public',
+    model: 1563,
+    modelName: 'VT382',
+    imei: '861234567890027',
+    swVersion: 'VT382_V1_0_10',
+    cryptoType: 3,
   },
 } satisfies Record<string, SimProfile>;
 

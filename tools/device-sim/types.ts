@@ -6,7 +6,7 @@
  * looks a method up in this order: its own protocol methods, then each
  * registered table in order, then `defaultReplies`, then "method not found".
  */
-import type { DefaultReply, SimAnswer, SimDeviceView } from './defaultReplies';
+import type { DefaultReply, SimAnswer, SimDeviceView } from './replyTypes';
 
 export type { DefaultReply, SimAnswer, SimDeviceView };
 

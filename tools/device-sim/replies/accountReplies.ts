@@ -1,8 +1,8 @@
 /**
  * Account, clients and WAN answers. The session table answers "Login",
- * "GetDeviceSt" and the password change for real; these stand in without it.
+ * "GetDeviceSt" and "ChangePassword" for real; these stand in without it.
  */
-import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
 import { mac, num, ok, paramsOf, refuse, slot, text } from './shared';
 
 interface Client {
@@ -17,7 +17,7 @@ interface Client {
   connectionType: number;
 }
 
-const clients = (device: SimDeviceView) =>
+export const clients = (device: SimDeviceView) =>
   slot(device, 'clients', () => ({
     connected: [
       {
@@ -46,7 +46,7 @@ const clients = (device: SimDeviceView) =>
     blocked: [] as Client[],
   }));
 
-const wan = (device: SimDeviceView) =>
+export const wan = (device: SimDeviceView) =>
   slot(device, 'wanSettings', () => ({
     ConnectType: 1,
     Account: '',
@@ -58,6 +58,42 @@ const wan = (device: SimDeviceView) =>
     SecondaryDNS: '',
     StaticIpAddress: '',
   }));
+
+/** The `QN8145`'s WAN list: the INTERNET entry the WAN screen edits, and one it leaves alone. */
+export const wanList = (device: SimDeviceView) =>
+  slot(device, 'wanList', () => ({
+    WanList: [
+      {
+        ConnectionName: '1_TR069_R_VID_46',
+        Type: 1,
+        ConnectType: 1,
+        LinkType: 2,
+        IPType: 1,
+        IpAddress: '10.99.0.2',
+      },
+      {
+        ConnectionName: '2_INTERNET_R_VID_',
+        Type: 1,
+        ConnectType: 1,
+        LinkType: 2,
+        IPType: 1,
+        UserName: '',
+        PassWord: '',
+        StaticIpAddr: '',
+        StaticSubnetMask: '',
+        StaticGateway: '',
+        StaticDNS1: '',
+        StaticDNS2: '',
+        IpAddress: '10.20.30.40',
+      },
+    ] as Record<string, unknown>[],
+  }));
+
+const QN8145 = 1562;
+
+/** `change_flag` of the device: 0 until the first password change (the core seeds it from the profile). */
+export const passwordFlag = (device: SimDeviceView) =>
+  slot(device, 'passwordFlag', () => ({ change_flag: 1 }));
 
 function moveClient(from: Client[], to: Client[], macAddress: string | undefined): boolean {
   const at = from.findIndex((client) => client.MacAddress === macAddress);
@@ -76,21 +112,32 @@ const unblock: DefaultReply = (params, device) => {
 export const accountReplies: Record<string, DefaultReply> = {
   Login: (_params, device) => ok({ token: `sim-${device.imei.slice(-6)}`, param0: '', param1: '' }),
   GetDeviceSt: () => ok({ Salt: 'a1b2c3d4e5f60718', LoginState: 0 }),
-  GetPasswordChangeFlag: (_params, device) =>
-    ok({ change_flag: slot(device, 'passwordFlag', () => ({ change_flag: 1 })).change_flag }),
+  ChangePassword: () => ok(),
+  GetPasswordChangeFlag: (_params, device) => ok({ change_flag: passwordFlag(device).change_flag }),
   SetPasswordChangeFlag: (params, device) => {
-    slot(device, 'passwordFlag', () => ({ change_flag: 1 })).change_flag =
-      num(params, 'change_flag') ?? 1;
+    passwordFlag(device).change_flag = num(params, 'change_flag') ?? 1;
     return ok();
   },
-  ChangePassword: () => ok(),
-  GetWanSettings: (_params, device) => ok({ ...wan(device) }),
+  GetWanSettings: (_params, device) =>
+    device.model === QN8145
+      ? ok(JSON.parse(JSON.stringify(wanList(device))))
+      : ok({ ...wan(device) }),
   SetWanSettings: (params, device) => {
     Object.assign(wan(device), paramsOf(params));
     return ok();
   },
+  /** The `QN8145` edits one entry of its WAN list, found by `ConnectionName`. */
   EditWanConnection: (params, device) => {
-    Object.assign(wan(device), paramsOf(params));
+    if (device.model !== QN8145) {
+      Object.assign(wan(device), paramsOf(params));
+      return ok();
+    }
+    const edit = paramsOf(params);
+    const list = wanList(device).WanList;
+    const name = text(edit, 'ConnectionName');
+    const entry = list.find((item) => item.ConnectionName === name);
+    if (!entry) return refuse(-1, 'no such WAN connection');
+    Object.assign(entry, edit);
     return ok();
   },
   GetConnectedDeviceList: (_params, device) =>

@@ -1,5 +1,5 @@
 /** Device control and firmware answers. */
-import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
 import { num, ok, slot } from './shared';
 
 /** Check states (`State`) and upgrade states (`Status`) as the device reports them. */
@@ -10,9 +10,10 @@ const FWTYPE = {
   UPDATING: 1,
   COMPLETE: 2,
   UPGRADESUCCESS: 3,
+  UPGRADEFAILED: 4,
 } as const;
 
-const firmware = (device: SimDeviceView) =>
+export const firmware = (device: SimDeviceView) =>
   slot(device, 'firmware', () => ({
     /** Set by a test to offer a new version. */
     newVersion: '' as string,
@@ -20,9 +21,13 @@ const firmware = (device: SimDeviceView) =>
     upgradeStatus: FWTYPE.NO_START_UPDATE as number,
     process: 0,
     autoUpdate: 1,
+    /** Per cent the download moves on at each read. */
+    step: 25,
+    /** The download fails (`UPGRADEFAILED`) once it reaches this per cent; 0: never. */
+    failAt: 0,
   }));
 
-const control = (device: SimDeviceView) =>
+export const control = (device: SimDeviceView) =>
   slot(device, 'control', () => ({ reboots: 0, resets: 0, btStatus: 1 }));
 
 export const controlReplies: Record<string, DefaultReply> = {
@@ -58,8 +63,9 @@ export const controlReplies: Record<string, DefaultReply> = {
   GetDeviceUpgradeState: (_params, device) => {
     const fw = firmware(device);
     if (fw.upgradeStatus === FWTYPE.UPDATING) {
-      fw.process = Math.min(100, fw.process + 25);
-      if (fw.process === 100) fw.upgradeStatus = FWTYPE.COMPLETE;
+      fw.process = Math.min(100, fw.process + Math.max(1, fw.step));
+      if (fw.failAt > 0 && fw.process >= fw.failAt) fw.upgradeStatus = FWTYPE.UPGRADEFAILED;
+      else if (fw.process === 100) fw.upgradeStatus = FWTYPE.COMPLETE;
     }
     return ok({ Status: fw.upgradeStatus, Process: fw.process });
   },

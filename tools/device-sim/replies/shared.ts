@@ -1,5 +1,5 @@
 /** Helpers of the default answers: safe reads of the params and per-device state slots. */
-import type { SimAnswer, SimDeviceView } from '../defaultReplies';
+import type { SimAnswer, SimDeviceView } from '../replyTypes';
 
 export type Record_ = Record<string, unknown>;
 

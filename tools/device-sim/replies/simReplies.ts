@@ -1,12 +1,14 @@
 /** SIM PIN answers: a SIM with PIN "1234" and PUK "12345678", three PIN and ten PUK attempts. */
-import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
 import { num, ok, refuse, slot, text } from './shared';
 
-const SIM_READY = 7;
-const SIM_PUK_REQUIRED = 3;
-const SIM_PUK_USED_OUT = 5;
+export const SIM_NO_CARD = 0;
+export const SIM_PIN_REQUIRED = 2;
+export const SIM_READY = 7;
+export const SIM_PUK_REQUIRED = 3;
+export const SIM_PUK_USED_OUT = 5;
 
-const sim = (device: SimDeviceView) =>
+export const sim = (device: SimDeviceView) =>
   slot(device, 'sim', () => ({
     SIMState: SIM_READY,
     PinState: 0,

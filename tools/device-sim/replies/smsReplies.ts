@@ -1,5 +1,5 @@
 /** SMS answers over a small in-memory message store. */
-import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
 import { num, ok, paramsOf, refuse, slot, text } from './shared';
 
 interface Sms {
@@ -12,7 +12,13 @@ interface Sms {
   read: boolean;
 }
 
-const store = (device: SimDeviceView) =>
+/** Contacts per page of "GetSMSContactList" (`Page` 0 asks for all of them). */
+export const SMS_PAGE_SIZE = 10;
+
+/** How "SendSMS" turns out: sent, failed (`SendStatus` 3), or sending for `lagReads` reads first. */
+export type SmsSendOutcome = 'sent' | 'failed' | 'lag';
+
+export const smsStore = (device: SimDeviceView) =>
   slot(device, 'sms', () => ({
     nextId: 3,
     messages: [
@@ -37,7 +43,33 @@ const store = (device: SimDeviceView) =>
     ] as Sms[],
     drafts: [] as Record<string, unknown>[],
     lastSendStatus: 2,
+    sendOutcome: 'sent' as SmsSendOutcome,
+    /** With `sendOutcome` "lag": how many result reads answer 1 (sending) before 2. */
+    lagReads: 2,
+    pendingReads: 0,
+    /** The message store's size; a full store takes no further message. */
+    maxCount: 100,
   }));
+
+const store = smsStore;
+
+/** Fills the store with `count` contacts of one received message each (for the paging tests). */
+export function fillContacts(device: SimDeviceView, count: number): void {
+  const sms = store(device);
+  sms.messages = [];
+  for (let n = 1; n <= count; n += 1) {
+    sms.messages.push({
+      SMSId: n,
+      ContactId: n,
+      PhoneNumber: `+4420700${String(n).padStart(5, '0')}`,
+      SMSContent: `Message ${n}`,
+      SMSTime: `2024-05-${String(1 + (n % 28)).padStart(2, '0')} 10:00:00`,
+      SMSType: 1,
+      read: false,
+    });
+  }
+  sms.nextId = count + 1;
+}
 
 function contacts(device: SimDeviceView) {
   const byContact = new Map<number, Sms[]>();
@@ -48,6 +80,8 @@ function contacts(device: SimDeviceView) {
     const last = messages[messages.length - 1];
     return {
       ContactId,
+      SMSId: last.SMSId,
+      SMSType: last.SMSType,
       PhoneNumber: [last.PhoneNumber],
       UnreadCount: messages.filter((message) => !message.read).length,
       SMSContent: last.SMSContent,
@@ -57,9 +91,13 @@ function contacts(device: SimDeviceView) {
   });
 }
 
-const contactList: DefaultReply = (_params, device) => {
+/** `Page` 0: every contact; `Page` n: the n-th page of `SMS_PAGE_SIZE` contacts. */
+const contactList: DefaultReply = (params, device) => {
   const list = contacts(device);
-  return ok({ SMSContactList: list, TotalPageCount: 1, Page: 0 });
+  const page = Math.max(0, Math.floor(num(params, 'Page') ?? 0));
+  const total = Math.max(1, Math.ceil(list.length / SMS_PAGE_SIZE));
+  const shown = page === 0 ? list : list.slice((page - 1) * SMS_PAGE_SIZE, page * SMS_PAGE_SIZE);
+  return ok({ SMSContactList: shown, TotalPageCount: total, Page: page });
 };
 
 const contentList: DefaultReply = (params, device) => {
@@ -104,6 +142,10 @@ export const smsReplies: Record<string, DefaultReply> = {
       sms.lastSendStatus = 3;
       return refuse(-1, 'no phone number');
     }
+    if (sms.messages.length >= sms.maxCount) {
+      sms.lastSendStatus = 4;
+      return ok();
+    }
     const existing = sms.messages.find((message) => message.PhoneNumber === phone);
     const contactId =
       existing?.ContactId ?? Math.max(0, ...sms.messages.map((message) => message.ContactId)) + 1;
@@ -113,20 +155,29 @@ export const smsReplies: Record<string, DefaultReply> = {
       PhoneNumber: phone,
       SMSContent: text(params, 'SMSContent') ?? '',
       SMSTime: text(params, 'SMSTime') ?? '',
-      SMSType: 1,
+      SMSType: sms.sendOutcome === 'failed' ? 3 : 2,
       read: true,
     });
-    sms.lastSendStatus = 2;
+    sms.lastSendStatus = sms.sendOutcome === 'failed' ? 3 : 2;
+    sms.pendingReads = sms.sendOutcome === 'lag' ? sms.lagReads : 0;
     return ok();
   },
-  GetSendSMSResult: (_params, device) => ok({ SendStatus: store(device).lastSendStatus }),
+  /** While a lagging send is under way: 1 (sending), then the outcome. */
+  GetSendSMSResult: (_params, device) => {
+    const sms = store(device);
+    if (sms.pendingReads > 0) {
+      sms.pendingReads -= 1;
+      return ok({ SendStatus: 1 });
+    }
+    return ok({ SendStatus: sms.lastSendStatus });
+  },
   GetNewMessage: (_params, device) =>
     ok({ NewMessageCount: store(device).messages.filter((message) => !message.read).length }),
   GetSMSStorageState: (_params, device) =>
     ok({
       UnreadSMSCount: store(device).messages.filter((message) => !message.read).length,
-      LeftCount: 100 - store(device).messages.length,
-      MaxCount: 100,
+      LeftCount: Math.max(0, store(device).maxCount - store(device).messages.length),
+      MaxCount: store(device).maxCount,
     }),
   SaveSMS: (params, device) => {
     store(device).drafts.push({ ...paramsOf(params) });

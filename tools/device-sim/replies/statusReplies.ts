@@ -1,15 +1,53 @@
 /** Identity, status, network and placement-check answers. */
-import type { DefaultReply } from '../defaultReplies';
-import { mac, num, ok, paramsOf, slot, text } from './shared';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
+import { mac, num, ok, paramsOf, refuse, slot, text } from './shared';
 
-const connection = (device: Parameters<DefaultReply>[1]) =>
+export const connection = (device: SimDeviceView) =>
   slot(device, 'connectionSettings', () => ({
     MobileData: 1,
     RoamingConnect: 0,
     ConnectMode: 0,
     PdpType: 0,
     ConnOffTimes: 0,
+    /** 1 while the mobile data connection is up ("Zirevez" sets it, "DisConnect" clears it). */
+    Connected: 1,
   }));
+
+/** Battery level (percent) and charging state (1 charging) of the access-point status. */
+export const battery = (device: SimDeviceView) =>
+  slot(device, 'battery', () => ({ bat_cap: 80, chg_state: 1, StopChargingBattery: 0 }));
+
+/** One reading of the radio: what the modem status reports. */
+export interface SignalStep {
+  SignalStrength: number;
+  /** 0 while the device roams. */
+  Roaming: number;
+  NetworkType?: number;
+  NetworkName?: string;
+}
+
+/**
+ * The radio over time: each modem-status read reports the next step, and the
+ * last step repeats. One step (the default) is a steady signal.
+ */
+export const signal = (device: SimDeviceView) =>
+  slot(device, 'signal', () => ({
+    steps: [{ SignalStrength: 4, Roaming: 1 }] as SignalStep[],
+    at: 0,
+  }));
+
+function nextSignal(device: SimDeviceView): SignalStep {
+  const radio = signal(device);
+  const steps = radio.steps.length > 0 ? radio.steps : [{ SignalStrength: 0, Roaming: 1 }];
+  const step = steps[Math.min(radio.at, steps.length - 1)];
+  radio.at = Math.min(radio.at + 1, steps.length - 1);
+  return step;
+}
+
+function isOnline(device: SimDeviceView): boolean {
+  const settings = connection(device);
+  return settings.MobileData === 1 && settings.Connected === 1;
+}
 
 const systemInfo: DefaultReply = (_params, device) =>
   ok({
@@ -25,7 +63,7 @@ const systemInfo: DefaultReply = (_params, device) =>
 
 const apStatus: DefaultReply = (_params, device) =>
   ok({
-    CurrentConnection: connection(device).MobileData === 1 ? 1 : 0,
+    CurrentConnection: isOnline(device) ? 1 : 0,
     curr_num_2g: 1,
     curr_num_2g_guest: 0,
     curr_num_5g: 1,
@@ -35,17 +73,20 @@ const apStatus: DefaultReply = (_params, device) =>
     curr_num_lan: 0,
     curr_num_usb: 0,
     TotalConnNum: 2,
-    bat_cap: 80,
-    chg_state: 1,
+    bat_cap: battery(device).bat_cap,
+    chg_state: battery(device).chg_state,
+    DeviceUptime: 3607,
   });
 
-const modemStatus: DefaultReply = (_params, device) =>
-  ok({
-    NetworkName: 'SimNet',
-    SignalStrength: 4,
-    NetworkType: device.model === 1542 || device.model === 1561 ? 17 : 8,
-    Roaming: 1,
+const modemStatus: DefaultReply = (_params, device) => {
+  const radio = nextSignal(device);
+  return ok({
+    NetworkName: radio.NetworkName ?? 'SimNet',
+    SignalStrength: radio.SignalStrength,
+    NetworkType: radio.NetworkType ?? (device.model === 1542 || device.model === 1561 ? 17 : 8),
+    Roaming: radio.Roaming,
     SmsState: 0,
+    ConnectionStatus: isOnline(device) ? 2 : 0,
     dravon_usage: {
       usage_state: 'success',
       allowance: 50,
@@ -63,9 +104,10 @@ const modemStatus: DefaultReply = (_params, device) =>
       unit: 'GB',
     },
   });
+};
 
 const connectionState: DefaultReply = (_params, device) => {
-  const online = connection(device).MobileData === 1;
+  const online = isOnline(device);
   return ok({
     ConnectionStatus: online ? 2 : 0,
     Speed_Ul: online ? 204800 : 0,
@@ -90,7 +132,7 @@ export const statusReplies: Record<string, DefaultReply> = {
   GetSystemStatus: (params, device) => {
     const ap = apStatus(params, device) as { result: object };
     const modem = modemStatus(params, device) as { result: object };
-    return ok({ ...ap.result, ...modem.result, ConnectionStatus: 2 });
+    return ok({ ...ap.result, ...modem.result, ConnectionStatus: isOnline(device) ? 2 : 0 });
   },
   GetConnectionState: connectionState,
   GetDeviceInfo: connectionState,
@@ -109,7 +151,31 @@ export const statusReplies: Record<string, DefaultReply> = {
       NetworkName: 'SimNet',
     }),
   GetWanStatus: () => ok({ WanStatusList: [{ ConnectionName: 'WAN1', IpAddress: '10.20.30.40' }] }),
-  GetConnectionSettings: (_params, device) => ok({ ...connection(device) }),
+  GetConnectionSettings: (_params, device) => {
+    const { Connected: _connected, ...settings } = connection(device);
+    return ok(settings);
+  },
+  /** Starts the mobile data connection (this is the device's own method name). */
+  Zirevez: (_params, device) => {
+    connection(device).Connected = 1;
+    return ok();
+  },
+  DisConnect: (_params, device) => {
+    connection(device).Connected = 0;
+    return ok();
+  },
+  GetUniversalCharge: (_params, device) =>
+    ok({
+      CurrentBattery: battery(device).bat_cap,
+      StopChargingBattery: battery(device).StopChargingBattery,
+    }),
+  /** Stores the stop level (index 0, 1 or 2); any other index is refused. */
+  SetUniversalCharge: (params, device) => {
+    const index = num(params, 'StopChargingBattery');
+    if (index === undefined || ![0, 1, 2].includes(index)) return refuse(-1, 'bad stop level');
+    battery(device).StopChargingBattery = index;
+    return ok();
+  },
   SetConnectionSettings: (params, device) => {
     const settings = connection(device);
     for (const name of ['MobileData', 'RoamingConnect', 'ConnectMode', 'PdpType', 'ConnOffTimes']) {

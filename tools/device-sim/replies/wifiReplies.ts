@@ -1,5 +1,5 @@
 /** Wi-Fi settings and guest Wi-Fi time answers. */
-import type { DefaultReply, SimDeviceView } from '../defaultReplies';
+import type { DefaultReply, SimDeviceView } from '../replyTypes';
 import { VT84_SERIES, num, ok, paramsOf, slot } from './shared';
 
 function entry(ssid: string, on: number, guest: boolean, key: string) {
@@ -49,21 +49,24 @@ function initialRecord(device: SimDeviceView): Record<string, unknown> {
   };
 }
 
-const record = (device: SimDeviceView) =>
+export const wlanSettings = (device: SimDeviceView) =>
   slot(device, 'wlanSettings', () => ({ value: initialRecord(device) }));
 
-const guestTime = (device: SimDeviceView) =>
+export const guestTime = (device: SimDeviceView) =>
   slot(device, 'guestTime', () => ({ extendTimes: 3600 }));
 
 export const wifiReplies: Record<string, DefaultReply> = {
   GetWlanSettings: (params, device) => {
-    const value = JSON.parse(JSON.stringify(record(device).value)) as Record<string, unknown>;
+    const value = JSON.parse(JSON.stringify(wlanSettings(device).value)) as Record<string, unknown>;
     const preferred = num(params, 'preferred');
     if (preferred !== undefined && 'preferred' in value) value.preferred = preferred;
     return ok(value);
   },
   SetWlanSettings: (params, device) => {
-    record(device).value = JSON.parse(JSON.stringify(paramsOf(params))) as Record<string, unknown>;
+    wlanSettings(device).value = JSON.parse(JSON.stringify(paramsOf(params))) as Record<
+      string,
+      unknown
+    >;
     return ok();
   },
   GetExtendTimes: (_params, device) => ok({ extendTimes: guestTime(device).extendTimes }),

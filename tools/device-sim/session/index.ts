@@ -1,7 +1,7 @@
 /** Session methods of the simulated device, plugged into the simulator core. */
 import type { MethodTable } from '../types';
 import { getApSystemInfo, getModemSystemInfo, getSystemInfo } from './identity';
-import { getDeviceSt, getLoginState, heartBeat, login } from './login';
+import { changePassword, getDeviceSt, getLoginState, heartBeat, login } from './login';
 
 export const sessionMethods: MethodTable = Object.freeze({
   GetModemSystemInfo: getModemSystemInfo,
@@ -11,10 +11,23 @@ export const sessionMethods: MethodTable = Object.freeze({
   Login: login,
   GetLoginState: getLoginState,
   HeartBeat: heartBeat,
+  ChangePassword: changePassword,
 });
 
 export { sessionState } from './state';
 export type { HeartBeatMode, SimSessionState } from './state';
-export { expectedLoginPassword, LOGIN_TOO_MANY_ATTEMPTS, LOGIN_WRONG_PASSWORD } from './login';
-export { startSimWsServer } from './wsServer';
-export type { SimWsServer, SimWsServerOptions, SimWsStep } from './wsServer';
+export {
+  currentPassword,
+  expectedLoginPassword,
+  LOGIN_TOO_MANY_ATTEMPTS,
+  LOGIN_WRONG_PASSWORD,
+  PASSWORD_UNCHANGED,
+} from './login';
+export { createSimWsEndpoint, startSimWsServer } from './wsServer';
+export type {
+  SimWsEndpoint,
+  SimWsReceived,
+  SimWsServer,
+  SimWsServerOptions,
+  SimWsStep,
+} from './wsServer';

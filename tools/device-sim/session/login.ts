@@ -2,9 +2,12 @@
 import type { MethodHandler, SimAnswer, SimDevice, SimRequestContext } from '../types';
 import { md5Hex, pbkdf2Hex, randomAlnum, scramble, wrapToken } from './credentials';
 import { sessionState } from './state';
+import { passwordFlag } from '../replies/accountReplies';
 
 export const LOGIN_WRONG_PASSWORD = '010101';
 export const LOGIN_TOO_MANY_ATTEMPTS = '010103';
+/** "ChangePassword": the new password equals the current one. */
+export const PASSWORD_UNCHANGED = '010403';
 
 const VT84A = 1544;
 const VT71 = 1555;
@@ -15,13 +18,26 @@ function scrambledMode(device: SimDevice): boolean {
   return model === VT71 || (model === VT84A && cryptoType !== 2 && cryptoType !== 3);
 }
 
+/** The device's admin password now. */
+export function currentPassword(device: SimDevice): string {
+  return sessionState(device).password ?? device.profile.adminPassword;
+}
+
 /** The `Password` a correct login carries for this device. */
 export function expectedLoginPassword(device: SimDevice): string {
-  const { model, cryptoType, adminPassword } = device.profile;
+  const { model, cryptoType } = device.profile;
+  const adminPassword = currentPassword(device);
   if (model === VT84A && cryptoType !== 2 && cryptoType !== 3)
     return md5Hex(scramble(adminPassword));
   if (model === VT71) return md5Hex(adminPassword);
   return pbkdf2Hex(adminPassword, sessionState(device).salt);
+}
+
+/** A password as "ChangePassword" carries it: scrambled, or PBKDF2 with the device's salt. */
+function changeEncoding(device: SimDevice, password: string): string {
+  return scrambledMode(device)
+    ? scramble(password)
+    : pbkdf2Hex(password, sessionState(device).salt);
 }
 
 function field(params: unknown, name: string): unknown {
@@ -31,8 +47,36 @@ function field(params: unknown, name: string): unknown {
 }
 
 export const getDeviceSt: MethodHandler = (_request, device): SimAnswer => ({
-  result: { Salt: sessionState(device).salt, change_flag: device.profile.changeFlag },
+  result: { Salt: sessionState(device).salt, change_flag: passwordFlag(device).change_flag },
 });
+
+/**
+ * Checks the current password, refuses a new one equal to it ("010403"), and
+ * takes the new one (its plain text travels as `DeviceUIShow`, for the
+ * device's own screen; it must match `NewPassword`).
+ */
+export const changePassword: MethodHandler = (request, device): SimAnswer => {
+  const current = field(request.params, 'CurrPassword');
+  const next = field(request.params, 'NewPassword');
+  const shown = field(request.params, 'DeviceUIShow');
+  if (
+    field(request.params, 'UserName') !== scramble(device.profile.userName) ||
+    current !== changeEncoding(device, currentPassword(device))
+  ) {
+    return { error: { code: LOGIN_WRONG_PASSWORD, message: 'wrong password' } };
+  }
+  if (typeof next !== 'string' || next === '' || typeof shown !== 'string') {
+    return { error: { code: -32602, message: 'NewPassword and DeviceUIShow expected' } };
+  }
+  if (next === current) {
+    return { error: { code: PASSWORD_UNCHANGED, message: 'new password equals the current one' } };
+  }
+  if (next !== changeEncoding(device, shown)) {
+    return { error: { code: -32602, message: 'NewPassword does not match DeviceUIShow' } };
+  }
+  sessionState(device).password = shown;
+  return { result: {} };
+};
 
 export const login: MethodHandler = (request, device): SimAnswer => {
   const state = sessionState(device);

@@ -114,3 +114,52 @@ describe('identification', () => {
     });
   });
 });
+
+describe('ChangePassword', () => {
+  const salted = (d: SimDevice, pw: string) =>
+    pbkdf2Sync(pw, sessionState(d).salt, 1024, 64, 'sha512').toString('hex');
+
+  it.each([
+    ['a wrong current password', 'nope', 'new-pass', '010101'],
+    ['the same password again', 'pw', 'pw', '010403'],
+  ])('refuses %s', async (_label, current, next, code) => {
+    const device = makeSimDevice({ adminPassword: 'pw' });
+    const reply = await call(device, 'ChangePassword', {
+      UserName: scramble('admin'),
+      CurrPassword: salted(device, current),
+      NewPassword: salted(device, next),
+      DeviceUIShow: next,
+    });
+    expect(reply.error.code).toBe(code);
+    expect(expectedLoginPassword(device)).toBe(salted(device, 'pw'));
+  });
+
+  it('takes the new password: the next login must carry it', async () => {
+    const device = makeSimDevice({ adminPassword: 'pw' });
+    const reply = await call(device, 'ChangePassword', {
+      UserName: scramble('admin'),
+      CurrPassword: salted(device, 'pw'),
+      NewPassword: salted(device, 'Better-2024'),
+      DeviceUIShow: 'Better-2024',
+    });
+    expect(reply).toEqual({ result: {} });
+    expect(expectedLoginPassword(device)).toBe(salted(device, 'Better-2024'));
+    const old = await call(device, 'Login', {
+      UserName: scramble('admin'),
+      Password: salted(device, 'pw'),
+    });
+    expect(old.error.code).toBe('010101');
+  });
+
+  it('reads the scrambled form on VT71', async () => {
+    const device = makeSimDevice({ model: 1555, modelName: 'VT71', adminPassword: 'pw' });
+    const reply = await call(device, 'ChangePassword', {
+      UserName: scramble('admin'),
+      CurrPassword: scramble('pw'),
+      NewPassword: scramble('other1'),
+      DeviceUIShow: 'other1',
+    });
+    expect(reply).toEqual({ result: {} });
+    expect(expectedLoginPassword(device)).toBe(createHash('md5').update('other1').digest('hex'));
+  });
+});

@@ -19,6 +19,8 @@ export interface SimSessionState {
   heartBeat: HeartBeatMode;
   /** Answers identification with this IMEI instead of the profile's (another device). */
   reportedImei?: string;
+  /** The admin password after a "ChangePassword" (the profile's until then). */
+  password?: string;
 }
 
 export function sessionState(device: SimDevice): SimSessionState {

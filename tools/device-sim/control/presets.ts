@@ -1,0 +1,139 @@
+/**
+ * Ready-made device states, by name: the ones the screens' roads need set up
+ * (a PIN-locked SIM, a first-login device, a full SMS store…). Each is a
+ * state patch (see stateSlots.ts), some made from an argument.
+ */
+import { fillContacts } from '../replies/smsReplies';
+import {
+  SIM_NO_CARD,
+  SIM_PIN_REQUIRED,
+  SIM_PUK_REQUIRED,
+  SIM_PUK_USED_OUT,
+  SIM_READY,
+} from '../replies/simReplies';
+import { wlanSettings } from '../replies/wifiReplies';
+import type { SimDevice } from '../types';
+import { patchState } from './stateSlots';
+
+/** A preset: changes the device's state; `count` is the one argument some take. */
+type Preset = (device: SimDevice, count?: number) => void;
+
+const patch =
+  (value: Record<string, object>): Preset =>
+  (device) =>
+    patchState(device, value);
+
+const guestEntry = { ApStatus: 1, curr_num: 1 };
+
+export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
+  /** `change_flag` 0: the first password change is due. */
+  firstLogin: patch({ passwordFlag: { change_flag: 0 } }),
+  simReady: patch({ sim: { SIMState: SIM_READY, PinState: 0, PinRemainingTimes: 3 } }),
+  /** The SIM waits for its PIN ("1234"); `count` attempts left (3 by default). */
+  simPinLocked: (device, count = 3) =>
+    patchState(device, {
+      sim: { SIMState: SIM_PIN_REQUIRED, PinState: 1, PinRemainingTimes: count },
+    }),
+  /** The SIM waits for its PUK ("12345678"); `count` attempts left (10 by default). */
+  simPukLocked: (device, count = 10) =>
+    patchState(device, {
+      sim: {
+        SIMState: SIM_PUK_REQUIRED,
+        PinState: 1,
+        PinRemainingTimes: 0,
+        PukRemainingTimes: count,
+      },
+    }),
+  simPukUsedOut: patch({
+    sim: { SIMState: SIM_PUK_USED_OUT, PinState: 1, PinRemainingTimes: 0, PukRemainingTimes: 0 },
+  }),
+  noSim: patch({ sim: { SIMState: SIM_NO_CARD } }),
+  /** Both guest networks on (or the one guest network of a single-AP record), four hours left. */
+  guestOn: (device) => {
+    patchState(device, { guestTime: { extendTimes: 14400 } });
+    const record = wlanSettings(device).value as Record<string, Record<string, unknown>>;
+    for (const key of ['AP2G_guest', 'AP5G_guest']) {
+      if (record[key]) Object.assign(record[key], guestEntry);
+    }
+  },
+  /** One client blocked beside the two connected ones. */
+  clientBlocked: patch({
+    clients: {
+      blocked: [
+        {
+          id: 3,
+          DeviceName: 'Tablet',
+          IPAddress: '',
+          MacAddress: '02:11:22:33:44:66',
+          DeviceType: 1,
+          AssociationTime: 0,
+          ConnectMode: 1,
+          ConnectType: 1,
+          connectionType: 1,
+        },
+      ],
+    },
+  }),
+  noClients: patch({ clients: { connected: [], blocked: [] } }),
+  parentalOff: patch({ parental: { Control_policy: 0, ParentalControl_list: [] } }),
+  /** `count` contacts (25 by default) with one unread message each: three pages. */
+  smsPages: (device, count = 25) => fillContacts(device, count),
+  smsEmpty: (device) => fillContacts(device, 0),
+  smsSendFails: patch({ sms: { sendOutcome: 'failed' } }),
+  /** "GetSendSMSResult" answers "sending" `count` times (3 by default) before "sent". */
+  smsSendLags: (device, count = 3) =>
+    patchState(device, { sms: { sendOutcome: 'lag', lagReads: count } }),
+  smsStorageFull: (device) => {
+    const messages = ((device.state.sms as { messages?: unknown[] } | undefined)?.messages ?? [])
+      .length;
+    patchState(device, { sms: { maxCount: Math.max(messages, 2) } });
+    if (messages < 2) fillContacts(device, 2);
+  },
+  /** A new firmware version is offered. */
+  firmwareNew: patch({ firmware: { newVersion: 'V2.0.0_SIM' } }),
+  /** A new version whose download fails at half way. */
+  firmwareDownloadFails: patch({ firmware: { newVersion: 'V2.0.0_SIM', failAt: 50 } }),
+  batteryLow: patch({ battery: { bat_cap: 12, chg_state: 0 } }),
+  charging: patch({ battery: { chg_state: 1 } }),
+  notCharging: patch({ battery: { chg_state: 0 } }),
+  /** The signal falls from 4 bars to none over five modem-status reads. */
+  signalFading: patch({
+    signal: {
+      steps: [4, 3, 2, 1, 0].map((bars) => ({ SignalStrength: bars, Roaming: 1 })),
+      at: 0,
+    },
+  }),
+  /** The device starts roaming at the second modem-status read. */
+  roaming: patch({
+    signal: {
+      steps: [
+        { SignalStrength: 4, Roaming: 1 },
+        { SignalStrength: 3, Roaming: 0, NetworkName: 'FarNet' },
+      ],
+      at: 0,
+    },
+  }),
+  mobileDataOff: patch({ connectionSettings: { MobileData: 0 } }),
+  disconnected: patch({ connectionSettings: { Connected: 0 } }),
+  /** A PPPoE WAN record. */
+  wanPppoe: patch({ wanSettings: { ConnectType: 0, Account: 'user@isp', Password: 'isp-pass' } }),
+  /** A static-address WAN record. */
+  wanStatic: patch({
+    wanSettings: {
+      ConnectType: 2,
+      StaticIpAddress: '10.20.30.50',
+      SubNetMask: '255.255.255.0',
+      Gateway: '10.20.30.1',
+      PrimaryDNS: '10.20.30.1',
+    },
+  }),
+});
+
+export class UnknownPreset extends Error {}
+
+export function applyPreset(device: SimDevice, name: string, count?: number): void {
+  if (!Object.hasOwn(PRESETS, name)) {
+    throw new UnknownPreset(`no preset "${name}"; one of: ${Object.keys(PRESETS).join(', ')}`);
+  }
+  PRESETS[name](device, count);
+}
