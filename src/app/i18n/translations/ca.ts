@@ -249,7 +249,7 @@ export const ca: TranslationTable = {
     'Les dades en itinerància estan desactivades. Si us heu de connectar a Internet, activeu la itinerància i les dades mòbils.',
   ids_universal_charging: 'Càrrega universal',
   ids_battery: 'Pila',
-  ids_stop_charging: 'Aturar la càrrega quan la bateria baixi del',
+  ids_stop_charging: 'Aturar la càrrega quan la bateria sigui inferior al',
   ids_software_version: 'Versió del programari',
   ids_no_updated_applied: "No s'ha aplicat cap actualització",
   ids_check_for_update: 'Cercar actualitzacions',
