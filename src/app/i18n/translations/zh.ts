@@ -362,8 +362,7 @@ export const zh: TranslationTable = {
   ids_guide_location_content4: '3.将设备放在窗户附近，以获得更好的移动信号。',
   ids_complete_wifi_settings: '请前往手机“设置”，连接设备的 WiFi 网络。',
   ids_connect_network_settings_tips: '请在手机的 WiFi 设置中加入设备的 WiFi 网络，然后返回应用。',
-  ids_puk_used_out:
-    'PUK 码错误次数已达上限 10 次，SIM 卡已被永久锁定，请联系运营商更换 SIM 卡。',
+  ids_puk_used_out: 'PUK 码错误次数已达上限 10 次，SIM 卡已被永久锁定，请联系运营商更换 SIM 卡。',
   ids_trying_connect_network: '正在尝试连接您的 "%s" 网络，请耐心等待。',
   ids_password_tips_vt84:
     '密码长度必须为 4-16 个字符，只能包含数字、字母和特殊字符 "-"、"+"、"!"、"$"、"#"、"^"、"&"、"*" 和 "@"',
