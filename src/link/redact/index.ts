@@ -121,6 +121,12 @@ function maskWifiQr(text: string): string {
   );
 }
 
+/** Masks the user information of addresses ("http://user:pass@host/"). */
+function maskUserInfo(text: string): string {
+  if (!text.includes('@')) return text;
+  return text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/?#\s@"'\\]+@/gi, `$1${MASK}@`);
+}
+
 /** A text that is a JSON record or list, parsed; `undefined` otherwise. */
 function parsedJson(text: string): object | undefined {
   const trimmed = text.trim();
@@ -140,7 +146,7 @@ function parsedJson(text: string): object | undefined {
  */
 export function redactText(text: string, depth = 0): string {
   try {
-    const scanned = maskWifiQr(scanText(text));
+    const scanned = maskUserInfo(maskWifiQr(scanText(text)));
     const json = depth < MAX_DEPTH ? parsedJson(text) : undefined;
     if (json === undefined) return scanned;
     // The scanner keeps the text's own layout; it is kept when the structured
