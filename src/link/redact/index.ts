@@ -43,8 +43,27 @@ const keyPattern = new RegExp(
 
 /** The end of a quoted value that starts at `start` (just after the opening `quote`). */
 function quotedEnd(text: string, start: number, quote: string): number {
+  if (quote.length === 2 && quote[0] === '\\') {
+    // a JSON text inside a JSON text: \\ is a backslash of the inner text and
+    // \" one of its quotes, which ends the value unless the inner text escaped it
+    let innerEscape = false;
+    for (let i = start; i < text.length; ) {
+      if (text.startsWith('\\\\', i)) {
+        innerEscape = !innerEscape;
+        i += 2;
+      } else if (text.startsWith(quote, i)) {
+        if (!innerEscape) return i + 2;
+        innerEscape = false;
+        i += 2;
+      } else {
+        innerEscape = false;
+        i += 1;
+      }
+    }
+    return text.length;
+  }
   if (quote.length > 1) {
-    // an escaped quote (\" inside a JSON text): the value ends at the next one
+    // deeper nesting: the value ends at the next such quote
     const at = text.indexOf(quote, start);
     return at < 0 ? text.length : at + quote.length;
   }
@@ -127,9 +146,17 @@ function maskUserInfo(text: string): string {
   return text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/?#\s@"'\\]+@/gi, `$1${MASK}@`);
 }
 
-/** A text that is a JSON record or list, parsed; `undefined` otherwise. */
+/** A text that is a JSON record or list (or a JSON string holding one), parsed; `undefined` otherwise. */
 function parsedJson(text: string): object | undefined {
   const trimmed = text.trim();
+  if (/^"[[{]/.test(trimmed)) {
+    try {
+      const inner: unknown = JSON.parse(trimmed);
+      return typeof inner === 'string' ? parsedJson(inner) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
   if (!/^[[{]/.test(trimmed)) return undefined;
   try {
     const value: unknown = JSON.parse(trimmed);
@@ -141,23 +168,23 @@ function parsedJson(text: string): object | undefined {
 
 /**
  * Masks the secrets of a text: a JSON text is opened and masked by field name
- * (written back compactly when anything was masked), any other text goes
- * through the scanner; Wi-Fi QR texts lose their passwords either way.
+ * (keeping its layout where the scanner gives the very same outcome, else
+ * written back compactly), any other text goes through the scanner; Wi-Fi QR
+ * texts lose their passwords either way.
  */
 export function redactText(text: string, depth = 0): string {
   try {
     const scanned = maskUserInfo(maskWifiQr(scanText(text)));
     const json = depth < MAX_DEPTH ? parsedJson(text) : undefined;
     if (json === undefined) return scanned;
-    // The scanner keeps the text's own layout; it is kept when the structured
-    // check of its outcome finds nothing more to mask.
+    const state = { changed: false };
+    const masked = JSON.stringify(redactInto(json, depth + 1, new WeakSet(), state));
+    if (!state.changed) return text;
+    // The scanner keeps the text's own layout; its outcome is kept only when it
+    // reads as exactly the structured outcome.
     const rescanned = parsedJson(scanned);
-    if (rescanned !== undefined) {
-      const check = { changed: false };
-      redactInto(rescanned, depth + 1, new WeakSet(), check);
-      if (!check.changed) return scanned;
-    }
-    return JSON.stringify(redactInto(json, depth + 1, new WeakSet(), { changed: false }));
+    if (rescanned !== undefined && JSON.stringify(rescanned) === masked) return scanned;
+    return masked;
   } catch {
     return '[unreadable text]';
   }

@@ -35,6 +35,11 @@ describe('masking by field name', () => {
     ['JSON behind a label', 'reply: {"Pin":["1111","2222"]} and more', 'and more'],
     ['escaped JSON inside a text', 'body {\\"Password\\":\\"1111\\",\\"b\\":\\"2222x\\"}', '2222x'],
     ['a free "name: value" text', 'login with password: 1111 2222x', '2222x'],
+    [
+      'an escaped quote inside escaped JSON',
+      'body {\\"Password\\":\\"1111\\\\\\"2222\\",\\"b\\":\\"keep\\"}',
+      'keep',
+    ],
   ])('masks %s', (_case, text, kept) => {
     const masked = redactText(text);
     expect(masked).not.toContain('1111');
@@ -118,10 +123,11 @@ describe('fuzz: no secret value reaches a line', () => {
   const secretName = fc
     .constantFrom(...SECRET_FIELDS)
     .chain((name) => fc.constantFrom(name, name.toLowerCase(), name.toUpperCase()));
-  // secret values carry a marker no other generated text holds
-  const secretText = fc.stringMatching(/^[A-Za-z0-9#%!]{4,16}$/).map((text) => `SeKr${text}`);
+  // secret values begin and end with markers no other generated text holds, so
+  // any piece of a secret's either end in a line shows
+  const secretText = fc.stringMatching(/^[A-Za-z0-9#%!]{4,16}$/).map((text) => `SeKr${text}rKeS`);
   const plainKey = fc
-    .stringMatching(/^[a-z][A-Za-z0-9_]{0,10}$/)
+    .stringMatching(/^[a-z][a-z0-9_]{0,10}$/)
     .filter((key) => !SECRET_FIELDS.some((name) => name.toLowerCase() === key.toLowerCase()));
   const plainText = fc.stringMatching(/^[a-z0-9 .:=,-]{0,12}$/);
 
@@ -130,8 +136,13 @@ describe('fuzz: no secret value reaches a line', () => {
     secrets: string[];
   }
 
+  // any characters (quotes, backslashes, brackets) where the value is structured
+  const secretAnyText = fc
+    .string({ unit: 'grapheme-ascii', minLength: 4, maxLength: 16 })
+    .map((text) => `SeKr${text}rKeS`);
   const secretValue: fc.Arbitrary<Built> = fc.oneof(
     secretText.map((text) => ({ value: text, secrets: [text] })),
+    secretAnyText.map((text) => ({ value: text, secrets: [text] })),
     fc
       .array(secretText, { minLength: 1, maxLength: 3 })
       .map((list) => ({ value: list, secrets: list })),
@@ -178,6 +189,7 @@ describe('fuzz: no secret value reaches a line', () => {
         ];
         for (const line of lines) {
           for (const secret of built.secrets) expect(line).not.toContain(secret);
+          expect(line).not.toMatch(/SeKr|rKeS/);
         }
       }),
       { numRuns: 400 },
