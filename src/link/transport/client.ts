@@ -204,11 +204,10 @@ async function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
   if (request.data === undefined || request.data === null || request.data === '') return response;
   const method = request._method ?? '';
   log('response method = ', method);
-  response.data = await handleReply(
-    response.data,
-    method,
-    request._loggable ?? loggedRequest(request.data),
-  );
+  response.data = await handleReply(response.data, method, {
+    ...(request._loggable ?? loggedRequest(request.data)),
+    status: response.status,
+  });
   return response;
 }
 

@@ -15,6 +15,8 @@ export interface LoggedRequest {
   method?: string;
   id?: string;
   params?: unknown;
+  /** The HTTP status of the answer, in the response log. */
+  status?: number;
 }
 
 function isBody(value: unknown): value is RequestBody {
