@@ -4,8 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
-const SECRET_NAME =
-  '/^(password|pwd|aespassword|token|pin|puk|newPin|currentPin|wpaKey|wepKey|hmacKey|sessionId|passKey|aesPassKey)$/i';
+// The log's own list of secret field names, plus a few local variable names.
+const SECRET_FIELDS = require('./src/link/redact/secretFields.json');
+const SECRET_NAME = `/^(${[...SECRET_FIELDS, 'aesPassKey'].join('|')})$/i`;
 
 /** The screen areas; a screen never imports another area's folder. */
 const AREAS = ['pairing', 'dashboard', 'wireless', 'cellular'];

@@ -29,7 +29,7 @@ for (const [query, stack, route] of [
   ['?model=1559', 'PairStackKR837', 'ConnectBleInit'],
   ['?imei=&model=1541', 'PairStack', 'ConnectWifiInit'],
   ['?imei=860000000000001&model=1559', 'HomeStack', 'Home'],
-  ['?model=abc', 'ChooseDeviceStack', 'ChooseDeviceScreen'],
+  ['?model=abc', 'PairStack', 'ConnectWifiInit'],
 ] as const) {
   test(`${query} opens ${stack}`, async ({ page }) => {
     await page.goto(`/${query}`);

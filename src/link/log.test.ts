@@ -1,4 +1,6 @@
-import { formatLine, MASK, redactText, redactValue } from './log';
+import { captureLog } from '../../test/support/logCapture';
+import { linkLimits } from '../config/limits';
+import { formatLine, log, logError, MASK, redactText, redactValue } from './log';
 
 describe('log redaction', () => {
   it.each([
@@ -31,5 +33,41 @@ describe('log redaction', () => {
     expect(line).not.toContain('"x"');
     expect(line).toContain('[Circular]');
     expect(line).not.toContain('"p"');
+  });
+});
+
+describe('log', () => {
+  afterEach(() => {
+    linkLimits.logLineLimit = 16 * 1024;
+  });
+
+  it('never throws, whatever it is given', () => {
+    const captured = captureLog();
+    const odd = Object.create(null) as Record<string, unknown>;
+    odd.big = BigInt(7);
+    const hostile = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error('no keys');
+        },
+      },
+    );
+    expect(() => log('odd', odd, hostile)).not.toThrow();
+    expect(() => logError(Object.create(null))).not.toThrow();
+    captured.stop();
+    expect(captured.lines[0]).toContain('"big":"7n"');
+  });
+
+  it('cuts a line past the limit setting, with a note of its full length', () => {
+    const captured = captureLog();
+    log('x'.repeat(20000));
+    linkLimits.logLineLimit = 100;
+    log('y'.repeat(150));
+    captured.stop();
+    expect(captured.lines[0].length).toBeLessThan(16 * 1024 + 80);
+    expect(captured.lines[0]).toContain('20000 characters');
+    expect(captured.lines[1]).toContain('150 characters');
+    expect(captured.lines[1]).not.toContain('y'.repeat(101));
   });
 });

@@ -2,6 +2,7 @@
  * The session worker and the login helpers against the simulator, through the
  * real transport, protection modes, store and encodings, in every profile.
  */
+import { linkLimits } from '../../src/config/limits';
 import { DeviceModel } from '../../src/link/deviceState';
 import * as api from '../../src/link/api';
 import {
@@ -64,6 +65,7 @@ const MODES: Mode[] = [
 ];
 
 const STORED_TOKEN = 'StoredToken0123456789abcdefABCDE';
+const BLE_TIMEOUT_MS = linkLimits.bleRequestTimeoutMs;
 
 jest.setTimeout(20000);
 
@@ -99,6 +101,7 @@ beforeEach(() => useHeartbeatClock());
 afterEach(async () => {
   await rig?.stop();
   jest.useRealTimers();
+  linkLimits.bleRequestTimeoutMs = BLE_TIMEOUT_MS;
 });
 
 describe.each(MODES)('$label', (mode) => {
@@ -220,10 +223,19 @@ describe.each(MODES)('$label', (mode) => {
     },
   );
 
-  // The BLE queue sets no time-out, so over BLE only an unreadable answer fails a call.
+  // Over BLE a dropped reply fails the call at the queue's time-out (shortened here).
   const failures: [string, () => void][] =
     mode.name === 'kr837'
-      ? [['an unreadable answer', () => (rig.session.heartBeat = 'fail')]]
+      ? [
+          ['an unreadable answer', () => (rig.session.heartBeat = 'fail')],
+          [
+            'no answer (the host drops the reply)',
+            () => {
+              linkLimits.bleRequestTimeoutMs = 300;
+              rig.sim.inject('HeartBeat', { drop: true });
+            },
+          ],
+        ]
       : [
           ['no answer (connection closed)', () => rig.sim.inject('HeartBeat', { drop: true })],
           ['HTTP 500', () => (rig.session.heartBeat = 'fail')],

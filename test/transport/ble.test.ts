@@ -1,7 +1,10 @@
 /** The BLE queue of KR837: order and spacing (fake timers), failures, and a round trip through the simulator. */
+import { linkLimits } from '../../src/config/limits';
 import { appEvents } from '../../src/link/appEvents';
+import { receiveDataFromNativeBridge } from '../../src/link/bridge';
 import { DeviceModel, shareData } from '../../src/link/deviceState';
 import { apiRoute, bleRequest, creatRequest } from '../../src/link/transport';
+import { DeviceLinkError } from '../../src/link/transport/types';
 import { createDeviceSim, profile } from '../../tools/device-sim';
 import { installSimBleHost, resetLink } from '../support/deviceSim';
 import { installFakeHost, NO_REPLY, restoreHost } from '../support/fakeHost';
@@ -112,17 +115,93 @@ describe('BLE queue order and spacing', () => {
     expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(0);
   });
 
-  it('ignores the time-out of apiRoute: the queue waits for the host', async () => {
+  it("ignores the time-out of apiRoute: the queue's own time-out applies", async () => {
     shareData.currently.model = DeviceModel.KR837;
     const host = installFakeHost({ variant: 'android' });
     host.setReply('ToNativeBleRequest', NO_REPLY);
     let settled = false;
-    void apiRoute({ method: 'GetSimStatus', timeout: { timeout: 1000 } }).finally(() => {
-      settled = true;
-    });
-    await jest.advanceTimersByTimeAsync(60_000);
+    const outcome = apiRoute({ method: 'GetSimStatus', timeout: { timeout: 1000 } });
+    void outcome
+      .catch(() => undefined)
+      .finally(() => {
+        settled = true;
+      });
+    await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs - 1);
     expect(settled).toBe(false);
+    const failed = expect(outcome).rejects.toMatchObject({ kind: 'ble-timeout' });
+    await jest.advanceTimersByTimeAsync(1);
+    await failed;
     expect(host.sentNamed('ToNativeBleRequest')).toHaveLength(1);
+  });
+});
+
+describe('BLE requests the host never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each(['android', 'ios'] as const)(
+    'fail as a transport failure after the time-out; the queue goes on (%s)',
+    async (variant) => {
+      const host = installFakeHost({ variant });
+      host.setReply('ToNativeBleRequest', (payload: object) =>
+        (payload as { method: string }).method === 'A' ? NO_REPLY : ok('B'),
+      );
+      // iOS replies come back as "ReceiveDataFromNative", handed to the bridge as the init server does
+      host.events.addListener('ReceiveDataFromNative', (record) => {
+        void receiveDataFromNativeBridge(record);
+      });
+      const sentAt: number[] = [];
+      const start = Date.now();
+      host.watch((event) => {
+        if (event.name === 'ToNativeBleRequest') sentAt.push(Date.now() - start);
+      });
+      const first = bleRequest.post(creatRequest(body('A')));
+      const second = bleRequest.post(creatRequest(body('B')));
+      const firstFailed = expect(first).rejects.toBeInstanceOf(DeviceLinkError);
+      await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs + 200);
+      await firstFailed;
+      await expect(first).rejects.toMatchObject({ kind: 'ble-timeout', method: 'A' });
+      await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
+      // B left 100 ms after A's time-out
+      expect(sentAt).toEqual([0, linkLimits.bleRequestTimeoutMs + 100]);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(bleRequest.isProcessing).toBe(false);
+    },
+  );
+
+  it('ignores a reply that comes after the time-out', async () => {
+    const host = installFakeHost({ variant: 'android' });
+    let lateReply: ((text: string) => void) | undefined;
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      (payload as { method: string }).method === 'A'
+        ? new Promise<string>((resolve) => {
+            lateReply = resolve;
+          })
+        : ok('B'),
+    );
+    const first = bleRequest.post(creatRequest(body('A')));
+    const firstFailed = expect(first).rejects.toMatchObject({ kind: 'ble-timeout' });
+    await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs);
+    await firstFailed;
+    lateReply?.(ok('A'));
+    const second = bleRequest.post(creatRequest(body('B')));
+    await jest.advanceTimersByTimeAsync(300);
+    await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
+    await expect(first).rejects.toMatchObject({ kind: 'ble-timeout' });
+  });
+
+  it('takes its time-out from the setting', async () => {
+    const saved = linkLimits.bleRequestTimeoutMs;
+    linkLimits.bleRequestTimeoutMs = 500;
+    try {
+      const host = installFakeHost({ variant: 'android' });
+      host.setReply('ToNativeBleRequest', NO_REPLY);
+      const outcome = bleRequest.post(creatRequest(body('A')));
+      const failed = expect(outcome).rejects.toMatchObject({ kind: 'ble-timeout' });
+      await jest.advanceTimersByTimeAsync(500);
+      await failed;
+    } finally {
+      linkLimits.bleRequestTimeoutMs = saved;
+    }
   });
 });
 

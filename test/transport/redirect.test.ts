@@ -9,6 +9,7 @@ import { apiRoute } from '../../src/link/transport/apiRoute';
 import { DeviceLinkError } from '../../src/link/transport/types';
 import { profile, startSimServer, type MethodTable } from '../../tools/device-sim';
 import { resetLink, startSimFor, type RunningSim } from '../support/deviceSim';
+import { captureLog } from '../support/logCapture';
 
 const methods: MethodTable = { GetWlanSettings: () => ({ result: { SsidName: 'home' } }) };
 
@@ -140,6 +141,60 @@ describe('redirects reported by the phone stack (no network)', () => {
       expect(getBaseURL()).toBe('http://192.168.1.1/');
     },
   );
+
+  it.each([
+    'http://192.168.1.1:x@other.example/pvx/webapi',
+    'http://admin:secret@192.168.1.1/pvx/webapi',
+    'http://192.168.1.1@192.168.8.1/pvx/webapi',
+    'http://192.168.1.1%2f@other.example/pvx/webapi',
+    'http://192.168.1.1\\@other.example/pvx/webapi',
+    'http://192.168.1.1:8o/pvx/webapi',
+  ])(
+    'refuses the target %s: user information or no plain host, the base address and token stay',
+    async (final) => {
+      const { adapter, asked } = fakeAdapter((url) =>
+        url.startsWith('http://192.168.1.1/') ? final : url,
+      );
+      setClientAdapter(adapter);
+      const captured = captureLog();
+      const outcome = apiRoute({ method: 'GetWlanSettings' });
+      await expect(outcome).rejects.toMatchObject({ kind: 'redirect-refused' });
+      captured.stop();
+      expect(asked).toEqual(['http://192.168.1.1/pvx/webapi']);
+      expect(getBaseURL()).toBe('http://192.168.1.1/');
+      // a password in the address never reaches the log
+      expect(captured.lines.join('\n')).not.toContain('secret');
+    },
+  );
+
+  it('never gives up https: a later redirect to http on another port fails the call', async () => {
+    let step = 0;
+    const { adapter, asked } = fakeAdapter((url) => {
+      step += 1;
+      if (step === 1) return url.replace('http://', 'https://');
+      if (step === 3) return 'http://192.168.1.1:8080/pvx/webapi';
+      return url;
+    });
+    setClientAdapter(adapter);
+    await apiRoute({ method: 'GetWlanSettings' });
+    expect(isHttpsForGood()).toBe(true);
+    expect(getBaseURL()).toBe('https://192.168.1.1');
+    await expect(apiRoute({ method: 'GetWlanSettings' })).rejects.toMatchObject({
+      kind: 'redirect-refused',
+    });
+    expect(asked).toEqual([
+      'http://192.168.1.1/pvx/webapi',
+      'https://192.168.1.1/pvx/webapi',
+      'https://192.168.1.1/pvx/webapi',
+    ]);
+    expect(getBaseURL()).toBe('https://192.168.1.1');
+    // an https target on the same host is still followed
+    step = 10;
+    const https8443 = fakeAdapter(() => 'https://192.168.1.1:8443/pvx/webapi');
+    setClientAdapter(https8443.adapter);
+    await apiRoute({ method: 'GetWlanSettings' });
+    expect(getBaseURL()).toBe('https://192.168.1.1:8443');
+  });
 
   it('does not follow a second redirect of the resent request', async () => {
     let hop = 0;

@@ -15,8 +15,10 @@ describe('chooseFirstStack', () => {
     ['imei only', { imei: '860000000000001' }, 'HomeStack'],
     ['imei as a number', { imei: 860000000000001 }, 'HomeStack'],
     ['an unknown model code', { model: 9999 }, 'PairStack'],
-    ['an unreadable model, no imei', { model: 'abc' }, 'ChooseDeviceStack'],
-    ['an unreadable imei, no model', { imei: { value: 1 } }, 'ChooseDeviceStack'],
+    ['a model of the wrong type, no imei', { model: 'abc' }, 'PairStack'],
+    ['a model record, no imei', { model: { code: 1559 } }, 'PairStack'],
+    ['an imei of the wrong type, no model', { imei: { value: 1 } }, 'PairStack'],
+    ['imei null, model absent', { imei: null }, 'ChooseDeviceStack'],
     ['an unreadable imei, model 1559', { imei: true, model: 1559 }, 'PairStackKR837'],
     ['only simMode and autoUpdate', { simMode: 1, autoUpdate: true }, 'ChooseDeviceStack'],
   ])('%s', (_case, props, stack) => {

@@ -1,5 +1,7 @@
 import * as Updates from 'expo-updates';
 import Constants from 'expo-constants';
+
+import appConfig from '../../../app.json';
 import { captureLog } from '../../../test/support/logCapture';
 import { AppUpdater } from './AppUpdater';
 import { createUpdateService } from './expoUpdateService';
@@ -11,6 +13,7 @@ const fake = (Updates as unknown as { fakeUpdates: FakeUpdates }).fakeUpdates;
 interface FakeUpdates {
   state: {
     isEnabled: boolean;
+    checkAutomatically: string | null;
     check: { isAvailable: boolean; manifest?: unknown };
     checkError?: Error;
     progress: number[];
@@ -125,6 +128,7 @@ describe('the expo-updates service', () => {
   const safe = {
     url: 'https://updates.example.test/manifest',
     codeSigningCertificate: './cert.pem',
+    checkAutomatically: 'NEVER',
   };
   beforeEach(() => {
     fake.reset();
@@ -134,16 +138,62 @@ describe('the expo-updates service', () => {
   it.each([
     ['https and a certificate', safe, undefined],
     ['http', { ...safe, url: 'http://updates.example.test' }, 'the update address is not https'],
-    ['no address', { codeSigningCertificate: 'x' }, 'the update address is not https'],
-    ['no certificate', { url: safe.url }, 'updates are not required to be signed'],
+    [
+      'no address',
+      { codeSigningCertificate: 'x', checkAutomatically: 'NEVER' },
+      'the update address is not https',
+    ],
+    [
+      'no certificate',
+      { url: safe.url, checkAutomatically: 'NEVER' },
+      'updates are not required to be signed',
+    ],
     [
       'an empty certificate',
       { ...safe, codeSigningCertificate: ' ' },
       'updates are not required to be signed',
     ],
-    ['no settings', undefined, 'the update address is not https'],
+    ['no settings', undefined, 'expo-updates would check by itself at launch'],
+    [
+      'the launch check left on',
+      { ...safe, checkAutomatically: undefined },
+      'expo-updates would check by itself at launch',
+    ],
+    [
+      'the launch check on load',
+      { ...safe, checkAutomatically: 'ON_LOAD' },
+      'expo-updates would check by itself at launch',
+    ],
+    [
+      'unsigned manifests allowed',
+      { ...safe, codeSigningAllowUnsignedManifests: true },
+      'unsigned updates are allowed',
+    ],
   ])('settings with %s', (_case, config, reason) => {
     expect(unsafeUpdateSettings(config)).toBe(reason);
+  });
+
+  it("follows expo-updates' own reading of its launch check over the app config", () => {
+    expect(unsafeUpdateSettings(safe, 'ON_LOAD')).toBe(
+      'expo-updates would check by itself at launch',
+    );
+    expect(unsafeUpdateSettings({ ...safe, checkAutomatically: 'ON_LOAD' }, 'NEVER')).toBe(
+      undefined,
+    );
+  });
+
+  it('the app config switches the launch check off', () => {
+    expect(appConfig.expo.updates?.checkAutomatically).toBe('NEVER');
+  });
+
+  it('does not ask the server while expo-updates checks by itself at launch', async () => {
+    fake.state.checkAutomatically = 'ON_LOAD';
+    fake.state.check = {
+      isAvailable: true,
+      manifest: { metadata: { message: '[First Release]' } },
+    };
+    await expect(createUpdateService().check()).resolves.toEqual({ available: false });
+    expect(fake.state.checks).toBe(0);
   });
 
   it('does not even ask the server when updates would not be signed', async () => {

@@ -1,8 +1,10 @@
 /**
  * The update service on the phone: expo-updates with its own checking switched
- * off (checked only when asked). Updates are taken only when the build requires
- * them signed (a code-signing certificate) and served over https; expo-updates
- * then refuses any package whose signature does not verify.
+ * off ("checkAutomatically": "NEVER" in app.json; checked only when asked).
+ * Updates are taken only when that is so, the build requires them signed (a
+ * code-signing certificate, unsigned manifests refused) and they are served
+ * over https; expo-updates then refuses any package whose signature does not
+ * verify. Otherwise the service never checks.
  */
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
@@ -13,7 +15,10 @@ import { unsafeUpdateSettings, type UpdatesConfig } from './updateSettings';
 export function createUpdateService(): UpdateService {
   const refused = (): string | undefined => {
     if (!Updates.isEnabled) return 'the update service is off in this build';
-    return unsafeUpdateSettings(Constants.expoConfig?.updates as UpdatesConfig | undefined);
+    return unsafeUpdateSettings(
+      Constants.expoConfig?.updates as UpdatesConfig | undefined,
+      Updates.checkAutomatically,
+    );
   };
   return {
     async check() {

@@ -15,6 +15,7 @@ describe('deviceProblemOf', () => {
     'redirect-refused': 'redirect-refused',
     'no-host': 'no-host',
     'ble-lost': 'ble-lost',
+    'ble-timeout': 'timeout',
   };
 
   it.each(Object.entries(LINK_KINDS))('reads the link failure %s as %s', (kind, expected) => {

@@ -56,6 +56,8 @@ function linkProblem(kind: LinkFailureKind, message: string): DeviceProblem {
       return { kind: 'no-host', message };
     case 'ble-lost':
       return { kind: 'ble-lost', message };
+    case 'ble-timeout':
+      return { kind: 'timeout', message };
     default: {
       // A new failure kind of the link must be classified here.
       const unhandled: never = kind;

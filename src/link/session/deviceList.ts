@@ -52,12 +52,19 @@ function nameOf(device: unknown): string {
   return name === '*' ? t('ids_unknown') : name;
 }
 
+/** The list `name` of a result; a result without it throws, so the caller takes its failure path. */
 function listOf(value: unknown, name: string): unknown[] {
   const list = fieldOf(value, name);
-  return Array.isArray(list) ? list : [];
+  if (!Array.isArray(list))
+    throw new Error(`createDeviceListModel: the result has no ${name} list`);
+  return list;
 }
 
-/** Builds the list model; sorts `ConnectedList` in place, longest connection first. */
+/**
+ * Builds the list model from the connected-list and blocked-list results;
+ * sorts `ConnectedList` in place, longest connection first. Throws when either
+ * result lacks its list.
+ */
 export function createDeviceListModel(connected: unknown, blocked: unknown): DeviceListModel {
   const connectedList = listOf(connected, 'ConnectedList');
   connectedList.sort((a, b) => (associationTime(b) ?? 0) - (associationTime(a) ?? 0));

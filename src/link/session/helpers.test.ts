@@ -370,6 +370,24 @@ describe('durations', () => {
     expect(model.connectList[2]).not.toHaveProperty('time');
     expect(model).toMatchObject({ connectCount: '3', disConnectCount: '1' });
   });
+
+  it.each([
+    ['no connected result', undefined, { BlockList: [] }, 'ConnectedList'],
+    ['a connected result without its list', {}, { BlockList: [] }, 'ConnectedList'],
+    ['no blocked result', { ConnectedList: [] }, undefined, 'BlockList'],
+    ['a blocked list that is no list', { ConnectedList: [] }, { BlockList: 'x' }, 'BlockList'],
+  ])('throws for %s, so the caller takes its failure path', (_case, connected, blocked, name) => {
+    expect(() => createDeviceListModel(connected, blocked)).toThrow(name);
+  });
+
+  it('builds empty lists from empty results', () => {
+    expect(createDeviceListModel({ ConnectedList: [] }, { BlockList: [] })).toEqual({
+      connectList: [],
+      disConnectList: [],
+      connectCount: '0',
+      disConnectCount: '0',
+    });
+  });
 });
 
 describe('WAN check', () => {

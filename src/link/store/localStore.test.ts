@@ -8,6 +8,7 @@ import {
 import { captureLog } from '../../../test/support/logCapture';
 import { appEvents } from '../appEvents';
 import { LocalStore, configureLocalStore } from './localStore';
+import { changeWifiDbNewPwd, getWifiInfo, setWifiDbInfo } from './wifiRecords';
 
 beforeEach(async () => {
   appEvents.removeAllListeners();
@@ -206,5 +207,106 @@ describe('device records at rest', () => {
     const lines = captured.lines.join('\n');
     expect(lines).not.toContain(record.pwd);
     expect(lines).not.toContain(record.token);
+  });
+});
+
+describe('records of the older plain form', () => {
+  const old = {
+    userName: 'admin',
+    imei: '861234567890123',
+    pwd: 'Old-Pass1',
+    pid: 1541,
+    token: 'tok-old',
+    aespassword: 'aes-old',
+    cryptoType: 0,
+  };
+  const other = { userName: 'admin', imei: '869999999999999', pid: 1556 };
+
+  it('reads with their secrets, which move to the keychain; a later list write keeps them', async () => {
+    putRawStored('wifiInfo', JSON.stringify({ wifiList: [old, other] }));
+    await expect(LocalStore.get('wifiInfo')).resolves.toEqual({ wifiList: [old, other] });
+    const raw = allRawStored();
+    for (const secret of [old.pwd, old.token, old.aespassword]) expect(raw).not.toContain(secret);
+    expect([...secretItems().values()].join()).toContain(old.token);
+    // the next list write (another device's record) loses nothing
+    await setWifiDbInfo(other.imei, 'x', other.pid, 'admin', undefined, undefined, false, 0);
+    await expect(getWifiInfo(old.imei)).resolves.toEqual(old);
+    expect(allRawStored()).not.toContain(old.pwd);
+  });
+
+  it('keeps the plain record when the keychain refuses the move, and moves it on a later read', async () => {
+    putRawStored('wifiInfo', JSON.stringify({ wifiList: [old] }));
+    let locked = true;
+    const restore = configureLocalStore({
+      secrets: {
+        get: async (key) => secretItems().get(key) ?? null,
+        set: async (key, value) => {
+          if (locked) throw new Error('keychain locked');
+          secretItems().set(key, value);
+        },
+        delete: async (key) => {
+          secretItems().delete(key);
+        },
+      },
+    });
+    try {
+      await expect(LocalStore.get('wifiInfo')).resolves.toEqual({ wifiList: [old] });
+      expect(rawStored('wifiInfo')).toContain(old.pwd);
+      locked = false;
+      await expect(LocalStore.get('wifiInfo')).resolves.toEqual({ wifiList: [old] });
+      expect(rawStored('wifiInfo')).not.toContain(old.pwd);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('a keychain item that cannot be read', () => {
+  const first = {
+    userName: 'admin',
+    imei: '861234567890123',
+    pwd: 'First-Pass1',
+    pid: 1541,
+    token: 'tok-first',
+  };
+  const second = { userName: 'admin', imei: '869999999999999', pwd: 'Second-Pass2', pid: 1556 };
+
+  it('costs only its own record its secrets; the others read and write, and the item survives', async () => {
+    await LocalStore.save('wifiInfo', { wifiList: [first, second] });
+    const lockedKey = [...secretItems().entries()].find(([, text]) =>
+      text.includes(first.token),
+    )![0];
+    let locked = true;
+    const restore = configureLocalStore({
+      secrets: {
+        get: async (key) => {
+          if (locked && key === lockedKey) throw new Error('User interaction is not allowed');
+          return secretItems().get(key) ?? null;
+        },
+        set: async (key, value) => {
+          secretItems().set(key, value);
+        },
+        delete: async (key) => {
+          secretItems().delete(key);
+        },
+      },
+    });
+    try {
+      await expect(getWifiInfo(first.imei)).resolves.toEqual({
+        userName: 'admin',
+        imei: first.imei,
+        pid: 1541,
+      });
+      await expect(getWifiInfo(second.imei)).resolves.toEqual(second);
+      // a write of the list changes the other record and leaves the unreadable item alone
+      await changeWifiDbNewPwd(second.imei, 'Second-New3', undefined);
+      await expect(getWifiInfo(second.imei)).resolves.toMatchObject({ pwd: 'Second-New3' });
+      expect(secretItems().get(lockedKey)).toContain(first.token);
+      // once the keychain opens again, the record has its secrets back
+      locked = false;
+      await expect(getWifiInfo(first.imei)).resolves.toEqual(first);
+    } finally {
+      restore();
+    }
   });
 });

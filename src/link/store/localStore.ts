@@ -7,6 +7,9 @@
  * Operations on one key run one after another. A stored text that is not JSON
  * reads as the empty text (and is logged). Device records under "wifiInfo"
  * keep their secrets in the keychain; callers and listeners see whole records.
+ * Records of the older plain form have their secrets moved to the keychain on
+ * the first read; a keychain item that cannot be read costs only its record's
+ * secrets, and is kept for when the keychain opens again.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -15,7 +18,13 @@ import { logWarn } from '../log';
 import type { KeyValuePort, SecretPort } from './ports';
 import { platformSecrets } from './secretStore';
 import { createSerialQueue } from './serial';
-import { WIFI_INFO_KEY, decodeWifiInfo, encodeWifiInfo, secretKeysOf } from './wifiInfoCodec';
+import {
+  WIFI_INFO_KEY,
+  decodeWifiInfo,
+  encodeWifiInfo,
+  hasPlainSecrets,
+  secretKeysOf,
+} from './wifiInfoCodec';
 
 export interface StorePorts {
   keyValue: KeyValuePort;
@@ -61,10 +70,41 @@ function parseStored(key: string, text: string | null): unknown {
   }
 }
 
+/**
+ * Keychain items that could not be read: a record read without its secrets
+ * must not wipe them when the list is written back (the keychain may open
+ * again), so such an item is left as it is until its record gets secrets anew.
+ */
+const unreadableSecrets = new Set<string>();
+
 async function readValue(key: string): Promise<unknown> {
   const value = parseStored(key, await ports.keyValue.getItem(key));
   if (key !== WIFI_INFO_KEY) return value;
-  return decodeWifiInfo(value, (secretKey) => ports.secrets.get(secretKey));
+  const failed = new Set<string>();
+  const decoded = await decodeWifiInfo(
+    value,
+    (secretKey) => ports.secrets.get(secretKey),
+    (secretKey) => failed.add(secretKey),
+  );
+  for (const secretKey of secretKeysOf(value)) {
+    if (failed.has(secretKey)) unreadableSecrets.add(secretKey);
+    else unreadableSecrets.delete(secretKey);
+  }
+  if (hasPlainSecrets(value)) await moveSecretsToKeychain(decoded);
+  return decoded;
+}
+
+/**
+ * A list stored before secrets moved to the keychain: its secrets go to the
+ * keychain first, then the plain record is written again without them. When
+ * that fails the stored list stays as it was, so nothing is lost.
+ */
+async function moveSecretsToKeychain(decoded: unknown): Promise<void> {
+  try {
+    await writeValue(WIFI_INFO_KEY, decoded);
+  } catch {
+    logWarn('LocalStore: the secrets of older device records could not move to the keychain yet');
+  }
 }
 
 async function writeValue(key: string, value: unknown): Promise<void> {
@@ -77,12 +117,26 @@ async function writeValue(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(stored) ?? 'null';
   // Secrets first: a stored record never points at a secret not yet written.
   for (const [secretKey, secret] of secrets) {
-    if (secret === null) await ports.secrets.delete(secretKey);
-    else await ports.secrets.set(secretKey, secret);
+    if (secret === null) {
+      if (!unreadableSecrets.has(secretKey)) await ports.secrets.delete(secretKey);
+    } else {
+      await ports.secrets.set(secretKey, secret);
+      unreadableSecrets.delete(secretKey);
+    }
   }
   await ports.keyValue.setItem(key, text);
   for (const secretKey of before) {
-    if (!secrets.has(secretKey)) await ports.secrets.delete(secretKey);
+    if (!secrets.has(secretKey)) await dropSecret(secretKey);
+  }
+}
+
+/** Removes the keychain item of a record that left the list; a failure leaves it (never read again). */
+async function dropSecret(secretKey: string): Promise<void> {
+  unreadableSecrets.delete(secretKey);
+  try {
+    await ports.secrets.delete(secretKey);
+  } catch {
+    logWarn('LocalStore: the keychain item of a removed device record could not be deleted');
   }
 }
 
@@ -90,7 +144,7 @@ async function removeValue(key: string): Promise<void> {
   const before =
     key === WIFI_INFO_KEY ? secretKeysOf(parseStored(key, await ports.keyValue.getItem(key))) : [];
   await ports.keyValue.removeItem(key);
-  for (const secretKey of before) await ports.secrets.delete(secretKey);
+  for (const secretKey of before) await dropSecret(secretKey);
 }
 
 function announce(key: string, value: unknown): void {

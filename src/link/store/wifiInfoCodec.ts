@@ -84,29 +84,62 @@ function readSecrets(text: string | null): Secrets {
   }
 }
 
-/** Joins a stored "wifiInfo" value with its keychain items; records of the wrong shape are skipped. */
+/** Whether a stored "wifiInfo" value still holds secrets in plain (the form before the keychain). */
+export function hasPlainSecrets(stored: unknown): boolean {
+  const list = (stored as { wifiList?: unknown } | null)?.wifiList;
+  if (!Array.isArray(list)) return false;
+  return list.some(
+    (item) =>
+      item !== null &&
+      typeof item === 'object' &&
+      SECRET_RECORD_FIELDS.some(
+        (name) => typeof (item as Record<string, unknown>)[name] === 'string',
+      ),
+  );
+}
+
+/**
+ * Joins a stored "wifiInfo" value with its keychain items; records of the
+ * wrong shape are skipped. A secret still held in plain by a record of the
+ * older form is taken where the keychain has none. A keychain item that cannot
+ * be read (a locked keychain, a restored backup) costs only its own record's
+ * secrets: `onUnreadable` is told its key.
+ */
 export async function decodeWifiInfo(
   stored: unknown,
   getSecret: (key: string) => Promise<string | null>,
+  onUnreadable: (key: string) => void = () => undefined,
 ): Promise<unknown> {
   const records = recordsOf(stored, 'LocalStore.get(wifiInfo)');
   if (!records) return stored;
   const keys = recordKeys(records);
   const list: WifiDbInfo[] = [];
   for (let i = 0; i < records.length; i += 1) {
-    const secrets = readSecrets(await getSecret(keys[i]));
+    let text: string | null = null;
+    try {
+      text = await getSecret(keys[i]);
+    } catch {
+      logWarn(
+        'LocalStore: a keychain item of a device record cannot be read; read without secrets',
+      );
+      onUnreadable(keys[i]);
+    }
+    const secrets = readSecrets(text);
     const record = records[i];
     const { userName, imei, pid, isEncryption, cryptoType, ...rest } = record;
-    delete (rest as Partial<WifiDbInfo>).pwd;
-    delete (rest as Partial<WifiDbInfo>).token;
-    delete (rest as Partial<WifiDbInfo>).aespassword;
+    const plain: Secrets = {};
+    for (const name of SECRET_RECORD_FIELDS) {
+      const field = (rest as Partial<WifiDbInfo>)[name];
+      if (typeof field === 'string') plain[name] = field;
+      delete (rest as Partial<WifiDbInfo>)[name];
+    }
     const joined: WifiDbInfo = {
       userName,
       imei,
-      pwd: secrets.pwd,
+      pwd: secrets.pwd ?? plain.pwd,
       pid,
-      token: secrets.token,
-      aespassword: secrets.aespassword,
+      token: secrets.token ?? plain.token,
+      aespassword: secrets.aespassword ?? plain.aespassword,
       isEncryption,
       cryptoType,
       ...rest,

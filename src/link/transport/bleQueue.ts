@@ -1,8 +1,11 @@
 /**
  * The BLE request queue of `KR837`: each body goes to the host, which talks
  * to the device over Bluetooth LE; one request at a time, 100 ms after each
- * reply. Replies come back in the HTTP client's shape ({data}).
+ * reply. Replies come back in the HTTP client's shape ({data}). A request the
+ * host does not answer in time (`linkLimits.bleRequestTimeoutMs`) fails as a
+ * transport failure, its late reply is ignored, and the queue goes on.
  */
+import { linkLimits } from '../../config/limits';
 import { askHost, hostAsText, postDataExchangeBridge, sendNotificationToNative } from '../bridge';
 import { legacyCrypto } from '../crypto';
 import { getHost } from '../host';
@@ -88,6 +91,33 @@ function sendToHost(body: RequestBody): Promise<unknown> {
   return askHost(BLE_REQUEST_EVENT, body as object);
 }
 
+/** The host's reply, or a "ble-timeout" failure once the time-out passed; a later reply is ignored. */
+function withTimeOut(reply: Promise<unknown>, method: string): Promise<unknown> {
+  const limit = linkLimits.bleRequestTimeoutMs;
+  return new Promise<unknown>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      log(`BLE request ${method}: no reply from the host in ${limit} ms`);
+      reject(
+        new DeviceLinkError(
+          'ble-timeout',
+          `${method}: no reply from the host in ${limit} ms`,
+          method,
+        ),
+      );
+    }, limit);
+    reply.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 const NOT_JSON = 'JSON解析失败';
 
 function parseReply(text: unknown, method: string): unknown {
@@ -110,7 +140,7 @@ export function creatRequest(body: RequestBody): BleTask {
   return async () => {
     const method = body.method;
     log(`开始处理任务: ${method}`);
-    const text = await sendToHost(body);
+    const text = await withTimeOut(sendToHost(body), method);
     log(`任务 ${method} 返回`);
     const parsed = parseReply(text, method);
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

@@ -6,6 +6,19 @@ import { DeviceLinkError, type RequestBody } from './types';
 
 const IDENTITY = 'GetDeviceIdentity';
 
+/** The parameters each body was built from, before any enciphering (for the request log). */
+const plainParams = new WeakMap<RequestBody, Record<string, unknown> | string>();
+
+/** The parameters a body of `postData` was built from; `undefined` for a body made elsewhere. */
+export function plainParamsOf(body: RequestBody): Record<string, unknown> | string | undefined {
+  return plainParams.get(body);
+}
+
+function built(body: RequestBody, params: Record<string, unknown> | string): RequestBody {
+  plainParams.set(body, params);
+  return body;
+}
+
 /** Whether bodies go out in the legacy form (also always for `KR837`). */
 export function usesLegacyForm(): boolean {
   return (
@@ -41,27 +54,35 @@ export async function postData(
     const sealed = legacyCrypto.isNeedEncrypt(method)
       ? legacyCrypto.encrypt(JSON.stringify(params), legacyCrypto.keyFor(method))
       : params;
-    return { jsonrpc: '2.0', method, params: sealed, id };
+    return built({ jsonrpc: '2.0', method, params: sealed, id }, params);
   }
 
   if (encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_PUBLIC) {
-    if (method === 'SetConfidentKey') return { jsonrpc: '2.0', method, params, id, hmac: '' };
-    if (method === 'GetPubKey') return { jsonrpc: '2.0', method, params, id };
+    if (method === 'SetConfidentKey') {
+      return built({ jsonrpc: '2.0', method, params, id, hmac: '' }, params);
+    }
+    if (method === 'GetPubKey') return built({ jsonrpc: '2.0', method, params, id }, params);
     const sessionKey = getGlobeAesKey();
     if (sessionKey === undefined) {
       throw new DeviceLinkError('no-session-key', `no session key for ${method}`, method);
     }
     const json = stampedJson(asRecord(params));
     const sealed = await crypto18031.encrypt(json, sessionKey);
-    return { jsonrpc: '2.0', method, params: sealed, id, hmac: await sessionHmac(json) };
+    return built(
+      { jsonrpc: '2.0', method, params: sealed, id, hmac: await sessionHmac(json) },
+      params,
+    );
   }
 
   if (encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_18031 || method === IDENTITY) {
     const key = crypto18031.keyFor(method);
     const json = stampedJson(asRecord(params));
     const sealed = await crypto18031.encrypt(json, key);
-    return { jsonrpc: '2.0', method, params: sealed, id, hmac: await crypto18031.hmac(json) };
+    return built(
+      { jsonrpc: '2.0', method, params: sealed, id, hmac: await crypto18031.hmac(json) },
+      params,
+    );
   }
 
-  return { jsonrpc: '2.0', method, params, id };
+  return built({ jsonrpc: '2.0', method, params, id }, params);
 }

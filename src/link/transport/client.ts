@@ -12,11 +12,19 @@ import axios, {
 } from 'axios';
 
 import { deviceOrigin, getDeviceAddress } from '../../config/deviceAddress';
+import { linkLimits } from '../../config/limits';
 import { protocol } from '../../config/protocol';
 import { passwordKey } from '../crypto';
 import { log, logError, logNetworkMessages } from '../log';
 import { handleReply } from './replyHandling';
-import { hostName, hostOf, isAdoptableTarget, originOf, redirectHappened } from './redirect';
+import { loggedRequest, type LoggedRequest } from './requestLog';
+import {
+  hostOf,
+  isAdoptableTarget,
+  originOf,
+  parseRedirectTarget,
+  redirectHappened,
+} from './redirect';
 import { DeviceLinkError, type DeviceReply, type RequestBody, type RequestSettings } from './types';
 
 export const path = '/pvx/webapi';
@@ -97,7 +105,8 @@ export function getClientHeaders(): Record<string, string> {
 interface LinkRequestConfig extends InternalAxiosRequestConfig {
   _redirectRetried?: boolean;
   _method?: string;
-  _logged?: boolean;
+  /** What the logs may say of the request: method, id, plain parameters. */
+  _loggable?: LoggedRequest;
 }
 
 const instance = createAxios({ headers: {} });
@@ -116,22 +125,37 @@ export function finalUrlOf(response: Pick<AxiosResponse, 'request'>): string {
   return typeof url === 'string' ? url : '';
 }
 
+function refused(request: LinkRequestConfig, why: string): DeviceLinkError {
+  return new DeviceLinkError('redirect-refused', `redirect ${why} refused`, request._method);
+}
+
+/** Why a redirect target may not be adopted after a request to `base`; `undefined` when it may. */
+function refusalOf(base: string, final: string): string | undefined {
+  const target = parseRedirectTarget(final);
+  if (!target) return 'to an address with user information or without a plain host';
+  if (!isAdoptableTarget(hostOf(base), target.hostname)) {
+    return `to ${target.hostname}: not the device's host or local network`;
+  }
+  if (target.scheme === 'http' && state.https) {
+    return `to ${target.origin}: https was chosen and is never given up`;
+  }
+  return undefined;
+}
+
 /** Refuses, before it is dialled, a redirect whose target may not be adopted (Node's follower). */
 function guardRedirects(request: LinkRequestConfig): void {
-  const baseHost = hostOf(request.baseURL ?? '');
+  const base = request.baseURL ?? '';
   (
     request as unknown as {
-      beforeRedirect: (options: { hostname?: string; host?: string }) => void;
+      beforeRedirect: (options: { href?: string; hostname?: string; host?: string }) => void;
     }
   ).beforeRedirect = (options) => {
-    const target = options.hostname ?? options.host ?? '';
-    if (!isAdoptableTarget(baseHost, target)) {
-      throw new DeviceLinkError(
-        'redirect-refused',
-        `redirect to ${target} refused: not the device's host or local network`,
-        request._method,
-      );
-    }
+    const target =
+      typeof options.href === 'string'
+        ? options.href
+        : `http://${options.hostname ?? options.host ?? ''}/`;
+    const why = refusalOf(base, target);
+    if (why) throw refused(request, why);
   };
 }
 
@@ -145,30 +169,23 @@ function onRequest(request: LinkRequestConfig): LinkRequestConfig {
     log('[Request]', request.baseURL, 'url: ', request.url);
     log('[Request Header]', headers);
     log('[HTTP Request Method]', request.method);
-    log('[HTTP Request Data]', request.data);
+    log('[HTTP Request Data]', request._loggable ?? loggedRequest(request.data));
   }
   return request;
 }
 
 /** Adopts a redirect target as the client's base address; fails for a target that may not be adopted. */
 function adoptRedirect(request: LinkRequestConfig, base: string, final: string): void {
-  const target = hostOf(final);
-  if (!isAdoptableTarget(hostOf(base), target)) {
-    throw new DeviceLinkError(
-      'redirect-refused',
-      `redirect to ${hostName(target) || final} refused: not the device's host or local network`,
-      request._method,
-    );
-  }
-  const origin = originOf(final);
-  if (/^https:/i.test(origin)) {
-    state.baseURL = origin;
+  const why = refusalOf(base, final);
+  const target = parseRedirectTarget(final);
+  if (why || !target) throw refused(request, why ?? 'to an unreadable address');
+  if (target.scheme === 'https') {
+    state.baseURL = target.origin;
     state.https = true;
-    request.baseURL = origin;
-  } else if (target !== '' && target !== hostOf(base)) {
-    const next = /^http/i.test(target) ? target : `http://${target}`;
-    state.baseURL = next;
-    request.baseURL = next;
+    request.baseURL = target.origin;
+  } else if (target.origin !== originOf(base).toLowerCase()) {
+    state.baseURL = target.origin;
+    request.baseURL = target.origin;
   }
 }
 
@@ -187,7 +204,10 @@ async function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
   if (request.data === undefined || request.data === null || request.data === '') return response;
   const method = request._method ?? '';
   log('response method = ', method);
-  response.data = await handleReply(response.data, method, request.data);
+  response.data = await handleReply(response.data, method, {
+    ...(request._loggable ?? loggedRequest(request.data)),
+    status: response.status,
+  });
   return response;
 }
 
@@ -204,21 +224,30 @@ instance.interceptors.request.use(onRequest);
 instance.interceptors.response.use(onResponse);
 instance.interceptors.response.use(undefined, onError);
 
+/** A call's own time-out, or the generous default for a call that sets none (0). */
+function timeoutOf(settings: RequestSettings): number {
+  const own = settings?.timeout;
+  return typeof own === 'number' && Number.isFinite(own) && own > 0
+    ? own
+    : linkLimits.httpDefaultTimeoutMs;
+}
+
 export const WebApiClient = {
-  /** POSTs a body to a path of the base address, through the hooks. */
+  /** POSTs a body to a path of the base address, through the hooks (time-out 0: the default). */
   post<R = unknown>(
     urlPath: string,
     body: RequestBody,
     settings: RequestSettings = { timeout: 0 },
   ): Promise<DeviceReply<R>> {
     return instance.post(urlPath, body, {
-      timeout: settings.timeout,
+      timeout: timeoutOf(settings),
       _method: body.method,
+      _loggable: loggedRequest(body),
     } as Partial<LinkRequestConfig>) as Promise<DeviceReply<R>>;
   },
   /** GETs a path with its query; the reply passes the hooks undeciphered. */
   get<R = unknown>(urlPathWithQuery: string, settings: RequestSettings = { timeout: 0 }) {
-    return instance.get<R>(urlPathWithQuery, { timeout: settings.timeout });
+    return instance.get<R>(urlPathWithQuery, { timeout: timeoutOf(settings) });
   },
   instance,
 };

@@ -5,6 +5,7 @@
  */
 import { crypto18031, legacyCrypto } from '../crypto';
 import { log } from '../log';
+import { loggedResult } from './requestLog';
 import { getGlobeAesKey } from './sessionKeys';
 import { DeviceLinkError, type JsonRpcReply } from './types';
 
@@ -35,7 +36,7 @@ export async function decipherReply(
   if (changePasswordAsSent && method === 'ChangePassword' && step !== 'public') {
     log(
       step === 'old' ? 'decryptOld ChangePassword result = ' : 'ChangePassword result = ',
-      result,
+      loggedResult(result),
     );
     return reply;
   }

@@ -1,9 +1,10 @@
 /**
- * Redirect detection and the rule for adopting a redirect target: the same
- * host, or an address on the local network (private or link-local). Any
- * other target is refused before it is dialled where the HTTP stack lets us
- * (Node), and its answer is never used where it does not (the phone's stack
- * follows redirects by itself).
+ * Redirect detection and the rule for adopting a redirect target: an http(s)
+ * address without user information whose host name is exactly the device's,
+ * or an address on the local network (private or link-local). Any other
+ * target is refused before it is dialled where the HTTP stack lets us (Node),
+ * and its answer is never used where it does not (the phone's stack follows
+ * redirects by itself). Once https was chosen, a target over http is refused.
  */
 import { getDeviceAddress } from '../../config/deviceAddress';
 
@@ -80,8 +81,56 @@ export function isLocalNetworkAddress(name: string): boolean {
  */
 export function isAdoptableTarget(baseHost: string, targetHost: string): boolean {
   const target = hostName(targetHost);
-  if (target === '') return false;
+  if (target === '' || /[@\\/?#]/.test(target)) return false;
   if (target === hostName(baseHost)) return true;
   if (isLocalNetworkAddress(target)) return true;
   return isLoopbackName(target) && isLoopbackName(hostName(getDeviceAddress().defaultHost));
+}
+
+/** A redirect target as the client may adopt it. */
+export interface RedirectTarget {
+  scheme: 'http' | 'https';
+  /** Host name, lower case, IPv6 without brackets. */
+  hostname: string;
+  /** Scheme and host with its port as the address gives them ("https://192.168.8.1:8443"). */
+  origin: string;
+}
+
+const HOST_NAME = /^[a-z0-9](?:[a-z0-9._-]*[a-z0-9])?$/;
+const IPV6_NAME = /^[0-9a-f:.]+$/;
+
+/**
+ * Parses a redirect target; `undefined` when it is no http(s) address, carries
+ * user information ("http://192.168.1.1:x@other.example/"), or has a host or
+ * port that is not plainly one. The address is read with `URL` and, since the
+ * platforms' `URL` differ, its host part is also checked by hand.
+ */
+export function parseRedirectTarget(address: string): RedirectTarget | undefined {
+  const match = /^(https?):\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(address.trim());
+  if (!match) return undefined;
+  const authority = match[2].toLowerCase();
+  if (authority === '' || authority.includes('@')) return undefined;
+  try {
+    const url = new URL(address.trim());
+    if (url.username !== '' || url.password !== '') return undefined;
+  } catch {
+    return undefined;
+  }
+  let hostname: string;
+  let rest: string;
+  if (authority.startsWith('[')) {
+    const end = authority.indexOf(']');
+    if (end < 0) return undefined;
+    hostname = authority.slice(1, end);
+    rest = authority.slice(end + 1);
+    if (!IPV6_NAME.test(hostname)) return undefined;
+  } else {
+    const colon = authority.indexOf(':');
+    hostname = colon < 0 ? authority : authority.slice(0, colon);
+    rest = colon < 0 ? '' : authority.slice(colon);
+    if (!HOST_NAME.test(hostname)) return undefined;
+  }
+  if (rest !== '' && !/^:\d{1,5}$/.test(rest)) return undefined;
+  const scheme = match[1].toLowerCase() as 'http' | 'https';
+  return { scheme, hostname, origin: `${scheme}://${authority}` };
 }

@@ -8,6 +8,7 @@ import { crypto18031, matchKeySet, openedApiKey, selectKeySet } from '../crypto'
 import { CRYPTO_TYPE, encryptApi } from '../deviceState';
 import { log, logNetworkMessages } from '../log';
 import { checkedReply, decipherReply } from './decipher';
+import type { LoggedRequest } from './requestLog';
 import type { JsonRpcReply } from './types';
 
 const IDENTITY = 'GetDeviceIdentity';
@@ -29,7 +30,7 @@ async function handleIdentity(reply: JsonRpcReply): Promise<JsonRpcReply> {
 export async function handleReply(
   data: unknown,
   method: string,
-  requestBody: unknown,
+  request: LoggedRequest,
 ): Promise<JsonRpcReply> {
   const reply = checkedReply(data, method);
   const mode = encryptApi.cryptoType;
@@ -44,7 +45,7 @@ export async function handleReply(
   if (mode === CRYPTO_TYPE.CRYPTO_18031) return decipherReply(reply, method, '18031');
   if (mode === CRYPTO_TYPE.CRYPTO_PUBLIC) return decipherReply(reply, method, 'public');
   if (logNetworkMessages.enabled) {
-    log('[Response]', requestBody);
+    log('[Response]', request);
     log('[Response Data]', reply);
   }
   return reply;

@@ -20,7 +20,7 @@ export interface DeviceReply<R = unknown> {
 }
 
 export interface RequestSettings {
-  /** Time-out of the request in ms; 0 means none. */
+  /** Time-out of the request in ms; 0 means none of its own (the HTTP client then applies its default). */
   timeout: number;
 }
 
@@ -53,7 +53,9 @@ export type LinkFailureKind =
   | 'no-session-key'
   | 'no-host'
   /** The host reports the BLE device lost. */
-  | 'ble-lost';
+  | 'ble-lost'
+  /** The host did not answer a BLE request in time: a transport failure, like an HTTP time-out. */
+  | 'ble-timeout';
 
 /** A device call refused by the device link itself: a reply it cannot use, or a redirect it will not follow. */
 export class DeviceLinkError extends Error {

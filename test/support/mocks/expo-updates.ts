@@ -11,6 +11,8 @@ jest.mock('expo-updates', () => {
   const listeners = new Set<MockListener>();
   const state = {
     isEnabled: true,
+    /** expo-updates' own reading of its launch check; null when it has none. */
+    checkAutomatically: null as string | null,
     check: { isAvailable: false } as { isAvailable: boolean; manifest?: unknown },
     checkError: undefined as Error | undefined,
     progress: [] as number[],
@@ -23,6 +25,7 @@ jest.mock('expo-updates', () => {
     state,
     reset() {
       state.isEnabled = true;
+      state.checkAutomatically = null;
       state.check = { isAvailable: false };
       state.checkError = undefined;
       state.progress = [];
@@ -38,6 +41,9 @@ jest.mock('expo-updates', () => {
     fakeUpdates,
     get isEnabled() {
       return state.isEnabled;
+    },
+    get checkAutomatically() {
+      return state.checkAutomatically;
     },
     checkForUpdateAsync: jest.fn(async () => {
       state.checks++;

@@ -1,0 +1,210 @@
+import fc from 'fast-check';
+
+import { cutLine, formatLine, MASK, redactText, redactValue, SECRET_FIELDS } from '.';
+
+const SECRET = 'Zq7SecretValue91';
+
+describe('masking by field name', () => {
+  it.each(SECRET_FIELDS.map((name) => [name]))(
+    '%s is masked as a field, a key text and a label',
+    (name) => {
+      expect(JSON.stringify(redactValue({ outer: [{ [name]: SECRET }] }))).not.toContain(SECRET);
+      expect(redactText(`{"${name}":"${SECRET}","x":1}`)).not.toContain(SECRET);
+      expect(redactText(`${name}=${SECRET}&next=1`)).toBe(`${name}=${MASK}&next=1`);
+      expect(formatLine([`${name}:`, SECRET])).not.toContain(SECRET);
+    },
+  );
+
+  it.each([
+    ['a list under a secret name', { Pin: ['1111', '2222'] }],
+    ['a record under a secret name', { Puk: { first: '1111', second: '2222' } }],
+    ['a number', { NewPin: 1111 }],
+    ['JSON held as text in a value', { data: '{"Password":"1111","keep":"2222x"}' }],
+    ['JSON text inside JSON text', { data: JSON.stringify({ inner: '{"token":"1111"}' }) }],
+    ['a different letter case', { PASSWORD: '1111', wpakey: '2222' }],
+    ['a Map', new Map([['pwd', '1111']])],
+  ])('masks %s', (_case, value) => {
+    const line = formatLine(['x', value]);
+    expect(line).not.toContain('1111');
+    expect(line).not.toMatch(/"2222"/);
+  });
+
+  it.each([
+    ['a list value in JSON text', '{"Pin":["1111","2222"],"keep":"yes"}', '"keep":"yes"'],
+    ['a record value in JSON text', '{"Puk":{"a":"1111","b":"2222"},"keep":"yes"}', '"keep":"yes"'],
+    ['JSON behind a label', 'reply: {"Pin":["1111","2222"]} and more', 'and more'],
+    ['escaped JSON inside a text', 'body {\\"Password\\":\\"1111\\",\\"b\\":\\"2222x\\"}', '2222x'],
+    ['a free "name: value" text', 'login with password: 1111 2222x', '2222x'],
+    [
+      'an escaped quote inside escaped JSON',
+      'body {\\"Password\\":\\"1111\\\\\\"2222\\",\\"b\\":\\"keep\\"}',
+      'keep',
+    ],
+  ])('masks %s', (_case, text, kept) => {
+    const masked = redactText(text);
+    expect(masked).not.toContain('1111');
+    expect(masked).not.toMatch(/"2222"|\b2222\b/);
+    expect(masked).toContain(kept);
+  });
+
+  it('keeps fields whose names only contain a secret name', () => {
+    const text = '{"Pinned":"keep","keyboard":"kb","PasswordStrength":3,"monkey":"m"}';
+    expect(redactText(text)).toBe(text);
+    expect(formatLine(['monkey', 'm'])).toBe('monkey m');
+  });
+
+  it('masks the password and login fields of a Wi-Fi QR text, wherever it stands', () => {
+    const qr = 'WIFI:S:Guest Net;T:WPA;P:guest\\;Pass1;L:Login2;M:861234567890003;;';
+    for (const line of [formatLine([qr]), formatLine([{ url: qr }]), formatLine(['qr', [qr]])]) {
+      expect(line).not.toContain('guest');
+      expect(line).not.toContain('Pass1');
+      expect(line).not.toContain('Login2');
+      expect(line).toContain('S:Guest Net');
+      expect(line).toContain('M:861234567890003');
+    }
+  });
+
+  it('masks the value after its label when passed as its own argument', () => {
+    expect(formatLine(['password', 'p1'])).toBe(`password ${MASK}`);
+    expect(formatLine(['OnlineWorker: token =', 'tk', 'rest'])).toBe(
+      `OnlineWorker: token = ${MASK} rest`,
+    );
+    expect(formatLine(['Pin:', 1234])).toBe(`Pin: ${MASK}`);
+    expect(formatLine(['response method = ', 'Login'])).toBe('response method =  Login');
+  });
+});
+
+describe('values that are hard to write', () => {
+  it('writes a null-prototype record holding a BigInt and cuts cycles', () => {
+    const odd = Object.create(null) as Record<string, unknown>;
+    odd.count = BigInt(12);
+    odd.token = 'tk1';
+    odd.self = odd;
+    const line = formatLine(['odd', odd]);
+    expect(line).toContain('"count":"12n"');
+    expect(line).toContain('[Circular]');
+    expect(line).not.toContain('tk1');
+  });
+
+  it('survives getters and proxies that throw, and never writes raw bytes', () => {
+    const hostile = {
+      get boom(): string {
+        throw new Error('no');
+      },
+      keep: 1,
+    };
+    const proxy = new Proxy(
+      {},
+      {
+        ownKeys() {
+          throw new Error('no keys');
+        },
+      },
+    );
+    const line = formatLine([hostile, proxy, new Uint8Array([1, 2, 3]), Symbol('s'), () => 1]);
+    expect(line).toContain('"keep":1');
+    expect(line).toContain('[unreadable]');
+    expect(line).toContain('Uint8Array of 3 bytes');
+  });
+});
+
+describe('cutLine', () => {
+  it('cuts a line past the limit with a note of its full length', () => {
+    const line = 'a'.repeat(100);
+    expect(cutLine(line, 100)).toBe(line);
+    const cut = cutLine(line, 40);
+    expect(cut.startsWith('a'.repeat(40))).toBe(true);
+    expect(cut).not.toContain('a'.repeat(41));
+    expect(cut).toContain('100 characters');
+  });
+});
+
+describe('fuzz: no secret value reaches a line', () => {
+  const secretName = fc
+    .constantFrom(...SECRET_FIELDS)
+    .chain((name) => fc.constantFrom(name, name.toLowerCase(), name.toUpperCase()));
+  // secret values begin and end with markers no other generated text holds, so
+  // any piece of a secret's either end in a line shows
+  const secretText = fc.stringMatching(/^[A-Za-z0-9#%!]{4,16}$/).map((text) => `SeKr${text}rKeS`);
+  const plainKey = fc
+    .stringMatching(/^[a-z][a-z0-9_]{0,10}$/)
+    .filter((key) => !SECRET_FIELDS.some((name) => name.toLowerCase() === key.toLowerCase()));
+  const plainText = fc.stringMatching(/^[a-z0-9 .:=,-]{0,12}$/);
+
+  interface Built {
+    value: unknown;
+    secrets: string[];
+  }
+
+  // any characters (quotes, backslashes, brackets) where the value is structured
+  const secretAnyText = fc
+    .string({ unit: 'grapheme-ascii', minLength: 4, maxLength: 16 })
+    .map((text) => `SeKr${text}rKeS`);
+  const secretValue: fc.Arbitrary<Built> = fc.oneof(
+    secretText.map((text) => ({ value: text, secrets: [text] })),
+    secretAnyText.map((text) => ({ value: text, secrets: [text] })),
+    fc
+      .array(secretText, { minLength: 1, maxLength: 3 })
+      .map((list) => ({ value: list, secrets: list })),
+    fc
+      .tuple(plainKey, secretText)
+      .map(([key, text]) => ({ value: { [key]: text }, secrets: [text] })),
+  );
+
+  const tree: fc.Arbitrary<Built> = fc.letrec<{ node: Built }>((tie) => ({
+    node: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      plainText.map((text) => ({ value: text, secrets: [] })),
+      fc.integer().map((n) => ({ value: n, secrets: [] })),
+      fc.tuple(secretName, secretValue).map(([name, built]) => ({
+        value: { [name]: built.value },
+        secrets: built.secrets,
+      })),
+      fc
+        .tuple(secretName, secretText, fc.constantFrom('=', ': ', ' = '))
+        .map(([name, text, sep]) => ({ value: `${name}${sep}${text}`, secrets: [text] })),
+      fc.array(tie('node'), { maxLength: 3 }).map((items) => ({
+        value: items.map((item) => item.value),
+        secrets: items.flatMap((item) => item.secrets),
+      })),
+      fc.array(fc.tuple(plainKey, tie('node')), { maxLength: 3 }).map((pairs) => ({
+        value: Object.fromEntries(pairs.map(([key, item]) => [key, item.value])),
+        secrets: pairs.flatMap(([, item]) => item.secrets),
+      })),
+      // JSON held as text inside a value
+      tie('node').map((item) => ({
+        value: JSON.stringify(item.value) ?? '',
+        secrets: item.secrets,
+      })),
+    ),
+  })).node;
+
+  it('random records with secret names at random depths, in lists and in JSON text', () => {
+    fc.assert(
+      fc.property(tree, plainText, (built, label) => {
+        const lines = [
+          formatLine([label, built.value]),
+          formatLine([JSON.stringify(built.value) ?? '']),
+          formatLine(['reply', { data: JSON.stringify({ nested: built.value }) }]),
+        ];
+        for (const line of lines) {
+          for (const secret of built.secrets) expect(line).not.toContain(secret);
+          expect(line).not.toMatch(/SeKr|rKeS/);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('formatting any value never throws', () => {
+    fc.assert(
+      fc.property(
+        fc.anything({ withBigInt: true, withNullPrototype: true, withMap: true, withSet: true }),
+        (value) => {
+          expect(typeof formatLine(['any', value])).toBe('string');
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
