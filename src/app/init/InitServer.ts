@@ -10,6 +10,7 @@ import { hostAsText, receiveDataFromNativeBridge } from '../../link/bridge';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
 import { getHost, type HostSubscription } from '../../link/host';
 import { log, logError, logWarn } from '../../link/log';
+import { MODEL_CATALOGUE } from '../../link/models/catalogue';
 import { readLaunchProps, type ReadLaunchProps } from '../launchProps';
 import type {
   InitServerDeps,
@@ -19,11 +20,9 @@ import type {
 } from './initDeps';
 
 /** The models that report firmware-update events over the WebSocket link. */
-export const WEBSOCKET_MODELS: readonly DeviceModel[] = Object.freeze([
-  DeviceModel.VT748,
-  DeviceModel.VT619UV,
-  DeviceModel.VT382,
-]);
+export const WEBSOCKET_MODELS: readonly DeviceModel[] = Object.freeze(
+  MODEL_CATALOGUE.filter((row) => row.webSocket !== undefined).map((row) => row.code),
+);
 
 function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1';
