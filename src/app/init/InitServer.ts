@@ -11,7 +11,7 @@ import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/devi
 import { getHost, type HostSubscription } from '../../link/host';
 import { log, logError, logWarn } from '../../link/log';
 import { MODEL_CATALOGUE } from '../../link/models/catalogue';
-import { readLaunchProps, type ReadLaunchProps } from '../launchProps';
+import type { ReadLaunchProps } from '../launchProps';
 import type {
   InitServerDeps,
   SessionWorker,
@@ -58,11 +58,12 @@ export class InitServer {
   private closed = false;
   private readonly launch: ReadLaunchProps;
 
+  /** `launch`: the launch properties as the root read them (`readLaunchProps`). */
   constructor(
-    props: unknown,
+    launch: ReadLaunchProps,
     private readonly deps: InitServerDeps,
   ) {
-    this.launch = readLaunchProps(props);
+    this.launch = launch;
     this.step('initEncryption', () => this.initEncryption());
     this.step('initLog', () => this.initLog());
     this.step('initShareData', () => this.initShareData());

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { captureLog } from '../../../test/support/logCapture';
+import { readLaunchProps } from '../launchProps';
 import { AppText } from '../ui/text';
 import { navigateMerged, navigateToRoute } from './navigate';
 import { FirstStackChooser, NavigationTree, registeredRoutes, routeTestId } from './NavigationTree';
@@ -31,14 +32,14 @@ describe('FirstStackChooser', () => {
     [{ imei: null, model: 1559 }, 'PairStackKR837', 'ConnectBleInit'],
     [{ imei: '', model: 1541 }, 'PairStack', 'ConnectWifiInit'],
   ] as const)('opens %j at the first route of its stack', async (props, stack, route) => {
-    render(<FirstStackChooser props={props} />);
+    render(<FirstStackChooser launch={readLaunchProps(props)} />);
     expect(await screen.findByTestId(routeTestId(stack, route))).toBeTruthy();
   });
 
   it('logs the launch properties once', async () => {
     const capture = captureLog();
-    const view = render(<FirstStackChooser props={{ model: 1541 }} />);
-    view.rerender(<FirstStackChooser props={{ model: 1541 }} />);
+    const view = render(<FirstStackChooser launch={readLaunchProps({ model: 1541 })} />);
+    view.rerender(<FirstStackChooser launch={readLaunchProps({ model: 1541 })} />);
     await screen.findByTestId(routeTestId('PairStack', 'ConnectWifiInit'));
     capture.stop();
     expect(capture.lines.filter((line) => line.startsWith('props'))).toEqual([

@@ -1,5 +1,5 @@
 import { DeviceModel } from '../../link/deviceState';
-import { readLaunchProps } from '../launchProps';
+import { readLaunchProps, type ReadLaunchProps } from '../launchProps';
 import type { StackName } from './routes';
 
 /**
@@ -9,7 +9,11 @@ import type { StackName } from './routes';
  * A property that cannot be read counts as absent.
  */
 export function chooseFirstStack(props: unknown): StackName {
-  const { imei, model } = readLaunchProps(props);
+  return firstStackOf(readLaunchProps(props));
+}
+
+/** The same choice from launch properties already read. */
+export function firstStackOf({ imei, model }: ReadLaunchProps): StackName {
   if (imei === undefined && model === undefined) return 'ChooseDeviceStack';
   if (imei !== undefined && imei !== '') return 'HomeStack';
   if (model === DeviceModel.KR837) return 'PairStackKR837';
