@@ -5,6 +5,8 @@ import { localizable } from './i18n';
 import type { InitServerDeps } from './init/initDeps';
 import { routeTestId } from './navigation/NavigationTree';
 import { makeAppRoot } from './Root';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { showToast } from '@/screens/shared/toast';
 import { blueDot, LoadPageView, percentText } from './shell/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';
 import type { UpdateService } from './update/updateService';
@@ -92,6 +94,17 @@ describe('AppRoot', () => {
     await screen.findByTestId(routeTestId('ChooseDeviceStack', 'ChooseDeviceScreen'));
     await act(async () => undefined);
     expect(report).toBeUndefined();
+  });
+
+  it("draws inside the gesture root and shows the screens' toasts", async () => {
+    AppUpdater.setService(updates(undefined));
+    const { deps } = fakeDeps();
+    const Root = makeAppRoot({ deps: () => deps });
+    render(<Root />);
+    await screen.findByTestId(routeTestId('ChooseDeviceStack', 'ChooseDeviceScreen'));
+    expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+    act(() => showToast('Saved successfully'));
+    expect(await screen.findByText('Saved successfully')).toBeTruthy();
   });
 });
 
