@@ -10,9 +10,7 @@ const IDENTITY = 'GetDeviceIdentity';
 /** Whether bodies go out in the legacy form (also always for the model reached over BLE, `KR837`). */
 export function usesLegacyForm(): boolean {
   return (
-    encryptApi.isEncryptionApi ||
-    encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_OLD ||
-    usesBleLink()
+    encryptApi.isEncryptionApi || encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_OLD || usesBleLink()
   );
 }
 
