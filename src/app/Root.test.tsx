@@ -4,10 +4,16 @@ import { appEvents } from '../link/appEvents';
 import { localizable } from './i18n';
 import type { InitServerDeps } from './init/initDeps';
 import { routeTestId } from './navigation/NavigationTree';
+import { mergeScreens } from './navigation/screenTable';
 import { makeAppRoot } from './Root';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { showToast } from '@/screens/shared/toast';
 import { blueDot, LoadPageView, percentText } from './shell/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';
 import type { UpdateService } from './update/updateService';
+
+/** No built screen: these tests are about the root, not the screens that land. */
+const PLACEHOLDERS = mergeScreens([]);
 
 function fakeDeps() {
   const worker = { deConstructor: jest.fn() };
@@ -52,7 +58,7 @@ describe('AppRoot', () => {
   it('builds one init server, shows the first stack and, without an update, stays there', async () => {
     AppUpdater.setService(updates(undefined));
     const { deps, worker } = fakeDeps();
-    const Root = makeAppRoot({ deps: () => deps });
+    const Root = makeAppRoot({ deps: () => deps, screens: PLACEHOLDERS });
     const view = render(<Root imei="860000000000001" model={1541} />);
     expect(await screen.findByTestId(routeTestId('HomeStack', 'Home'))).toBeTruthy();
     view.rerender(<Root imei="860000000000001" model={1541} />);
@@ -67,7 +73,7 @@ describe('AppRoot', () => {
   it('shows the loading page with the percentage while an update downloads, without a second init', async () => {
     AppUpdater.setService(updates('[First Release]'));
     const { deps } = fakeDeps();
-    const Root = makeAppRoot({ deps: () => deps });
+    const Root = makeAppRoot({ deps: () => deps, screens: PLACEHOLDERS });
     render(<Root model={1559} />);
     await screen.findByTestId(routeTestId('PairStackKR837', 'ConnectBleInit'));
     await act(async () => undefined);
@@ -87,11 +93,22 @@ describe('AppRoot', () => {
   it('leaves an update that is not to be installed now', async () => {
     AppUpdater.setService(updates('minor'));
     const { deps } = fakeDeps();
-    const Root = makeAppRoot({ deps: () => deps });
+    const Root = makeAppRoot({ deps: () => deps, screens: PLACEHOLDERS });
     render(<Root />);
     await screen.findByTestId(routeTestId('ChooseDeviceStack', 'ChooseDeviceScreen'));
     await act(async () => undefined);
     expect(report).toBeUndefined();
+  });
+
+  it("draws inside the gesture root and shows the screens' toasts", async () => {
+    AppUpdater.setService(updates(undefined));
+    const { deps } = fakeDeps();
+    const Root = makeAppRoot({ deps: () => deps, screens: PLACEHOLDERS });
+    render(<Root />);
+    await screen.findByTestId(routeTestId('ChooseDeviceStack', 'ChooseDeviceScreen'));
+    expect(screen.UNSAFE_getByType(GestureHandlerRootView)).toBeTruthy();
+    act(() => showToast('Saved successfully'));
+    expect(await screen.findByText('Saved successfully')).toBeTruthy();
   });
 });
 

@@ -14,7 +14,7 @@ import {
 import { defaultInitDeps } from './init/defaultDeps';
 import type { InitServerDeps } from './init/initDeps';
 import { InitServer } from './init/InitServer';
-import type { LaunchProps } from './launchProps';
+import { readLaunchProps, type LaunchProps } from './launchProps';
 import { FirstStackChooser } from './navigation/NavigationTree';
 import type { ScreenTable } from './navigation/screenProps';
 import { LoadPageView } from './shell/LoadPageView';
@@ -38,12 +38,14 @@ export interface AppRootOptions {
 
 export function makeAppRoot(options: AppRootOptions = {}) {
   function AppRoot(props: LaunchProps) {
-    const [server] = useState(() => new InitServer(props, (options.deps ?? defaultInitDeps)()));
+    // The launch properties are read once, here; everything after gets them typed.
+    const [launch] = useState(() => readLaunchProps(props));
+    const [server] = useState(() => new InitServer(launch, (options.deps ?? defaultInitDeps)()));
     const [progress, setProgress] = useState(0);
 
     useEffect(() => {
       let shown = true;
-      AppUpdater.checkNewVersion(props).then((leave) => {
+      AppUpdater.checkNewVersion(launch).then((leave) => {
         if (leave || !shown) return;
         AppUpdater.upgrade((fraction) => {
           if (shown) setProgress(fraction);
@@ -63,7 +65,7 @@ export function makeAppRoot(options: AppRootOptions = {}) {
           {progress > 0 ? (
             <LoadPageView progress={progress} />
           ) : (
-            <FirstStackChooser props={props} screens={options.screens} />
+            <FirstStackChooser launch={launch} screens={options.screens} />
           )}
           <ToastHost />
         </SafeAreaProvider>

@@ -16,8 +16,10 @@ export interface ReadLaunchProps {
   imei?: string;
   model?: DeviceModel;
   simMode?: SIMMODE;
-  /** Only the boolean true asks for an immediate install. */
-  autoUpdate: boolean;
+  /** Only the boolean true asks for an immediate install (left out otherwise). */
+  autoUpdate?: true;
+  /** Set when the host gave an `imei` or a `model` at all, of whatever type. */
+  deviceNamed?: true;
 }
 
 function imeiText(value: unknown): string | undefined {
@@ -26,13 +28,24 @@ function imeiText(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The one reading of the launch properties, in the root; the init server, the
+ * update check and the first-stack choice get its result. Absent and
+ * unreadable values are left out.
+ */
 export function readLaunchProps(props: unknown): ReadLaunchProps {
-  if (props === null || typeof props !== 'object') return { autoUpdate: false };
+  if (props === null || typeof props !== 'object') return {};
   const raw = props as LaunchProps;
-  return {
+  const read: ReadLaunchProps = {
     imei: imeiText(raw.imei),
     model: toModelCode(raw.model),
     simMode: toSimMode(raw.simMode),
-    autoUpdate: raw.autoUpdate === true,
   };
+  if (raw.autoUpdate === true) read.autoUpdate = true;
+  const given = (value: unknown) => value !== null && value !== undefined;
+  if (given(raw.imei) || given(raw.model)) read.deviceNamed = true;
+  for (const key of ['imei', 'model', 'simMode'] as const) {
+    if (read[key] === undefined) delete read[key];
+  }
+  return read;
 }

@@ -3,61 +3,11 @@
  * records that every part of the device link reads and writes directly.
  */
 
-/** Model codes as the host passes them (`model`) and the store keeps them (`pid`). */
-export enum DeviceModel {
-  ZB91 = 515,
-  ZB96 = 516,
-  ZB91Senior = 517,
-  ZB96Senior = 518,
-  ZB93 = 519,
-  KR731 = 1541,
-  VT748 = 1542,
-  KR27 = 1543,
-  VT84A = 1544,
-  VT27 = 1545,
-  KR906 = 1546,
-  VT27VK = 1547,
-  KR39 = 1548,
-  VT27V3E = 1549,
-  KR463V = 1550,
-  KR906PV = 1551,
-  KR731L = 1552,
-  KR27PV = 1553,
-  KR58 = 1554,
-  VT71 = 1555,
-  KR294V = 1556,
-  WIFI84Lite = 1557,
-  KR463L = 1558,
-  KR837 = 1559,
-  KR294L = 1560,
-  VT619UV = 1561,
-  QN8145 = 1562,
-  VT382 = 1563,
-  KR675V = 1564,
-}
+import { DeviceModel } from './models/modelCodes';
 
-/** A list, not a test: the two models that answer "GetSystemStatus". */
-export const isVT84Series: readonly DeviceModel[] = Object.freeze([
-  DeviceModel.VT84A,
-  DeviceModel.VT71,
-]);
-
-/** Every home-router model but `KR837`, in the order the clients list expects. */
-export const useWanipDeviceList: readonly DeviceModel[] = Object.freeze([
-  DeviceModel.KR731,
-  DeviceModel.KR731L,
-  DeviceModel.KR463L,
-  DeviceModel.KR463V,
-  DeviceModel.KR27,
-  DeviceModel.KR39,
-  DeviceModel.KR906,
-  DeviceModel.KR906PV,
-  DeviceModel.KR27PV,
-  DeviceModel.KR58,
-  DeviceModel.KR294V,
-  DeviceModel.KR294L,
-  DeviceModel.KR675V,
-]);
+export { DeviceModel };
+/** The model lists, derived from the model catalogue (./models). */
+export { isVT84Series, useWanipDeviceList } from './models/catalogue';
 
 export enum SIMMODE {
   default = -1,

@@ -8,25 +8,22 @@ import * as api from './api';
 import { configureDirectLinks } from './api';
 import * as credentials from './credentials';
 import { crypto18031 } from './crypto';
-import { DeviceModel, isModel } from './deviceState';
 import { platformSessionDeps } from './session/platformMonitor';
 import { setSessionDeps } from './session/deps';
 import { LocalStore, getEntitys, setWifiDbInfo } from './store';
 import {
   WebApiClient,
   apiRoute,
-  bleRequest,
-  creatRequest,
   getBleName,
   getClientHeaders,
   getGlobeAesKey,
   initializeCryptographicKeys,
-  path,
   postData,
+  sendOverBle,
+  sendOverHttp,
   setAesPassKey,
   setBaseToken,
   setBaseURL,
-  wmqPath,
 } from './transport';
 import { isIpValid, isMaskValid, passwordRules } from './validation';
 import { configureWifiControl, getCurrentWifiSSID } from './wifi';
@@ -39,13 +36,8 @@ export function wireDeviceLink(): void {
   wired = true;
 
   configureDirectLinks({
-    postOverBle: async (method, id, params) =>
-      bleRequest.post(creatRequest(await postData(method, id, params))),
-    postOverHttp: async (method, id, params) =>
-      WebApiClient.post(
-        isModel(DeviceModel.QN8145) ? wmqPath : path,
-        await postData(method, id, params),
-      ),
+    postOverBle: async (method, id, params) => sendOverBle(await postData(method, id, params)),
+    postOverHttp: async (method, id, params) => sendOverHttp(await postData(method, id, params)),
     httpGet: (urlPath, query) => {
       const search = new URLSearchParams(query.map(([key, value]) => [key, value])).toString();
       return WebApiClient.get(search ? `${urlPath}?${search}` : urlPath);

@@ -38,6 +38,13 @@ describe('problems over HTTP', () => {
     expect(outcome).toMatchObject({ ok: false, problem });
   });
 
+  it('a redirect to a foreign host (refused before it is dialled)', async () => {
+    sim.sim.inject('GetSimStatus', { redirectTo: 'http://device-update.example:8080', times: 1 });
+    const outcome = await settle(getSimStatus());
+    expect(outcome).toMatchObject({ ok: false, problem: { kind: 'redirect-refused' } });
+    expect(global.__networkViolations).toEqual([]);
+  });
+
   it('a time-out given to the wrapper', async () => {
     sim.sim.inject('GetModemSystemInfo', { delayMs: 400 });
     const outcome = await settle(getModemSystemInfo(50));

@@ -6,18 +6,11 @@
  */
 import type { AxiosAdapter } from 'axios';
 
-import { resetDeviceAddress, setDeviceAddress } from '../../src/config/deviceAddress';
+import { setDeviceAddress } from '../../src/config/deviceAddress';
 import { receiveDataFromNativeBridge } from '../../src/link/bridge';
-import { CRYPTO_KEY, passwordKey } from '../../src/link/crypto';
-import {
-  CRYPTO_TYPE,
-  DeviceModel,
-  DeviceSwVersion,
-  encryptApi,
-  shareData,
-} from '../../src/link/deviceState';
-import { bleRequest, clearCached, setBaseURL, setClientAdapter } from '../../src/link/transport';
-import { resetClientForTests } from '../../src/link/transport/client';
+import { DeviceModel, shareData } from '../../src/link/deviceState';
+import { resetLinkState } from '../../src/link/linkState';
+import { setBaseURL, setClientAdapter } from '../../src/link/transport';
 import {
   startSimServer,
   type DeviceSim,
@@ -34,21 +27,8 @@ export function nodeHttpAdapter(): AxiosAdapter {
   return nodeAxios.getAdapter('http');
 }
 
-/** Puts the process-wide state of the device link back to its start values. */
-export function resetLink(): void {
-  clearCached();
-  encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_NO;
-  encryptApi.isEncryptionApi = false;
-  CRYPTO_KEY.cryptoKeySign = 'CRYPTO_KEY_1';
-  passwordKey.webuiPasswordStr = '';
-  passwordKey.changePasswordNewKey = '';
-  DeviceSwVersion.SwVersion = '';
-  shareData.currently.model = DeviceModel.KR731;
-  resetClientForTests();
-  resetDeviceAddress();
-  setClientAdapter(undefined);
-  bleRequest.resetForTests();
-}
+/** Puts the process-wide state of the device link back to its start values (the Jest setup also does after each test). */
+export const resetLink = resetLinkState;
 
 export interface RunningSim extends SimServer {
   stop(): Promise<void>;

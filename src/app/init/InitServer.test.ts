@@ -10,6 +10,7 @@ import { postDataExchangeBridge } from '../../link/bridge';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
 import type { InitServerDeps, StoredProtection } from './initDeps';
 import { InitServer } from './InitServer';
+import { readLaunchProps } from '../launchProps';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -71,7 +72,10 @@ describe('InitServer', () => {
 
   it('runs its steps in order, the store and log folder answering later', async () => {
     const r = recorder(host, { isEncryption: false, cryptoType: 2 });
-    const server = new InitServer({ imei: '860000000000001', model: 1542, simMode: 0 }, r.deps);
+    const server = new InitServer(
+      readLaunchProps({ imei: '860000000000001', model: 1542, simMode: 0 }),
+      r.deps,
+    );
     expect(r.calls).toEqual([
       'readDeviceRecord 860000000000001',
       'askLogFolder',
@@ -102,7 +106,7 @@ describe('InitServer', () => {
     ['a store that fails', new Error('store broken'), false, 0],
   ])('protection mode: %s', async (_case, record, legacy, cryptoType) => {
     const r = recorder(host, record as StoredProtection | Error | undefined);
-    new InitServer({ imei: '860000000000001', model: 1541 }, r.deps);
+    new InitServer(readLaunchProps({ imei: '860000000000001', model: 1541 }), r.deps);
     await flush();
     expect(encryptApi.isEncryptionApi).toBe(legacy);
     expect(encryptApi.cryptoType).toBe(cryptoType);
@@ -116,7 +120,7 @@ describe('InitServer', () => {
       token: 'tok-123',
       aespassword: 'aes-key',
     } as StoredProtection);
-    new InitServer({ imei: '860000000000001' }, r.deps);
+    new InitServer(readLaunchProps({ imei: '860000000000001' }), r.deps);
     await flush();
     capture.stop();
     const text = capture.lines.join('\n');
@@ -126,7 +130,7 @@ describe('InitServer', () => {
 
   it('without launch properties reads no record, keeps no model and starts no WebSocket link', () => {
     const r = recorder(host);
-    new InitServer(undefined, r.deps);
+    new InitServer(readLaunchProps(undefined), r.deps);
     expect(r.deps.readDeviceRecord).not.toHaveBeenCalled();
     expect(shareData.currently).toEqual({ imei: undefined, model: undefined, simMode: undefined });
     expect(r.deps.createOnlineWorker).toHaveBeenCalledWith(undefined);
@@ -141,7 +145,7 @@ describe('InitServer', () => {
     [DeviceModel.KR837, false],
   ])('model %d gets a WebSocket link: %s', (model, linked) => {
     const r = recorder(host);
-    new InitServer({ model: String(model) }, r.deps);
+    new InitServer(readLaunchProps({ model: String(model) }), r.deps);
     expect((r.deps.startWebSocketLink as jest.Mock).mock.calls.length).toBe(linked ? 1 : 0);
   });
 
@@ -151,7 +155,7 @@ describe('InitServer', () => {
   ])('leaves the file log off for %s', async (_case, reply) => {
     host.setReply('ToNativeGetPaths', reply);
     const r = recorder(host);
-    new InitServer({}, r.deps);
+    new InitServer(readLaunchProps({}), r.deps);
     await flush();
     expect(r.deps.startFileLog).not.toHaveBeenCalled();
   });
@@ -159,21 +163,21 @@ describe('InitServer', () => {
   it('leaves the file log off while the host does not answer', async () => {
     host.setReply('ToNativeGetPaths', NO_REPLY);
     const r = recorder(host);
-    new InitServer({}, r.deps);
+    new InitServer(readLaunchProps({}), r.deps);
     await flush();
     expect(r.deps.startFileLog).not.toHaveBeenCalled();
   });
 
   it('stops the session worker on "appWillExit"', () => {
     const r = recorder(host);
-    new InitServer({ imei: '1' }, r.deps);
+    new InitServer(readLaunchProps({ imei: '1' }), r.deps);
     appEvents.emit('appWillExit');
     expect(r.worker.deConstructor).toHaveBeenCalledTimes(1);
   });
 
   it('hands "ReceiveDataFromNative" to the bridge', async () => {
     const r = recorder(host);
-    new InitServer({}, r.deps);
+    new InitServer(readLaunchProps({}), r.deps);
     const reply = jest.fn();
     await postDataExchangeBridge('ToNativeIOSGetSSID', {}, reply);
     host.raiseReceiveData({ postName: 'ToNativeIOSGetSSID', ios: 'MyWifi' });
@@ -184,7 +188,7 @@ describe('InitServer', () => {
   it('deinit logs, removes both subscriptions and stops the link, not the worker', () => {
     const capture = captureLog();
     const r = recorder(host);
-    const server = new InitServer({ model: 1563 }, r.deps);
+    const server = new InitServer(readLaunchProps({ model: 1563 }), r.deps);
     server.deinit();
     capture.stop();
     expect(capture.lines).toContain('The init server will deinit');
@@ -200,7 +204,7 @@ describe('InitServer', () => {
       throw new Error('worker broke');
     });
     const capture = captureLog();
-    new InitServer({ model: 1542 }, r.deps);
+    new InitServer(readLaunchProps({ model: 1542 }), r.deps);
     capture.stop();
     expect(capture.lines.some((line) => line.includes('initService failed'))).toBe(true);
     expect(r.deps.startWebSocketLink).toHaveBeenCalled();

@@ -10,7 +10,8 @@ import { hostAsText, receiveDataFromNativeBridge } from '../../link/bridge';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
 import { getHost, type HostSubscription } from '../../link/host';
 import { log, logError, logWarn } from '../../link/log';
-import { readLaunchProps, type ReadLaunchProps } from '../launchProps';
+import { MODEL_CATALOGUE } from '../../link/models/catalogue';
+import type { ReadLaunchProps } from '../launchProps';
 import type {
   InitServerDeps,
   SessionWorker,
@@ -19,11 +20,9 @@ import type {
 } from './initDeps';
 
 /** The models that report firmware-update events over the WebSocket link. */
-export const WEBSOCKET_MODELS: readonly DeviceModel[] = Object.freeze([
-  DeviceModel.VT748,
-  DeviceModel.VT619UV,
-  DeviceModel.VT382,
-]);
+export const WEBSOCKET_MODELS: readonly DeviceModel[] = Object.freeze(
+  MODEL_CATALOGUE.filter((row) => row.webSocket !== undefined).map((row) => row.code),
+);
 
 function isSet(flag: unknown): boolean {
   return flag === true || flag === 1 || flag === 'true' || flag === '1';
@@ -59,11 +58,12 @@ export class InitServer {
   private closed = false;
   private readonly launch: ReadLaunchProps;
 
+  /** `launch`: the launch properties as the root read them (`readLaunchProps`). */
   constructor(
-    props: unknown,
+    launch: ReadLaunchProps,
     private readonly deps: InitServerDeps,
   ) {
-    this.launch = readLaunchProps(props);
+    this.launch = launch;
     this.step('initEncryption', () => this.initEncryption());
     this.step('initLog', () => this.initLog());
     this.step('initShareData', () => this.initShareData());

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { captureLog } from '../../../test/support/logCapture';
+import { readLaunchProps } from '../launchProps';
 import { AppText } from '../ui/text';
 import { navigateMerged, navigateToRoute } from './navigate';
 import { FirstStackChooser, NavigationTree, registeredRoutes, routeTestId } from './NavigationTree';
@@ -24,6 +25,9 @@ const REQUIRED_PARAMS: Readonly<Record<string, object>> = {
   },
 };
 
+/** No built screen: the first-stack tests do not start the screens that land. */
+const PLACEHOLDERS = mergeScreens([]);
+
 describe('FirstStackChooser', () => {
   it.each([
     [undefined, 'ChooseDeviceStack', 'ChooseDeviceScreen'],
@@ -31,14 +35,18 @@ describe('FirstStackChooser', () => {
     [{ imei: null, model: 1559 }, 'PairStackKR837', 'ConnectBleInit'],
     [{ imei: '', model: 1541 }, 'PairStack', 'ConnectWifiInit'],
   ] as const)('opens %j at the first route of its stack', async (props, stack, route) => {
-    render(<FirstStackChooser props={props} />);
+    render(<FirstStackChooser launch={readLaunchProps(props)} screens={PLACEHOLDERS} />);
     expect(await screen.findByTestId(routeTestId(stack, route))).toBeTruthy();
   });
 
   it('logs the launch properties once', async () => {
     const capture = captureLog();
-    const view = render(<FirstStackChooser props={{ model: 1541 }} />);
-    view.rerender(<FirstStackChooser props={{ model: 1541 }} />);
+    const view = render(
+      <FirstStackChooser launch={readLaunchProps({ model: 1541 })} screens={PLACEHOLDERS} />,
+    );
+    view.rerender(
+      <FirstStackChooser launch={readLaunchProps({ model: 1541 })} screens={PLACEHOLDERS} />,
+    );
     await screen.findByTestId(routeTestId('PairStack', 'ConnectWifiInit'));
     capture.stop();
     expect(capture.lines.filter((line) => line.startsWith('props'))).toEqual([
@@ -92,7 +100,8 @@ describe('the screen table', () => {
 describe('every route without a built screen shows the placeholder', () => {
   it.each(STACK_NAMES)('%s', async (stack: StackName) => {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    render(<NavigationTree routeName={stack} navigationRef={ref} />);
+    // Drawn without the built screens, so none of them starts its own work here.
+    render(<NavigationTree routeName={stack} navigationRef={ref} screens={PLACEHOLDERS} />);
     await screen.findByTestId(routeTestId(stack, STACKS[stack].initialRoute));
     const table = SCREENS[stack] as Record<string, unknown>;
     const unbuilt = STACKS[stack].routes.filter((route) => table[route.name] === undefined);

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/link/log';
-import { chooseFirstStack } from './firstStack';
+import type { ReadLaunchProps } from '../launchProps';
+import { firstStackOf } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import {
   rootOptionsOf,
@@ -117,11 +118,18 @@ export function NavigationTree({ routeName, screens, navigationRef }: Navigation
   );
 }
 
-/** Picks the first stack from the launch properties and draws the tree there. */
-export function FirstStackChooser({ props, screens }: { props: unknown; screens?: ScreenTable }) {
+/** Picks the first stack from the launch properties (as the root read them) and draws the tree there. */
+export function FirstStackChooser({
+  launch,
+  screens,
+}: {
+  launch: ReadLaunchProps;
+  screens?: ScreenTable;
+}) {
   const [routeName] = useState(() => {
-    log('props', props);
-    return chooseFirstStack(props);
+    const { deviceNamed: _named, ...shown } = launch;
+    log('props', shown);
+    return firstStackOf(launch);
   });
   return <NavigationTree routeName={routeName} screens={screens} />;
 }

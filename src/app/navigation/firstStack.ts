@@ -1,8 +1,6 @@
 import { DeviceModel } from '../../link/deviceState';
-import { readLaunchProps, type LaunchProps } from '../launchProps';
+import { readLaunchProps, type ReadLaunchProps } from '../launchProps';
 import type { StackName } from './routes';
-
-const absent = (value: unknown): boolean => value === null || value === undefined;
 
 /**
  * The first stack from the launch properties; the first matching rule wins:
@@ -12,10 +10,12 @@ const absent = (value: unknown): boolean => value === null || value === undefine
  * present (so it does not lead to the chooser) but counts as no usable value.
  */
 export function chooseFirstStack(props: unknown): StackName {
-  if (props === null || typeof props !== 'object') return 'ChooseDeviceStack';
-  const raw = props as LaunchProps;
-  if (absent(raw.imei) && absent(raw.model)) return 'ChooseDeviceStack';
-  const { imei, model } = readLaunchProps(props);
+  return firstStackOf(readLaunchProps(props));
+}
+
+/** The same choice from launch properties already read. */
+export function firstStackOf({ imei, model, deviceNamed }: ReadLaunchProps): StackName {
+  if (!deviceNamed && imei === undefined && model === undefined) return 'ChooseDeviceStack';
   if (imei !== undefined && imei !== '') return 'HomeStack';
   if (model === DeviceModel.KR837) return 'PairStackKR837';
   return 'PairStack';

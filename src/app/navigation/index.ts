@@ -1,4 +1,4 @@
-export { chooseFirstStack } from './firstStack';
+export { chooseFirstStack, firstStackOf } from './firstStack';
 export {
   FirstStackChooser,
   NavigationTree,

@@ -36,6 +36,10 @@ export const theme = Object.freeze({
     chat_backGround_right: '#E3F4FF',
     guide_step_color: '#4183FF',
     connect_failed_text_color: '#4183FF',
+    /** ground behind the confirmation box and the text-input dialog */
+    dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+    /** ground behind the alert modal */
+    alertBackdrop: 'rgba(0, 0, 0, 0.6)',
   }),
   fontSize: Object.freeze({
     large: 32,
@@ -44,6 +48,20 @@ export const theme = Object.freeze({
     navTitle: 20,
     navTitleTv: 17,
     list: 16,
+    /** texts and buttons of the confirmation box and the text-input dialog */
+    dialog: 18,
+  }),
+  /** Sizes of the shared dialogs. */
+  dialog: Object.freeze({
+    radius: 10,
+    /** Width of the confirmation box and the alert modal, as a share of the window width. */
+    widthShare: 0.73,
+    /** The text-input dialog is the window width less this. */
+    inputInset: 80,
+    /** Height of a button row, as a share of the window height. */
+    buttonRowShare: 0.073,
+    contentMargin: 24,
+    contentLineHeight: 22,
   }),
 });
 

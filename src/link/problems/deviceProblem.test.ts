@@ -25,6 +25,19 @@ describe('deviceProblemOf', () => {
     expect(problem).toEqual({ kind: expected, message: `${kind} happened` });
   });
 
+  it('reads the link failure the HTTP client wrapped', () => {
+    const refused = new DeviceLinkError(
+      'redirect-refused',
+      'redirect to x refused',
+      'GetSimStatus',
+    );
+    const wrapped = AxiosError.from(refused, 'ERR_FR_REDIRECTION_FAILURE');
+    expect(deviceProblemOf(wrapped)).toEqual({
+      kind: 'redirect-refused',
+      message: 'redirect to x refused',
+    });
+  });
+
   const response = (status: number) =>
     ({ status, statusText: '', headers: {}, config: {}, data: '' }) as never;
 

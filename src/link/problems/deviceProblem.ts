@@ -108,8 +108,20 @@ export function refusalOf(reply: unknown): DeviceProblem | undefined {
   return { kind: 'refused', code: textOf(code).trim(), message: textOf(message) };
 }
 
+/** The link's own failure inside another error (the HTTP client wraps what its hooks throw). */
+function linkCauseOf(failure: unknown): DeviceLinkError | HostRequestError | undefined {
+  let current: unknown = failure;
+  for (let depth = 0; depth < 5 && typeof current === 'object' && current !== null; depth += 1) {
+    if (current instanceof DeviceLinkError || current instanceof HostRequestError) return current;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
 /** What a failed device call means, whatever it failed with. */
 export function deviceProblemOf(failure: unknown): DeviceProblem {
+  const cause = linkCauseOf(failure);
+  if (cause) failure = cause;
   if (failure instanceof DeviceLinkError) return linkProblem(failure.kind, failure.message);
   if (failure instanceof HostRequestError) {
     return failure.kind === 'timeout'

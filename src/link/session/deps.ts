@@ -101,9 +101,8 @@ function unwired(): SessionDeps {
 let current: SessionDeps = unwired();
 let wired: Partial<SessionDeps> = {};
 
-/** Puts (some of) the functions in place; the others stay as they were. */
-export function setSessionDeps(deps: Partial<SessionDeps>): void {
-  wired = { ...wired, ...deps };
+function install(next: Partial<SessionDeps>): void {
+  wired = next;
   const fallback = unwired();
   current = new Proxy(wired, {
     get(target, name) {
@@ -113,6 +112,16 @@ export function setSessionDeps(deps: Partial<SessionDeps>): void {
         : (fallback as unknown as Record<string | symbol, unknown>)[name];
     },
   }) as SessionDeps;
+}
+
+/**
+ * Puts (some of) the functions in place; the others stay as they were. The
+ * returned function restores the ones in place before.
+ */
+export function setSessionDeps(deps: Partial<SessionDeps>): () => void {
+  const previous = wired;
+  install({ ...wired, ...deps });
+  return () => install(previous);
 }
 
 /** Tests only: forget every wired function. */

@@ -1,6 +1,7 @@
-/** Per-model questions: model names to codes, model groups, tip keys and the login-password rule. */
+/** Per-model questions: model names to codes, group questions of the catalogue, tip keys and the login-password rule. */
 import type { TextKey } from '../../app/i18n';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, isModel } from '../deviceState';
+import { isInModelGroup } from '../models/questions';
 import { sessionDeps } from './deps';
 
 const NAME_RULES: readonly [(name: string) => boolean, DeviceModel][] = [
@@ -37,25 +38,8 @@ export function getPidByName(name: string): DeviceModel | 0 {
   return 0;
 }
 
-const DOK_MODELS: readonly DeviceModel[] = [
-  DeviceModel.KR731,
-  DeviceModel.KR463V,
-  DeviceModel.KR27,
-  DeviceModel.KR39,
-  DeviceModel.KR906,
-  DeviceModel.KR906PV,
-  DeviceModel.KR731L,
-  DeviceModel.KR463L,
-  DeviceModel.KR27PV,
-  DeviceModel.KR58,
-  DeviceModel.KR294V,
-  DeviceModel.KR837,
-  DeviceModel.KR294L,
-  DeviceModel.KR675V,
-];
-
 export function isDokDevice(): boolean {
-  return isModel(...DOK_MODELS);
+  return isInModelGroup('dok');
 }
 
 export function isNeedBestLocation(): boolean {
@@ -63,11 +47,11 @@ export function isNeedBestLocation(): boolean {
 }
 
 export function isNeedConfigWan(): boolean {
-  return isModel(DeviceModel.QN8145, ...DOK_MODELS.filter((m) => m !== DeviceModel.KR837));
+  return isInModelGroup('wanStep');
 }
 
 export function isContainsWifiQrcode(): boolean {
-  return isModel(DeviceModel.KR731, DeviceModel.VT748, DeviceModel.VT619UV, DeviceModel.VT382);
+  return isInModelGroup('wifiQrcode');
 }
 
 /**
@@ -84,40 +68,22 @@ export function isScrambledCredentialMode(): boolean {
   );
 }
 
-const VT84_TIP_MODELS = [
-  DeviceModel.VT84A,
-  DeviceModel.WIFI84Lite,
-  DeviceModel.VT71,
-  DeviceModel.VT27VK,
-  DeviceModel.VT27V3E,
-  DeviceModel.VT27,
-];
-const KR27_TIP_MODELS = [
-  DeviceModel.KR27,
-  DeviceModel.KR39,
-  DeviceModel.KR906,
-  DeviceModel.KR906PV,
-  DeviceModel.KR27PV,
-  DeviceModel.KR58,
-];
-const VT748_TIP_MODELS = [DeviceModel.VT748, DeviceModel.VT619UV, DeviceModel.VT382];
-
 export function getInitConnectTip(): TextKey {
-  if (isModel(DeviceModel.KR731, DeviceModel.KR463V)) return 'ids_first_connect_tips_kr731';
-  if (isModel(...VT748_TIP_MODELS)) return 'ids_first_connect_tips_vt748';
-  if (isModel(...VT84_TIP_MODELS)) return 'ids_first_connect_tips_vt84';
-  if (isModel(...KR27_TIP_MODELS)) return 'ids_first_connect_tips_kr27';
+  if (isInModelGroup('kr731Tips')) return 'ids_first_connect_tips_kr731';
+  if (isInModelGroup('vt748Family')) return 'ids_first_connect_tips_vt748';
+  if (isInModelGroup('vt84Tips')) return 'ids_first_connect_tips_vt84';
+  if (isInModelGroup('kr27Family')) return 'ids_first_connect_tips_kr27';
   return 'ids_first_connect_tips_kr731';
 }
 
 export function getManualConnectTip(): TextKey {
   const ios = sessionDeps().platformOS() === 'ios';
-  if (isModel(DeviceModel.KR731, DeviceModel.KR463V))
+  if (isInModelGroup('kr731Tips'))
     return ios ? 'ids_input_wifi_tips_ios' : 'ids_input_wifi_tips_android';
-  if (isModel(...VT748_TIP_MODELS))
+  if (isInModelGroup('vt748Family'))
     return ios ? 'ids_input_wifi_tips_ios_other' : 'ids_input_wifi_tips_android_other';
-  if (isModel(...VT84_TIP_MODELS)) return 'ids_first_connect_tips_vt84';
-  if (isModel(...KR27_TIP_MODELS)) return 'ids_first_connect_tips_kr27';
+  if (isInModelGroup('vt84Tips')) return 'ids_first_connect_tips_vt84';
+  if (isInModelGroup('kr27Family')) return 'ids_first_connect_tips_kr27';
   return 'ids_input_wifi_tips_android';
 }
 

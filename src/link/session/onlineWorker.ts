@@ -10,6 +10,8 @@ import { appEvents, type Subscription } from '../appEvents';
 import { sendNotificationToNative } from '../bridge';
 import { DeviceModel, encryptApi, shareData } from '../deviceState';
 import { log, logError } from '../log';
+import { HEARTBEAT_BLE_MS, HEARTBEAT_MS } from '../models/catalogue';
+import { heartbeatPeriodMs } from '../models/questions';
 import { DeviceLinkError, type DeviceReply } from '../transport/types';
 import { sessionDeps, type NetStateReport, type RemovableSubscription } from './deps';
 import { baseHostFor } from './hostHelpers';
@@ -20,8 +22,8 @@ import { fieldOf, isPresent, textField } from './presence';
 import type { LoginResult, StoredDeviceRecord } from './types';
 import { getLoginState, heartBeat } from './workerCalls';
 
-export const HEARTBEAT_PERIOD_MS = 5000;
-export const HEARTBEAT_PERIOD_BLE_MS = 10000;
+export const HEARTBEAT_PERIOD_MS = HEARTBEAT_MS;
+export const HEARTBEAT_PERIOD_BLE_MS = HEARTBEAT_BLE_MS;
 /** The heartbeat stops when the failure count exceeds this. */
 export const HEARTBEAT_FAILURE_LIMIT = 3;
 
@@ -258,10 +260,7 @@ export class OnlineWorker {
     appEvents.emit('logined', '');
     this.clearTimer();
     this.isDelloced = false;
-    const period =
-      shareData.currently.model === DeviceModel.KR837
-        ? HEARTBEAT_PERIOD_BLE_MS
-        : HEARTBEAT_PERIOD_MS;
+    const period = heartbeatPeriodMs();
     this.timerID = setInterval(() => {
       void this.heartBeatTick();
     }, period);

@@ -1,6 +1,7 @@
 /** The JSON-RPC request body in the form the current protection mode asks for. */
 import { crypto18031, legacyCrypto } from '../crypto';
-import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../deviceState';
+import { CRYPTO_TYPE, encryptApi } from '../deviceState';
+import { usesBleLink } from '../models/questions';
 import { getGlobeAesKey, hmac as sessionHmac } from './sessionKeys';
 import { DeviceLinkError, type RequestBody } from './types';
 
@@ -19,12 +20,10 @@ function built(body: RequestBody, params: Record<string, unknown> | string): Req
   return body;
 }
 
-/** Whether bodies go out in the legacy form (also always for `KR837`). */
+/** Whether bodies go out in the legacy form (also always for the model reached over BLE, `KR837`). */
 export function usesLegacyForm(): boolean {
   return (
-    encryptApi.isEncryptionApi ||
-    encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_OLD ||
-    shareData.currently.model === DeviceModel.KR837
+    encryptApi.isEncryptionApi || encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_OLD || usesBleLink()
   );
 }
 

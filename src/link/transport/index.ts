@@ -1,5 +1,5 @@
 /** Device calls over HTTP and the host's BLE channel, in the four protection modes. */
-export { apiRoute } from './apiRoute';
+export { apiRoute, sendOverBle, sendOverHttp } from './apiRoute';
 export { postData, usesLegacyForm } from './body';
 export {
   WebApiClient,

@@ -1,10 +1,9 @@
 /** The firmware-update requests of the event link. */
-import { DeviceModel, shareData } from '../deviceState';
 import { DM_EVENT_STATUS, DM_UI_STATUS } from './codes';
 import { webSocketLinkDeps } from './deps';
 import { FOTA_METHOD, type DeviceStatusParams, type MessageBody } from './messages';
 import { WebSocketServers, type StatusCallback } from './servers';
-import { isNewWebsocketVersion } from './version';
+import { isNewWebsocketVersion, reportsEveryCheckState } from './version';
 
 function paramOf(params: DeviceStatusParams, name: string): unknown {
   const value = params.msg_param;
@@ -67,10 +66,7 @@ export class WebSocketAPI {
   /** Asks for new firmware; the callback gets the device states of the check. */
   static checkForUpdate(callback: (state: DM_UI_STATUS) => void): Promise<void> {
     return send(DM_EVENT_STATUS.DM_DEVICE_UI_UPDATE_EVENT, true, (params) => {
-      const every =
-        shareData.currently.model === DeviceModel.VT619UV ||
-        shareData.currently.model === DeviceModel.VT382;
-      if (every || CHECK_STATES.includes(params.msg_id)) callback(params.msg_id);
+      if (reportsEveryCheckState() || CHECK_STATES.includes(params.msg_id)) callback(params.msg_id);
     });
   }
 

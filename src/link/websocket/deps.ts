@@ -44,8 +44,13 @@ let current: WebSocketLinkDeps = {
   decrypt18031: () => unwired('decrypt18031'),
 };
 
-export function setWebSocketLinkDeps(deps: Partial<WebSocketLinkDeps>): void {
+/** Puts (some of) the services in place; the returned function restores the previous ones. */
+export function setWebSocketLinkDeps(deps: Partial<WebSocketLinkDeps>): () => void {
+  const previous = current;
   current = { ...current, ...deps };
+  return () => {
+    current = previous;
+  };
 }
 
 export function webSocketLinkDeps(): WebSocketLinkDeps {

@@ -1,4 +1,4 @@
-import { DeviceModel, DeviceSwVersion, shareData } from '../deviceState';
+import { usesNewWebSocketVariant, webSocketLinkOf } from '../models/questions';
 
 /**
  * The newer link variant (addresses without a port, enciphered `params`):
@@ -6,17 +6,15 @@ import { DeviceModel, DeviceSwVersion, shareData } from '../deviceState';
  * software version reads as a number of at least 72. Evaluated anew each time.
  */
 export function isNewWebsocketVersion(): boolean {
-  const model = shareData.currently.model;
-  if (model === DeviceModel.VT382) return true;
-  if (model !== DeviceModel.VT619UV) return false;
-  const fields = (DeviceSwVersion.SwVersion ?? '').split('_');
-  if (fields.length < 4) return false;
-  const value = Number(fields[3]);
-  return Number.isFinite(value) && value >= 72;
+  return usesNewWebSocketVariant();
 }
 
 /** The models whose failed first attempt switches the channel to wss. */
 export function mayUpgradeToWss(): boolean {
-  const model = shareData.currently.model;
-  return model === DeviceModel.VT619UV || model === DeviceModel.VT382;
+  return webSocketLinkOf()?.wssFallback === true;
+}
+
+/** The models whose update check hands every check state to its caller once more. */
+export function reportsEveryCheckState(): boolean {
+  return webSocketLinkOf()?.reportsEveryCheckState === true;
 }

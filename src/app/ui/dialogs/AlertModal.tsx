@@ -3,10 +3,10 @@
  * and buttons with `showAlertContent` and shows or hides it with `setShowOrHide`.
  */
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../text';
+import { StyleSheet, View } from 'react-native';
 import { Screen } from '../screen';
 import { theme } from '../theme';
+import { DialogButton, DialogDivider, DialogFrame, DialogMessage } from './DialogFrame';
 
 export interface AlertButton {
   btnText: string;
@@ -55,77 +55,49 @@ export function AlertModal({ ref }: { ref?: Ref<AlertModalHandle> }) {
 
   const buttons = content.btnArr;
   const column = buttons.length > 2;
+  const close = () => setVisible(false);
   return (
-    <Modal
-      transparent
+    <DialogFrame
       visible={visible}
-      animationType="fade"
-      onRequestClose={() => setVisible(false)}
+      onRequestClose={close}
+      onBackdropPress={close}
+      backdropTestID="alert-backdrop"
+      backdrop="alertBackdrop"
+      cardStyle={styles.card}
     >
-      <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={() => setVisible(false)}>
-        <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
-          <AppText style={styles.content}>{content.content}</AppText>
-          <View
-            style={[styles.buttons, column ? styles.column : { height: Screen.height * 0.073 }]}
-          >
-            {buttons.map((button, index) => {
-              const highlighted =
-                buttons.length === 1 || (buttons.length === 2 && index === 1) || column;
-              return (
-                <View key={`${index}-${button.btnText}`} style={column ? undefined : styles.cell}>
-                  {index > 0 ? <View style={column ? styles.hline : styles.vline} /> : null}
-                  <Pressable
-                    testID={`alert-button-${index}`}
-                    style={[styles.button, { height: Screen.height * 0.071 }]}
-                    accessibilityRole="button"
-                    accessibilityLabel={button.btnText}
-                    onPress={() => press(button)}
-                  >
-                    <AppText
-                      style={[
-                        styles.buttonText,
-                        { color: highlighted ? theme.color.primary : '#333333' },
-                      ]}
-                    >
-                      {button.btnText}
-                    </AppText>
-                  </Pressable>
-                </View>
-              );
-            })}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+      <DialogMessage text={content.content} fontSize={theme.fontSize.list} />
+      <DialogDivider />
+      <View style={column ? styles.column : [styles.row, { height: Screen.height * ROW_SHARE }]}>
+        {buttons.map((button, index) => {
+          const highlighted =
+            buttons.length === 1 || (buttons.length === 2 && index === 1) || column;
+          return (
+            <View key={`${index}-${button.btnText}`} style={column ? undefined : styles.cell}>
+              {index > 0 ? <DialogDivider vertical={!column} thickness={0.5} /> : null}
+              <DialogButton
+                testID={`alert-button-${index}`}
+                style={{ height: Screen.height * BUTTON_SHARE }}
+                label={button.btnText}
+                color={highlighted ? 'primary' : 'primaryText'}
+                textStyle={styles.buttonText}
+                onPress={() => press(button)}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </DialogFrame>
   );
 }
 
+/** Height of the side-by-side row and of each button, as shares of the window height. */
+const ROW_SHARE = theme.dialog.buttonRowShare;
+const BUTTON_SHARE = 0.071;
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: Screen.width * 0.73,
-    backgroundColor: theme.color.while,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
-  content: {
-    margin: 24,
-    fontSize: 16,
-    fontWeight: 'bold',
-    color: '#333333',
-    lineHeight: 22,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: theme.color.lineE6 },
+  card: { width: Screen.width * theme.dialog.widthShare },
+  row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   cell: { flex: 1, flexDirection: 'row' },
-  vline: { width: 0.5, backgroundColor: theme.color.lineE6 },
-  hline: { height: 0.5, backgroundColor: theme.color.lineE6 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16 },
+  buttonText: { fontSize: theme.fontSize.list },
 });

@@ -1,18 +1,12 @@
 /** The one-field text-input dialog, driven by properties: the owner keeps `Visible`. */
 import { useState } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { textOr } from '../kit/labels';
 import { KitImage } from '../kit/KitImage';
 import { AppText, AppTextInput } from '../text';
 import { Screen } from '../screen';
 import { theme } from '../theme';
+import { DialogButton, DialogDivider, DialogFrame } from './DialogFrame';
 import { limitFor, limitText } from './textLimit';
 
 export interface TextInputDialogProps {
@@ -83,108 +77,77 @@ export function TextInputDialog({
     : textOr('ids_input_password_eye_on', 'Hide password');
 
   return (
-    <Modal transparent visible={Visible} animationType="none" onRequestClose={() => undefined}>
-      <Pressable
-        testID="text-input-backdrop"
-        style={styles.backdrop}
-        onPress={() => Keyboard.dismiss()}
-        accessible={false}
-      >
-        <Pressable
-          style={[styles.card, { width: Math.max(0, Screen.width - 80) }]}
-          onPress={() => Keyboard.dismiss()}
-          accessible={false}
-        >
-          <AppText style={[styles.title, { marginTop: reached ? 20 : 27 }]}>{title}</AppText>
-          <View style={[styles.field, { marginTop: reached ? 5 : 20 }]}>
-            <AppTextInput
-              testID="text-input-field"
-              accessibilityLabel={title}
-              style={styles.input}
-              value={text}
-              placeholder={placeholder}
-              placeholderTextColor={theme.color.secondaryText}
-              keyboardType={keyboardType}
-              maxLength={Math.max(0, limit)}
-              secureTextEntry={hidden}
-              onChangeText={onChangeText}
-            />
-            {eyesHide ? (
-              <Pressable
-                testID="text-input-eye"
-                style={styles.eye}
-                accessibilityRole="button"
-                accessibilityLabel={eyeLabel}
-                onPress={() => setHidden((value) => !value)}
-              >
-                <KitImage image={hidden ? 'ic_eye_hide' : 'ic_eye_show'} style={styles.eyeImage} />
-                <AppText style={styles.eyeText}>
-                  {hidden
-                    ? textOr('ids_input_password_eye_off', 'Off')
-                    : textOr('ids_input_password_eye_on', 'On')}
-                </AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={reached ? styles.errorLine : styles.noError}>
-            {reached ? (
-              <AppText testID="text-input-error" style={styles.errorText}>
-                {errorText}
-              </AppText>
-            ) : null}
-          </View>
-          <View style={styles.hline} />
-          <View style={styles.buttons}>
-            <Pressable
-              testID="text-input-cancel"
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={textOr('ids_cancel', 'Cancel')}
-              onPress={() => setVisible?.(false)}
-            >
-              <AppText style={styles.cancelText}>{textOr('ids_cancel', 'Cancel')}</AppText>
-            </Pressable>
-            <View style={styles.vline} />
-            <Pressable
-              testID="text-input-ok"
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={textOr('ids_true', 'OK')}
-              accessibilityState={{ disabled: empty }}
-              disabled={empty}
-              onPress={() => okEvent?.(text)}
-            >
-              <AppText
-                style={[
-                  styles.okText,
-                  { color: empty ? theme.color.btnUnEnable : theme.color.btnEnable },
-                ]}
-              >
-                {textOr('ids_true', 'OK')}
-              </AppText>
-            </Pressable>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogFrame
+      visible={Visible}
+      animationType="none"
+      onRequestClose={() => undefined}
+      onBackdropPress={() => Keyboard.dismiss()}
+      onCardPress={() => Keyboard.dismiss()}
+      backdropTestID="text-input-backdrop"
+      cardStyle={[styles.card, { width: Math.max(0, Screen.width - theme.dialog.inputInset) }]}
+    >
+      <AppText style={[styles.title, { marginTop: reached ? 20 : 27 }]}>{title}</AppText>
+      <View style={[styles.field, { marginTop: reached ? 5 : 20 }]}>
+        <AppTextInput
+          testID="text-input-field"
+          accessibilityLabel={title}
+          style={styles.input}
+          value={text}
+          placeholder={placeholder}
+          placeholderTextColor={theme.color.secondaryText}
+          keyboardType={keyboardType}
+          maxLength={Math.max(0, limit)}
+          secureTextEntry={hidden}
+          onChangeText={onChangeText}
+        />
+        {eyesHide ? (
+          <Pressable
+            testID="text-input-eye"
+            style={styles.eye}
+            accessibilityRole="button"
+            accessibilityLabel={eyeLabel}
+            onPress={() => setHidden((value) => !value)}
+          >
+            <KitImage image={hidden ? 'ic_eye_hide' : 'ic_eye_show'} style={styles.eyeImage} />
+            <AppText style={styles.eyeText}>
+              {hidden
+                ? textOr('ids_input_password_eye_off', 'Off')
+                : textOr('ids_input_password_eye_on', 'On')}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={reached ? styles.errorLine : styles.noError}>
+        {reached ? (
+          <AppText testID="text-input-error" style={styles.errorText}>
+            {errorText}
+          </AppText>
+        ) : null}
+      </View>
+      <DialogDivider color="divide" style={styles.hline} />
+      <View style={styles.buttons}>
+        <DialogButton
+          testID="text-input-cancel"
+          label={textOr('ids_cancel', 'Cancel')}
+          onPress={() => setVisible?.(false)}
+        />
+        <DialogDivider vertical color="divide" />
+        <DialogButton
+          testID="text-input-ok"
+          label={textOr('ids_true', 'OK')}
+          color={empty ? 'btnUnEnable' : 'btnEnable'}
+          disabled={empty}
+          onPress={() => okEvent?.(text)}
+        />
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    minHeight: 190,
-    backgroundColor: theme.color.while,
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  card: { minHeight: 190 },
   title: {
-    fontSize: 18,
+    fontSize: theme.fontSize.dialog,
     fontWeight: 'bold',
     textAlign: 'center',
     color: theme.color.primaryText,
@@ -199,17 +162,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 44,
   },
-  input: { flex: 1, fontSize: 16, color: theme.color.primaryText },
+  input: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText },
   eye: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   eyeImage: { width: 20, height: 20 },
   eyeText: { fontSize: 12, color: theme.color.primaryText, marginLeft: 4 },
   errorLine: { height: 30, justifyContent: 'center', marginHorizontal: 24 },
   noError: { height: 0 },
   errorText: { fontSize: 12, color: theme.color.red },
-  hline: { height: 1, backgroundColor: theme.color.divide, marginTop: 16 },
-  vline: { width: 1, backgroundColor: theme.color.divide },
+  hline: { marginTop: 16 },
   buttons: { flexDirection: 'row', height: 50 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 18, color: theme.color.primaryText },
-  okText: { fontSize: 18 },
 });
