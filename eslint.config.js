@@ -23,7 +23,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'error',
       'no-restricted-syntax': [
         'error',
@@ -37,6 +36,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Import cycles are looked for in the page's own code only (tools and tests add lint time).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Texts and inputs go through our own components, which apply the font rule.

@@ -4,6 +4,8 @@ module.exports = {
   globalSetup: '<rootDir>/test/support/globalSetup.js',
   setupFiles: ['<rootDir>/test/support/setupGuard.js', '<rootDir>/test/support/loadMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/support/setupAfterEnv.ts'],
+  // the native crypto twin runs on node:crypto (the library mirrors its API)
+  moduleNameMapper: { '^react-native-quick-crypto(/.*)?$': '<rootDir>/test/support/nodeCrypto.js' },
   testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
