@@ -5,7 +5,7 @@
  */
 import http from 'node:http';
 
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { setDeviceAddress } from '../../src/config/deviceAddress';
 import { apiRoute, getClientHeaders, postData, setBaseURL } from '../../src/link/transport';
@@ -69,7 +69,7 @@ export async function roundTrip(): Promise<RoundTripCosts> {
     setDeviceAddress({ defaultHost: '127.0.0.1', portMap: { 80: server.port } });
     setBaseURL('127.0.0.1');
     const body = JSON.stringify(await postData('GetWlanSettings', '1.0', { Band: 0 }));
-    const bareAxios = axios.create({ baseURL: `${server.url}/`, httpAgent: bare.agent });
+    const bareAxios = createAxios({ baseURL: `${server.url}/`, httpAgent: bare.agent });
     const headers = getClientHeaders() as Record<string, string>;
     const costs = await medians({
       ours: () => apiRoute({ method: 'GetWlanSettings', params: { Band: 0 } }),
