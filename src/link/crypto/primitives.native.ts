@@ -49,7 +49,8 @@ function guarded<T>(step: string, run: () => T): T {
   try {
     return run();
   } catch (error) {
-    const reason = error instanceof Object && 'message' in error ? String(error.message) : error;
+    const reason =
+      typeof error === 'object' && error !== null && 'message' in error ? error.message : error;
     throw new Error(`${step} failed: ${String(reason)}`);
   }
 }
