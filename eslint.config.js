@@ -114,7 +114,6 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: restrictedPaths }],
       'no-console': 'error',
       'no-restricted-syntax': [
@@ -129,6 +128,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Import cycles are looked for in the page's own code only (tools and tests add lint time).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Texts and inputs go through our own components, which apply the font rule.

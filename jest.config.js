@@ -4,8 +4,12 @@ module.exports = {
   globalSetup: '<rootDir>/test/support/globalSetup.js',
   setupFiles: ['<rootDir>/test/support/setupGuard.js', '<rootDir>/test/support/loadMocks.js'],
   setupFilesAfterEnv: ['<rootDir>/test/support/setupAfterEnv.ts'],
-  // The `@/` import alias of tsconfig.json (Metro reads it from there).
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // The `@/` import alias of tsconfig.json (Metro reads it from there).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // the native crypto twin runs on node:crypto (the library mirrors its API)
+    '^react-native-quick-crypto(/.*)?$': '<rootDir>/test/support/nodeCrypto.js',
+  },
   testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

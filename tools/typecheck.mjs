@@ -1,13 +1,29 @@
 // Type-checks the project once per platform, so each platform's twins are checked.
-import { spawnSync } from 'node:child_process';
+// The three checks run side by side; each one's output is shown when it ends.
+import { spawn } from 'node:child_process';
 
-let failed = false;
-for (const platform of ['ios', 'android', 'web']) {
+function check(platform) {
   const started = Date.now();
-  const run = spawnSync('npx', ['tsc', '-p', `tsconfig.${platform}.json`], { stdio: 'inherit' });
-  console.log(
-    `typecheck ${platform}: ${run.status === 0 ? 'ok' : 'FAILED'} (${Date.now() - started} ms)`,
-  );
-  if (run.status !== 0) failed = true;
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['tsc', '-p', `tsconfig.${platform}.json`], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => {
+      output += String(error);
+      resolve(false);
+    });
+    child.on('close', (code) => {
+      if (output) process.stdout.write(output);
+      console.log(
+        `typecheck ${platform}: ${code === 0 ? 'ok' : 'FAILED'} (${Date.now() - started} ms)`,
+      );
+      resolve(code === 0);
+    });
+  });
 }
-process.exit(failed ? 1 : 0);
+
+const results = await Promise.all(['ios', 'android', 'web'].map(check));
+process.exit(results.every(Boolean) ? 0 : 1);

@@ -22,7 +22,7 @@ import type { ProfileName } from '../../tools/device-sim';
 import { expectedLoginPassword } from '../../tools/device-sim/session';
 import { nodeHttpAdapter } from '../support/deviceSim';
 import { captureLog, type CapturedLog } from '../support/logCapture';
-import { quiet, startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
+import { startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
 import { HEARTBEAT_PERIOD_BLE_MS, HEARTBEAT_PERIOD_MS } from '../../src/link/session';
 import { DeviceModel } from '../../src/link/deviceState';
 
@@ -123,7 +123,7 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
     await rig.seed({ pwd: TYPED.adminPassword, ...mode.stored });
     await rig.startWorker();
     await until(() => rig.events.logined >= 1, 'the session');
-    await quiet();
+    await rig.settled();
     const period = rig.model === DeviceModel.KR837 ? HEARTBEAT_PERIOD_BLE_MS : HEARTBEAT_PERIOD_MS;
     await jest.advanceTimersByTimeAsync(period);
     await until(() => rig.requests('HeartBeat').length >= 1, 'a heartbeat');
@@ -154,7 +154,7 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
         DeviceUIShow: TYPED.newPassword,
       }),
     );
-    await quiet();
+    await rig.settled();
     captured.stop();
 
     const lines = captured.lines.join('\n');

@@ -6,7 +6,7 @@
 import { getModemInfo } from '../../src/link/session';
 import { PROFILES, type ProfileName } from '../../tools/device-sim';
 import { expectedLoginPassword } from '../../tools/device-sim/session';
-import { quiet, startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
+import { startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
 
 jest.setTimeout(20000);
 
@@ -36,7 +36,7 @@ describe.each(NAMES)('profile %s', (name) => {
     await rig.seed({});
     await rig.startWorker();
     await until(() => rig!.events.logined >= 1, '"logined"');
-    await quiet();
+    await rig!.settled();
     const logins = rig.requests('Login');
     expect(logins.length).toBeGreaterThanOrEqual(1);
     expect(logins[0].params).toMatchObject({ Password: expectedLoginPassword(rig.sim.device) });

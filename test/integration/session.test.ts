@@ -16,14 +16,7 @@ import {
 import type { ProfileName } from '../../tools/device-sim';
 import { expectedLoginPassword } from '../../tools/device-sim/session';
 import { scramble } from '../../tools/device-sim/session/credentials';
-import {
-  quiet,
-  simSsid,
-  startLink,
-  until,
-  useHeartbeatClock,
-  type LinkRig,
-} from '../support/linkRig';
+import { simSsid, startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
 
 interface Mode {
   label: string;
@@ -88,7 +81,7 @@ async function seedLoggedIn(mode: Mode): Promise<void> {
 /** Waits until the worker's session is up and nothing of the start is still under way. */
 async function sessionUp(logins: number): Promise<void> {
   await until(() => rig.events.logined >= logins, `"logined" × ${logins}`);
-  await quiet();
+  await rig.settled();
 }
 
 /** Steps the heartbeat clock by one period and waits for that beat's answer. */
@@ -133,7 +126,7 @@ describe.each(MODES)('$label', (mode) => {
       await seedLoggedIn(mode);
       await rig.startWorker();
       await until(() => rig.requests('GetApSystemInfo').length >= 2, 'the check after the save');
-      await quiet();
+      await rig.settled();
       expect(rig.requests('GetLoginState')).toHaveLength(0);
       // the check raised by the worker's own save sends no second login
       expect(rig.requests('Login')).toHaveLength(1);
@@ -174,7 +167,7 @@ describe.each(MODES)('$label', (mode) => {
 
     // the first beat one period after the (last) start, then one per period
     await jest.advanceTimersByTimeAsync(periodOf(rig.model) - 1);
-    await quiet();
+    await rig.settled();
     expect(rig.requests('HeartBeat')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     await until(() => rig.requests('HeartBeat').length === 1, 'first heartbeat');
@@ -202,7 +195,7 @@ describe.each(MODES)('$label', (mode) => {
 
       await beat(2);
       await until(() => rig.dismissals().length > 0, 'the dismissal');
-      await quiet();
+      await rig.settled();
       expect(rig.dismissals()).toEqual([{ action: 'toHome', reason: 'tokenInvalid' }]);
       expect(rig.worker().timerID).toBeUndefined();
 
@@ -217,7 +210,7 @@ describe.each(MODES)('$label', (mode) => {
       });
 
       await jest.advanceTimersByTimeAsync(3 * periodOf(rig.model));
-      await quiet();
+      await rig.settled();
       expect(rig.requests('HeartBeat')).toHaveLength(2);
       expect(rig.dismissals()).toHaveLength(1);
     },
@@ -259,7 +252,7 @@ describe.each(MODES)('$label', (mode) => {
       expect(rig.dismissals()).toEqual([{ action: 'toHome' }]);
       expect(rig.worker().timerID).toBeUndefined();
       await jest.advanceTimersByTimeAsync(2 * periodOf(rig.model));
-      await quiet();
+      await rig.settled();
       expect(rig.requests('HeartBeat')).toHaveLength(4);
       expect(rig.dismissals()).toHaveLength(1);
       // QN8145 logged in at start, so its stored token is the one of that login
@@ -276,7 +269,7 @@ describe.each(['plain', 'e18031', 'publicKey'] as const)('pairing hand-over (%s)
   it('the worker made while pairing takes up the session of the pairing login', async () => {
     const worker = await rig.startWorker('');
     const profile = rig.sim.device.profile;
-    await quiet();
+    await rig.settled();
     expect(rig.requests('GetLoginState')).toHaveLength(0);
 
     // the pairing screen: identify, salt, login, hand-over

@@ -7,15 +7,17 @@
  * Time: only the interval timer (the heartbeat) is faked, so tests step the
  * heartbeat with `jest.advanceTimersByTimeAsync` while real HTTP, the BLE
  * queue's pause and the fake host's replies run on real time. Waits are on
- * conditions (`until`), never on a fixed time, except `quiet` that shows
- * nothing more arrives.
+ * conditions, never on a fixed time: `until` a condition holds, `settled`
+ * until nothing is under way (which also shows that nothing more arrives).
  */
 import NetInfo from '@react-native-community/netinfo';
+import type { AxiosAdapter } from 'axios';
 import WifiManager from 'react-native-wifi-reborn';
 
 import { appEvents, type Subscription } from '../../src/link/appEvents';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../src/link/deviceState';
 import { OnlineWorker } from '../../src/link/session';
+import { bleRequest, setClientAdapter } from '../../src/link/transport';
 import { getEntitys, getWifiInfo, setWifiDbInfo, type WifiDbInfo } from '../../src/link/store';
 import { wireDeviceLink } from '../../src/link/wiring';
 import {
@@ -26,7 +28,13 @@ import {
   type SimLogEntry,
 } from '../../tools/device-sim';
 import { sessionState, type SimSessionState } from '../../tools/device-sim/session';
-import { installSimBleHost, resetLink, startSimFor, type RunningSim } from './deviceSim';
+import {
+  installSimBleHost,
+  nodeHttpAdapter,
+  resetLink,
+  startSimFor,
+  type RunningSim,
+} from './deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from './fakeHost';
 import { resetStoreFakes } from './storeFakes';
 
@@ -62,9 +70,44 @@ export async function until(
   }
 }
 
-/** Gives in-flight requests a moment to land (for checks that nothing more arrives). */
-export function quiet(ms = 150): Promise<void> {
-  return sleep(ms);
+/** HTTP requests of the device link under way, counted at the client's adapter. */
+let httpUnderWay = 0;
+
+function countingAdapter(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    httpUnderWay += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      httpUnderWay -= 1;
+    }
+  };
+}
+
+/** Turns of the event loop in a row that must find the link idle. */
+const CALM_TURNS = 5;
+
+/**
+ * Waits until the device link has nothing under way: no HTTP request and no
+ * BLE request outstanding and no base-address check of the worker running,
+ * for several turns of the event loop in a row (so the answer's
+ * continuations, store writes and the checks they raise have run). Returns as
+ * soon as that holds; fails with the label after a bound.
+ */
+export async function settled(
+  worker?: OnlineWorker,
+  label = 'the device link to settle',
+  limitMs = 5000,
+): Promise<void> {
+  const idle = () =>
+    httpUnderWay === 0 && !bleRequest.isProcessing && !worker?.isBaseURLInitRunning;
+  const deadline = Date.now() + limitMs;
+  let calm = 0;
+  while (calm < CALM_TURNS) {
+    if (Date.now() > deadline) throw new Error(`gave up waiting for: ${label}`);
+    await sleep(1);
+    calm = idle() ? calm + 1 : 0;
+  }
 }
 
 export interface LinkRig {
@@ -91,6 +134,8 @@ export interface LinkRig {
   /** The network monitor reports a state (a Wi-Fi report triggers a device check). */
   reportNetwork(state?: { type: string }): void;
   worker(): OnlineWorker;
+  /** `settled` for this rig's worker. */
+  settled(label?: string): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -132,6 +177,7 @@ export async function startLink(name: ProfileName): Promise<LinkRig> {
     shareData.currently.model = simProfile.model as DeviceModel;
   } else {
     server = await startSimFor(simProfile);
+    setClientAdapter(countingAdapter(nodeHttpAdapter()));
     sim = server.sim;
     host = installFakeHost({ variant: 'android' });
   }
@@ -182,7 +228,7 @@ export async function startLink(name: ProfileName): Promise<LinkRig> {
       if (await getEntitys()) {
         await until(() => started.devices !== undefined, 'the worker reads the store');
       } else {
-        await quiet();
+        await settled(started, 'the worker reads the empty store');
       }
       // the construction's own check ran before the store answered, and ended there
       await until(() => !started.isBaseURLInitRunning, 'the first base-address check');
@@ -194,6 +240,7 @@ export async function startLink(name: ProfileName): Promise<LinkRig> {
       if (!worker) throw new Error('no worker started');
       return worker;
     },
+    settled: (label) => settled(worker, label),
     async stop() {
       worker?.deConstructor();
       subscriptions.forEach((subscription) => subscription.remove());

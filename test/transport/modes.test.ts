@@ -9,6 +9,9 @@ import {
 } from '../../src/link/transport';
 import { profile, type MethodTable, type ProfileName } from '../../tools/device-sim';
 import { resetLink, startSimFor, type RunningSim } from '../support/deviceSim';
+import { itRunsOnItsTwin } from '../support/cryptoTwin';
+
+itRunsOnItsTwin();
 
 /** Answers with what the device read, so the test sees both directions. */
 const echo: MethodTable = {

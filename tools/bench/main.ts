@@ -1,155 +1,111 @@
 /**
- * Side-by-side costs of the device link's hot paths, measured in one run on
- * the same inputs: our code against node:crypto (or a raw POST). Not a test.
+ * The cost of the device link's hot paths, measured in one run:
+ * - the 18031 message, the legacy message and the login key derivation on
+ *   both twins of the primitives (the phone's native twin, here on
+ *   node:crypto, and the JavaScript twin of the browser and Node), side by
+ *   side with bare node:crypto and with crypto-js;
+ * - one `apiRoute` round trip to the simulator against bare axios and a raw
+ *   POST of the same body, every client reusing its connection;
+ * - when the hermes-engine-cli package is present, the JavaScript twin under
+ *   that Hermes runtime (reported, never failing the run).
+ * Figures are medians of interleaved rounds. Not a test.
  *   npm run bench
  */
 import './nodeShims';
 
-import http from 'node:http';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-import { setDeviceAddress } from '../../src/config/deviceAddress';
-import { crypto18031, legacyCrypto, pbkdf2Bytes } from '../../src/link/crypto';
 import { setConsoleLogging } from '../../src/link/log';
-import { apiRoute, postData, setBaseURL } from '../../src/link/transport';
-import { profile, startSimServer } from '../device-sim';
-import * as reference from './reference';
+import { runUnderHermes } from './hermes';
+import { roundTrip } from './roundTrip';
 
 setConsoleLogging(false);
 
-const TEXT = JSON.stringify({
-  SsidName: 'Café ☕ home',
-  WpaKey: 'k3y-value-0123',
-  Channel: 6,
-  _: 1_700_000_000_000,
-});
-
-interface Row {
-  name: string;
-  ours: number;
-  theirs: number;
-  against: string;
-  target?: number;
+type Costs = Record<string, number>;
+interface TwinRun {
+  twin: 'native' | 'js';
+  rows: { message18031: Costs; messageLegacy: Costs; login: Costs };
 }
 
-async function timePer(run: () => Promise<unknown> | unknown, minMs = 1500): Promise<number> {
-  for (let i = 0; i < 50; i += 1) await run();
-  let count = 0;
-  const start = performance.now();
-  while (performance.now() - start < minMs) {
-    await run();
-    count += 1;
-  }
-  return ((performance.now() - start) * 1000) / count;
+/** One twin's crypto figures, measured in a process of its own. */
+function cryptoRun(twin: 'native' | 'js'): TwinRun {
+  const run = spawnSync(
+    process.execPath,
+    ['--expose-gc', '--import', 'tsx', path.join(__dirname, 'cryptoRun.ts')],
+    { env: { ...process.env, BENCH_TWIN: twin }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`the ${twin} crypto run failed:\n${run.stderr}`);
+  return JSON.parse(run.stdout.trim().split('\n').pop() ?? '') as TwinRun;
 }
 
-async function pair(
-  name: string,
-  against: string,
-  ours: () => unknown,
-  theirs: () => unknown,
-  target?: number,
-) {
-  // interleave two rounds each, keep the better figure of each side
-  const a1 = await timePer(ours);
-  const b1 = await timePer(theirs);
-  const a2 = await timePer(ours);
-  const b2 = await timePer(theirs);
-  return { name, against, ours: Math.min(a1, a2), theirs: Math.min(b1, b2), target } satisfies Row;
-}
+const us = (value: number) => `${value.toFixed(1)} µs`.padStart(11);
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-function rawPost(port: number, body: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/pvx/webapi',
-        method: 'POST',
-        agent,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
-      },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      },
+function report(native: TwinRun, js: TwinRun): void {
+  const labels = {
+    message18031: '18031 message (encipher + HMAC + decipher)',
+    messageLegacy: 'legacy message (encipher + decipher)',
+    login: 'login derivation (PBKDF2-HMAC-SHA512, 1024)',
+  } as const;
+  console.log('\ncrypto, per operation (median of rounds):');
+  for (const key of Object.keys(labels) as (keyof typeof labels)[]) {
+    const n = native.rows[key];
+    const j = js.rows[key];
+    console.log(`  ${labels[key]}`);
+    console.log(
+      `    native twin ${us(n.ours)}  node:crypto ${us(n.node)}  ratio ${ratio(n.ours / n.node)}`,
     );
-    request.on('error', reject);
-    request.end(body);
-  });
+    if (n.nodeAsync !== undefined) {
+      console.log(
+        `    native twin ${us(n.ours)}  node:crypto async ${us(n.nodeAsync)}  ratio ${ratio(n.ours / n.nodeAsync)} (same call shape)`,
+      );
+    }
+    console.log(
+      `    JS twin     ${us(j.ours)}  crypto-js   ${us(j.cryptoJs)}  JS twin ${ratio(j.cryptoJs / j.ours)} faster`,
+    );
+  }
+  const m = native.rows.message18031;
+  const l = native.rows.login;
+  console.log('\ngoals:');
+  console.log(
+    `  native 18031 message within 1.2x of node:crypto: ${ratio(m.ours / m.node)} ${verdict(m.ours / m.node <= 1.2)}`,
+  );
+  const loginRatio = l.ours / (l.nodeAsync ?? l.node);
+  console.log(
+    `  native login derivation within 1.2x of node:crypto (async, as the page calls it): ${ratio(loginRatio)} ${verdict(loginRatio <= 1.2)}; against the synchronous call ${ratio(l.ours / l.node)}`,
+  );
+  for (const key of Object.keys(labels) as (keyof typeof labels)[]) {
+    const lead = js.rows[key].cryptoJs / js.rows[key].ours;
+    console.log(
+      `  JS twin at least 10x faster than crypto-js, ${key}: ${ratio(lead)} ${verdict(lead >= 10)}`,
+    );
+  }
 }
-
-const agent = new http.Agent({ keepAlive: false });
 
 async function main(): Promise<void> {
-  const rows: Row[] = [];
+  const native = cryptoRun('native');
+  const js = cryptoRun('js');
+  report(native, js);
 
-  const freeKey = crypto18031.keyFor('GetDeviceIdentity');
-  rows.push(
-    await pair(
-      '18031 message (encipher + HMAC + decipher)',
-      'node:crypto',
-      async () => {
-        const key = crypto18031.keyFor('GetDeviceIdentity');
-        const sealed = await crypto18031.encrypt(TEXT, key);
-        await crypto18031.hmac(TEXT);
-        await crypto18031.decrypt(sealed, key);
-      },
-      () => reference.message18031(TEXT),
-      2,
-    ),
+  const trip = await roundTrip();
+  console.log('\napiRoute round trip to the simulator (median of rounds):');
+  console.log(`  apiRoute (the page's client and hooks) ${us(trip.ours)}`);
+  console.log(`  bare axios, same body                  ${us(trip.axios)}`);
+  console.log(`  raw POST, same body                    ${us(trip.raw)}`);
+  console.log(
+    `  connections opened: apiRoute ${trip.connections.ours}, axios ${trip.connections.axios}, raw ${trip.connections.raw}`,
   );
-  void freeKey;
+  const hooks = trip.ours / trip.axios;
+  console.log(`  goal, hooks within 1.1x of bare axios: ${ratio(hooks)} ${verdict(hooks <= 1.1)}`);
+  console.log(`  against the raw POST: ${ratio(trip.ours / trip.raw)}`);
 
-  rows.push(
-    await pair(
-      'legacy message (encipher + decipher)',
-      'node:crypto',
-      () => legacyCrypto.decrypt(legacyCrypto.encrypt(TEXT, 'tgfgG6I3grDYoV'), 'tgfgG6I3grDYoV'),
-      () => reference.messageLegacy(TEXT, 'tgfgG6I3grDYoV'),
-    ),
-  );
-
-  rows.push(
-    await pair(
-      'login key derivation (PBKDF2-HMAC-SHA512, 1024)',
-      'node:crypto',
-      () => pbkdf2Bytes('sha512', 'admin-password', 'gH67U6ScCrB2f8PsOY6vhayUPSaBIAWY', 1024, 32),
-      () => reference.loginKey('admin-password', 'gH67U6ScCrB2f8PsOY6vhayUPSaBIAWY'),
-    ),
-  );
-
-  const server = await startSimServer({
-    profile: profile('plain'),
-    port: 0,
-    methods: [{ GetWlanSettings: () => ({ result: { SsidName: 'home', Channel: 6 } }) }],
-  });
-  setDeviceAddress({ defaultHost: '127.0.0.1', portMap: { 80: server.port } });
-  setBaseURL('127.0.0.1');
-  const body = JSON.stringify(await postData('GetWlanSettings', '1.0', { Band: 0 }));
-  rows.push(
-    await pair(
-      'apiRoute round trip to the simulator',
-      'raw POST of the same body',
-      () => apiRoute({ method: 'GetWlanSettings', params: { Band: 0 } }),
-      () => rawPost(server.port, body),
-      1.3,
-    ),
-  );
-  await server.close();
-
-  console.log('cost per operation (µs), best of two interleaved rounds');
-  for (const row of rows) {
-    const ratio = row.ours / row.theirs;
-    const goal = row.target
-      ? `  target ≤ ${row.target}x: ${ratio <= row.target ? 'met' : 'NOT met'}`
-      : '';
-    console.log(
-      `${row.name.padEnd(50)} ours ${row.ours.toFixed(1).padStart(9)}  ${row.against} ${row.theirs
-        .toFixed(1)
-        .padStart(9)}  ratio ${ratio.toFixed(2)}x${goal}`,
-    );
-  }
+  console.log('\nHermes (hermes-engine-cli, JS twin):');
+  for (const line of await runUnderHermes()) console.log(`  ${line}`);
 }
 
-void main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

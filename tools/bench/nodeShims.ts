@@ -1,19 +1,40 @@
 /**
- * Runs the page's device-link code under plain Node (tsx): the two native
- * modules it reaches are served by small Node stand-ins. Import this first.
+ * Runs the page's device-link code under plain Node (tsx): the native modules
+ * it reaches are served by small Node stand-ins. Import this first.
+ *
+ * With BENCH_TWIN=native the crypto code runs on the phone's twin of the
+ * primitives (react-native-quick-crypto, here node:crypto, whose API it
+ * mirrors); otherwise on the JavaScript twin of the browser and Node.
  */
 import Module from 'node:module';
 import path from 'node:path';
 
-const stand = {
+const stand: Record<string, string> = {
   'expo-crypto': path.join(__dirname, 'standins', 'expoCrypto.js'),
   'react-native': path.join(__dirname, 'standins', 'reactNative.js'),
-} as const;
+};
+const QUICK_CRYPTO = /^react-native-quick-crypto(\/.*)?$/;
+const CRYPTO_DIR = path.join(__dirname, '..', '..', 'src', 'link', 'crypto');
 
-type Resolve = (request: string, ...rest: unknown[]) => string;
+export const benchTwin: 'native' | 'js' = process.env.BENCH_TWIN === 'native' ? 'native' : 'js';
+
+type Resolve = (
+  request: string,
+  parent: { filename?: string } | undefined,
+  ...rest: unknown[]
+) => string;
 const moduleWithResolve = Module as unknown as { _resolveFilename: Resolve };
 const original = moduleWithResolve._resolveFilename;
-moduleWithResolve._resolveFilename = function resolve(request: string, ...rest: unknown[]) {
-  const target = (stand as Record<string, string>)[request];
-  return original.call(this, target ?? request, ...rest);
+moduleWithResolve._resolveFilename = function resolve(request, parent, ...rest) {
+  let target = stand[request] ?? request;
+  if (QUICK_CRYPTO.test(request)) target = path.join(__dirname, 'standins', 'quickCrypto.js');
+  if (
+    benchTwin === 'native' &&
+    request === './primitives' &&
+    parent?.filename !== undefined &&
+    path.dirname(parent.filename) === CRYPTO_DIR
+  ) {
+    target = path.join(CRYPTO_DIR, 'primitives.native.ts');
+  }
+  return original.call(this, target, parent, ...rest);
 };

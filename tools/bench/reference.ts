@@ -1,9 +1,13 @@
-/** The same operations written with node:crypto, for comparison only. */
+/**
+ * The same operations written straight on node:crypto, for comparison only:
+ * the least work each one needs (key sets opened once, as the page keeps them).
+ */
 import {
   createCipheriv,
   createDecipheriv,
   createHash,
   createHmac,
+  pbkdf2,
   pbkdf2Sync,
   randomBytes,
 } from 'node:crypto';
@@ -39,20 +43,20 @@ function openWith(derive: (salt: Buffer) => Buffer, text: string): string {
   return Buffer.concat([decipher.update(raw.subarray(16)), decipher.final()]).toString('utf8');
 }
 
-function openStored(value: string): string {
+/** The opened values of key set 1 (opened once). */
+export function openedKeySet1(): { apiKey: string; hmacKey: string } {
   const qim = Buffer.from(protocol().QimKey, 'utf8');
-  return openWith((salt) => evp(qim, salt), value);
+  const set = protocol().CRYPTO_KEY_MAP.CRYPTO_KEY_1;
+  const open = (value: string) => openWith((salt) => evp(qim, salt), value);
+  return { apiKey: open(set.apiKey), hmacKey: open(set.hmacKey) };
 }
 
-/** Opens the free key and the HMAC key, enciphers, signs and deciphers, as one message costs. */
-export function message18031(text: string): string {
-  const set = protocol().CRYPTO_KEY_MAP.CRYPTO_KEY_1;
-  const pass = Buffer.from(openStored(set.apiKey), 'utf8');
+/** Enciphers, signs and deciphers one 18031 message under the free key. */
+export function message18031(text: string, keys: { apiKey: string; hmacKey: string }): string {
+  const pass = Buffer.from(keys.apiKey, 'utf8');
   const salt = randomBytes(8);
   const sealed = sealWith(pbkdf2Sync(pass, salt, 50, 48, 'sha256'), salt, text);
-  createHmac('sha256', Buffer.from(openStored(set.hmacKey), 'utf8'))
-    .update(text, 'utf8')
-    .digest('hex');
+  createHmac('sha256', Buffer.from(keys.hmacKey, 'utf8')).update(text, 'utf8').digest('hex');
   return openWith((s) => pbkdf2Sync(pass, s, 50, 48, 'sha256'), sealed);
 }
 
@@ -62,6 +66,15 @@ export function messageLegacy(text: string, passphrase: string): string {
   return openWith((s) => evp(pass, s), sealWith(evp(pass, salt), salt, text));
 }
 
-export function loginKey(password: string, salt: string): Buffer {
-  return pbkdf2Sync(password, salt, 1024, 32, 'sha512');
+/** The login derivation: PBKDF2-HMAC-SHA512, 1024 iterations, 64 bytes, hex. */
+export function loginKey(password: string, salt: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    pbkdf2(password, salt, 1024, 64, 'sha512', (error, key) =>
+      error ? reject(error) : resolve(key.toString('hex')),
+    );
+  });
+}
+
+export function loginKeySync(password: string, salt: string): string {
+  return pbkdf2Sync(password, salt, 1024, 64, 'sha512').toString('hex');
 }

@@ -14,6 +14,9 @@ import {
   encryptUserName,
   tokenTextBytes,
 } from './index';
+import { itRunsOnItsTwin } from '../../../test/support/cryptoTwin';
+
+itRunsOnItsTwin();
 
 const KEY = DEVELOPMENT_PROTOCOL.credentialKey;
 

@@ -4,17 +4,12 @@
  * the credential key, and the AES wrapping of a scrambled token. Nothing here
  * logs its inputs, outputs or keys.
  */
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { hexText, protocol } from '../../config/protocol';
+import { protocol } from '../../config/protocol';
+import { bytesToHex, primitives, utf8ToBytes } from '../crypto';
 
 /** MD5 of the text's UTF-8 bytes, as hexadecimal text. */
 export function encryptMd5(text: string): string {
-  return hexText(bytesToHex(md5(utf8ToBytes(String(text)))));
+  return bytesToHex(primitives.md5(utf8ToBytes(String(text))));
 }
 
 /**
@@ -23,11 +18,14 @@ export function encryptMd5(text: string): string {
  */
 export async function encryptPbkdf2(text: string, salt?: string): Promise<string> {
   const saltText = salt === undefined || salt === null ? protocol().credentialKey : String(salt);
-  const derived = await pbkdf2Async(sha512, utf8ToBytes(String(text)), utf8ToBytes(saltText), {
-    c: 1024,
-    dkLen: 64,
-  });
-  return hexText(bytesToHex(derived));
+  const derived = await primitives.pbkdf2Async(
+    'sha512',
+    utf8ToBytes(String(text)),
+    utf8ToBytes(saltText),
+    1024,
+    64,
+  );
+  return bytesToHex(derived);
 }
 
 /**
@@ -110,5 +108,5 @@ export async function encryptToken(token: string, key: string, iv: string): Prom
     throw new TokenEncodingError(`token IV of ${ivBytes.length} bytes does not suit AES-CBC`);
   }
   const plain = tokenTextBytes(encryptUserName(String(token ?? '')));
-  return toBase64(cbc(keyBytes, ivBytes).encrypt(plain));
+  return toBase64(primitives.aesCbcEncrypt(keyBytes, ivBytes, plain));
 }

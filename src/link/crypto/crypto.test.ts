@@ -1,16 +1,25 @@
-import { createDecipheriv, createHash, pbkdf2Sync } from 'node:crypto';
+import { createDecipheriv, createHash, generateKeyPairSync, pbkdf2Sync } from 'node:crypto';
+
+import fullForge from 'node-forge';
 
 import vectors from '../../../test/fixtures/cryptoVectors.json';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../deviceState';
+import { DEVELOPMENT_PROTOCOL, configureProtocol } from '../../config/protocol';
 import {
   CRYPTO_KEY,
   crypto18031,
   forge,
   formatStr,
   legacyCrypto,
+  openedApiKey,
   passwordKey,
+  primitives,
+  publicKeyFromPem,
   selectKeySet,
 } from '.';
+import { itRunsOnItsTwin } from '../../../test/support/cryptoTwin';
+
+itRunsOnItsTwin();
 
 /** Reference opening with node:crypto (EVP_BytesToKey MD5 or PBKDF2-SHA256 50). */
 function referenceOpen(text: string, passphrase: string, mode: 'legacy' | '18031'): string {
@@ -120,6 +129,60 @@ describe('18031 cipher', () => {
   });
 });
 
+describe('opened key sets', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    configureProtocol(DEVELOPMENT_PROTOCOL);
+  });
+
+  /** Counts the AES decipherings, each one opening of a stored value (or of a message). */
+  function countOpenings(): () => number {
+    const spy = jest.spyOn(primitives, 'aesCbcDecrypt');
+    return () => spy.mock.calls.length;
+  }
+
+  it('are opened once and kept while the key set and the mode stay', async () => {
+    crypto18031.keyFor('GetDeviceIdentity'); // whatever an earlier test left is replaced here
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_18031;
+    const openings = countOpenings();
+    const key = crypto18031.keyFor('GetDeviceIdentity');
+    await crypto18031.hmac('{}');
+    expect(openings()).toBe(2); // apiKey and hmacKey
+    for (let i = 0; i < 3; i += 1) {
+      expect(crypto18031.keyFor('GetDeviceIdentity')).toBe(key);
+      await crypto18031.hmac('{}');
+    }
+    expect(openings()).toBe(2);
+    expect(key).toBe(vectors.openedKeySet1ApiKey);
+  });
+
+  it('are opened afresh when the key set, the mode or the settings change', async () => {
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_18031;
+    const first = crypto18031.keyFor('GetDeviceIdentity');
+    const openings = countOpenings();
+
+    CRYPTO_KEY.cryptoKeySign = 'CRYPTO_KEY_2';
+    const second = crypto18031.keyFor('GetDeviceIdentity');
+    expect(second).not.toBe(first);
+    expect(second).toBe(openedApiKey('CRYPTO_KEY_2'));
+    expect(openings()).toBe(2);
+
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_NO;
+    expect(crypto18031.keyFor('GetDeviceIdentity')).toBe(second);
+    expect(openings()).toBe(4);
+
+    // a host build's own key sets replace the opened ones at once
+    const own = legacyCrypto.encrypt('own-api-key', DEVELOPMENT_PROTOCOL.QimKey);
+    configureProtocol({
+      CRYPTO_KEY_MAP: {
+        ...DEVELOPMENT_PROTOCOL.CRYPTO_KEY_MAP,
+        CRYPTO_KEY_2: { ...DEVELOPMENT_PROTOCOL.CRYPTO_KEY_MAP.CRYPTO_KEY_2, apiKey: own },
+      },
+    });
+    expect(crypto18031.keyFor('GetDeviceIdentity')).toBe('own-api-key');
+  });
+});
+
 describe('formatStr', () => {
   it.each(vectors.formatStr)('%p becomes %p', (text, swapped) => {
     expect(formatStr(text)).toBe(swapped);
@@ -211,6 +274,35 @@ describe('free methods', () => {
     expect(legacyCrypto.keyFor('Login')).toBe(legacyCrypto.passphraseKey);
     expect(legacyCrypto.keyFor('SetWlanSettings')).toBe('cdeab');
   });
+});
+
+describe('the parts of node-forge loaded', () => {
+  it("read a PEM public key and encrypt for it without forge's certificate code", () => {
+    const pair = generateKeyPairSync('rsa', {
+      modulusLength: 1024,
+      publicKeyEncoding: { type: 'pkcs1', format: 'pem' },
+      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+    });
+    const pem = pair.publicKey;
+    let sealed = '';
+    let certificateCode: unknown = 'not looked at';
+    jest.isolateModules(() => {
+      // a registry of its own: only what ./forge loads is there
+      const trimmed = jest.requireActual<typeof import('./forge')>('./forge');
+      certificateCode = (trimmed.forge.pki as { publicKeyFromPem?: unknown }).publicKeyFromPem;
+      sealed = trimmed.publicKeyFromPem(pem).encrypt('{"TmpKey":"k"}', 'RSAES-PKCS1-V1_5');
+    });
+    expect(certificateCode).toBeUndefined();
+    const privateKey = fullForge.pki.privateKeyFromPem(pair.privateKey);
+    expect(privateKey.decrypt(sealed, 'RSAES-PKCS1-V1_5')).toBe('{"TmpKey":"k"}');
+  });
+
+  it.each(['', '-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----'])(
+    'refuse %p as a public key',
+    (pem) => {
+      expect(() => publicKeyFromPem(pem)).toThrow();
+    },
+  );
 });
 
 describe('secure random source', () => {

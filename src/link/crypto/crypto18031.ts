@@ -5,11 +5,10 @@
  * the WebSocket link.
  */
 import { protocol, type CryptoKeySet } from '../../config/protocol';
-import { utf8ToBytes } from './encoding';
 import { is18031Free } from './freeMethods';
-import { keySet, openStoredValue, type KeySetName } from './keySets';
+import { keySet, openedKeySet, type KeySetName } from './keySets';
 import { formatStr, passwordKey } from './legacyCrypto';
-import { hmacSha256Hex, openSalted, pbkdf2KeyAndIv, sealSalted, sha256Hex } from './primitives';
+import { hmacSha256Hex, openSalted, pbkdf2KeyAndIv, sealSalted, sha256Hex } from './salted';
 
 /** The active key set. */
 export const CRYPTO_KEY: { cryptoKeySign: KeySetName } = { cryptoKeySign: 'CRYPTO_KEY_1' };
@@ -52,8 +51,8 @@ function getApiKey(): CryptoKeySet {
 
 /** HMAC-SHA256 of the text under the active key set's opened `hmacKey`. */
 async function hmac(text: string): Promise<string> {
-  const key = openStoredValue(getApiKey().hmacKey);
-  return hmacSha256Hex(utf8ToBytes(key), text);
+  const active = CRYPTO_KEY.cryptoKeySign;
+  return hmacSha256Hex(openedKeySet(active, active).hmacKeyBytes, text);
 }
 
 /** HMAC-SHA256 of the text under a given key (the public-key session's HMAC key). */
@@ -63,9 +62,9 @@ async function hmacWithKey(key: Uint8Array, text: string): Promise<string> {
 
 /** The 18031 key of a method: the opened `apiKey` of the active set when free, else the swapped AES pass key. */
 function keyFor(method: string): string {
-  return is18031Free(method)
-    ? openStoredValue(getApiKey().apiKey)
-    : formatStr(passwordKey.webuiPasswordStr);
+  if (!is18031Free(method)) return formatStr(passwordKey.webuiPasswordStr);
+  const active = CRYPTO_KEY.cryptoKeySign;
+  return openedKeySet(active, active).apiKey;
 }
 
 /**
@@ -82,15 +81,28 @@ export function selectKeySet(id: string): KeySetName {
 /** The key set an identity `id` selects (the last matching entry), without selecting it. */
 export function matchKeySet(id: string): KeySetName | undefined {
   let match: KeySetName | undefined;
-  for (const entry of DeviceModelName) {
-    if (sha256Hex(entry.name) === id) match = entry.key;
+  for (const entry of modelDigests()) {
+    if (entry.digest === id) match = entry.key;
   }
   return match;
 }
 
+/** The model names' digests, in table order, worked out once per hex case. */
+let digests: { hexCase: string; entries: { digest: string; key: KeySetName }[] } | undefined;
+function modelDigests(): { digest: string; key: KeySetName }[] {
+  const hexCase = protocol().hexCase;
+  if (!digests || digests.hexCase !== hexCase) {
+    digests = {
+      hexCase,
+      entries: DeviceModelName.map((entry) => ({ digest: sha256Hex(entry.name), key: entry.key })),
+    };
+  }
+  return digests.entries;
+}
+
 /** The opened `apiKey` of a key set. */
 export function openedApiKey(name: KeySetName): string {
-  return openStoredValue(keySet(name).apiKey);
+  return openedKeySet(name, CRYPTO_KEY.cryptoKeySign).apiKey;
 }
 
 export const crypto18031 = {

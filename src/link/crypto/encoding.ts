@@ -17,7 +17,11 @@ export function base64ToBytes(text: string): Uint8Array {
   return forge.util.binary.base64.decode(text);
 }
 
+const encoder: { encode(text: string): Uint8Array } | undefined =
+  typeof TextEncoder === 'undefined' ? undefined : new TextEncoder();
+
 export function utf8ToBytes(text: string): Uint8Array {
+  if (encoder && typeof text === 'string') return encoder.encode(text);
   return nobleUtf8ToBytes(text);
 }
 

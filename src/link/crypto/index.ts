@@ -12,5 +12,7 @@ export {
 export { freeApiList, freeApiListVT27V3E, vt619uvStillFree } from './freeMethods';
 export { openStoredValue, type KeySetName } from './keySets';
 export { bytesToBase64, base64ToBytes, bytesToHex, utf8ToBytes, bytesToUtf8 } from './encoding';
-export { pbkdf2Bytes, sha256Hex, hmacSha256Hex, SaltError } from './primitives';
-export { forge } from './forge';
+export { pbkdf2Bytes, sha256Hex, hmacSha256Hex, SaltError } from './salted';
+export { primitives } from './primitives';
+export type { CryptoPrimitives } from './primitiveTypes';
+export { forge, publicKeyFromPem } from './forge';

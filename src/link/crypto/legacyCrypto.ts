@@ -6,7 +6,7 @@
 import { protocol } from '../../config/protocol';
 import { CRYPTO_TYPE, encryptApi } from '../deviceState';
 import { freeApiList, isLegacyFree } from './freeMethods';
-import { opensslKeyAndIv, openSalted, sealSalted } from './primitives';
+import { opensslKeyAndIv, openSalted, sealSalted } from './salted';
 
 /** The AES pass key and the hashed new password of a password change. */
 export const passwordKey: { webuiPasswordStr: string; changePasswordNewKey: string } = {

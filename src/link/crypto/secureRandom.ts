@@ -13,6 +13,10 @@ const CHUNK = 1024;
 export function secureRandomBytes(count: number): Uint8Array {
   if (!Number.isInteger(count) || count < 0) throw new RangeError(`bad random byte count ${count}`);
   const out = new Uint8Array(count);
+  if (count <= CHUNK) {
+    getRandomValues(out);
+    return out;
+  }
   for (let at = 0; at < count; at += CHUNK) {
     const part = new Uint8Array(Math.min(CHUNK, count - at));
     getRandomValues(part);

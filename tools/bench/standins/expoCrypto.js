@@ -1,9 +1,8 @@
 // Node stand-in of expo-crypto's random source: node:crypto's generator.
-const { randomBytes } = require('node:crypto');
+const { randomBytes, randomFillSync } = require('node:crypto');
 
 function getRandomValues(array) {
-  const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-  bytes.set(randomBytes(bytes.length));
+  randomFillSync(array);
   return array;
 }
 
