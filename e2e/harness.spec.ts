@@ -5,7 +5,7 @@
  * host, the phone leaving Wi-Fi, the firmware-event link of a `VT748`, the
  * platform branch, the QR hand-over and the panel's refusals.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PROFILES } from '../tools/device-sim/profiles';
 import {
   deviceLink,
@@ -29,9 +29,6 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => {
   expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
-
-const harness = <T>(page: Page, read: (api: NonNullable<Window['__harness']>) => T) =>
-  page.evaluate(read as never) as Promise<T>;
 
 test('a seeded PIN-locked SIM is the state of the device the page names, and only of it', async ({
   page,
@@ -78,7 +75,7 @@ test('on the iOS branch the BLE requests go as the data-exchange event and are a
   const device = PROFILES.kr837;
   await resetDevice(request, 'kr837');
   await page.goto(deviceLink(device, { profile: 'kr837', platform: 'ios' }));
-  expect(await harness(page, (api) => api.platform)).toBe('ios');
+  expect(await page.evaluate(() => window.__harness!.platform)).toBe('ios');
   await expect
     .poll(() => simulatorRequestLog(request, 'kr837'), { timeout: 20_000 })
     .toContain('Login');
@@ -106,7 +103,7 @@ test('the page sees the phone leave Wi-Fi and come back', async ({ page, request
   await page.evaluate(() => window.__harness!.wifi.join('QIM-Harness'));
   // back on Wi-Fi: the worker checks the device behind the network again
   await expect.poll(identifications, { timeout: 10_000 }).toBeGreaterThan(before);
-  expect(await harness(page, (api) => api.wifi.state().ssid)).toBe('QIM-Harness');
+  expect(await page.evaluate(() => window.__harness!.wifi.state().ssid)).toBe('QIM-Harness');
 });
 
 test('a VT748 page receives a firmware status event over its WebSocket link', async ({
@@ -160,3 +157,30 @@ test('a QR text handed from the panel reaches the scanner', async ({ page }) => 
     'Last QR text handed to the scanner: WIFI:T:WPA;S:KR294V-5G;P:***;;',
   );
 });
+
+// One suite, every protection mode and credential form: each device logs the page in.
+for (const name of [
+  'plain',
+  'legacy',
+  'e18031set2',
+  'publicKey',
+  'qn8145',
+  'vt84a',
+  'vt71',
+  'kr27',
+  'vt382',
+] as const) {
+  test(`the ${name} device (${PROFILES[name].modelName}) takes the page's login`, async ({
+    page,
+    request,
+  }) => {
+    await resetDevice(request, name);
+    await page.goto(deviceLink(PROFILES[name], { profile: name }));
+    await expect
+      .poll(() => calls.find((call) => call.method === 'Login')?.answer, { timeout: 20_000 })
+      .toHaveProperty('result');
+    const refusals = calls.filter((call) => (call.answer as { error?: unknown })?.error);
+    expect(refusals.map((call) => call.method)).not.toContain('Login');
+    expect((await hostEvents(page)).filter((e) => e.name === 'ToNativeDismissPage')).toEqual([]);
+  });
+}

@@ -12,6 +12,7 @@ import { AppRegistry } from 'react-native';
 import { setDeviceAddress } from '../config/deviceAddress';
 import { getHost } from '../link/host';
 import { ScriptedHost } from '../link/host/scriptedHost';
+import { logError } from '../link/log';
 import { deviceAddressForPage } from './harness/harnessAddress';
 import { serveBle, simulatorBleTransport, type HarnessBleState } from './harness/harnessBle';
 import { createHarnessApi, showHarnessControls } from './harness/harnessControls';
@@ -45,7 +46,12 @@ export function startInBrowser(appKey: string): void {
   }
   const panel = showHarnessPanel(scripted);
   panel.showDeviceRequests(watchDeviceRequests((_request, seen) => panel.showDeviceRequests(seen)));
-  showHarnessControls(panel.element, createHarnessApi(device, platform, ble));
+  try {
+    showHarnessControls(panel.element, createHarnessApi(device, platform, ble));
+  } catch (error) {
+    // the page starts all the same; only the controls are missing
+    logError('harness: the controls could not be shown', error);
+  }
   const seed = deviceSeedFromQuery(search);
   const run = () =>
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });

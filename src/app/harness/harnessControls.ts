@@ -10,6 +10,7 @@ import {
   harnessWifiState,
   joinHarnessWifi,
   leaveHarnessWifi,
+  platformPhoneWifi,
   resetHarnessWifi,
   setHarnessWifi,
   type HarnessWifiState,
@@ -145,6 +146,8 @@ export function showHarnessControls(parent: HTMLElement, api: HarnessApi): void 
     wifi.textContent = wifiLine(api.wifi.state());
   };
   showWifi();
+  // the line follows every change, whoever makes it (a button, a browser test, a join)
+  platformPhoneWifi.onNetworkChange(showWifi);
   const ssid = input('SSID to join', 'harness-ssid');
   const wifiRow = document.createElement('div');
   wifiRow.append(
@@ -164,10 +167,15 @@ export function showHarnessControls(parent: HTMLElement, api: HarnessApi): void 
   );
 
   const qr = input('QR text (WIFI:S:…;P:…;;)', 'harness-qr');
+  const qrLast = document.createElement('div');
+  qrLast.id = 'harness-qr-last';
   const qrRow = document.createElement('div');
   qrRow.append(
     qr,
-    button('Scan', () => api.scanQr(qr.value)),
+    button('Scan', () => {
+      api.scanQr(qr.value);
+      qrLast.textContent = `Last QR text handed to the scanner: ${maskedQrText(qr.value)}`;
+    }),
   );
 
   const bleLine = document.createElement('div');
