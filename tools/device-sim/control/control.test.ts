@@ -206,3 +206,15 @@ it('serves the event link of the device named in the query, scripted and pushed'
   });
   socket.close();
 });
+
+it('closes an event link opened by a page of another origin', async () => {
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/?device=vt748`, {
+    headers: { Origin: 'http://example.test' },
+  });
+  const outcome = await new Promise<string>((resolve) => {
+    socket.once('open', () => resolve('open'));
+    socket.once('error', () => resolve('refused'));
+  });
+  expect(outcome).toBe('refused');
+  expect(server.fleet.get('vt748')!.events!.connectionCount()).toBe(0);
+});
