@@ -117,6 +117,9 @@ it.each([
   ['an unknown device', 'reset', { device: 'nobody' }, 404],
   ['a bad heartbeat mode', 'heartbeat', { mode: 'sometimes' }, 400],
   ['an event for a device without the link', 'ws/push', { msg_id: 5 }, 409],
+  ['a fault field of the wrong kind', 'fault', { method: 'X', fault: { delayMs: 'soon' } }, 400],
+  ['an unknown fault field', 'fault', { method: 'X', fault: { explode: true } }, 400],
+  ['a refusal without a message', 'fault', { method: 'X', fault: { refuse: { code: 1 } } }, 400],
 ])('refuses %s', async (_label, path, body, status) => {
   expect((await control(path, body)).status).toBe(status);
 });
