@@ -10,6 +10,7 @@ import {
   loopbackOnly,
   methodsOf,
   recordDeviceCalls,
+  resetDevice,
   simulatorRequestLog,
   type DeviceCall,
 } from './support';
@@ -25,7 +26,9 @@ const link = (imei: string, pwd?: string) => {
 
 let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, request }) => {
+  // the simulator runs for the whole suite: each test starts from a fresh device
+  await resetDevice(request);
   refused = await loopbackOnly(page);
   calls = recordDeviceCalls(page);
 });
@@ -73,8 +76,9 @@ test('the session is taken up: a login, then heartbeats', async ({ page }) => {
   expect(methods.indexOf('Login')).toBeGreaterThan(methods.indexOf('GetDeviceSt'));
   expect(methods.indexOf('HeartBeat')).toBeGreaterThan(methods.indexOf('Login'));
   const heartbeat = calls.find((call) => call.method === 'HeartBeat');
-  await expect.poll(() => heartbeat?.status).toBe(200);
-  expect(heartbeat?.answer).toHaveProperty('result');
+  // the answer itself is waited for (its status comes before its body)
+  await expect.poll(() => heartbeat?.answer).toHaveProperty('result');
+  expect(heartbeat?.status).toBe(200);
   expect(await dismissals(page)).toEqual([]);
   await expect(page.locator('#device-requests')).toContainText('HeartBeat 200');
   await page.screenshot({ path: 'test-results/session-heartbeat.png' });

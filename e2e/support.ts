@@ -63,12 +63,15 @@ export function recordDeviceCalls(page: Page): DeviceCall[] {
   page.on('response', async (response) => {
     const call = byRequest.get(response.request());
     if (!call) return;
-    call.status = response.status();
+    // the body is read after the status line: both are set together, once the body is in
+    let answer: unknown;
     try {
-      call.answer = await response.json();
+      answer = await response.json();
     } catch {
-      call.answer = undefined;
+      answer = undefined;
     }
+    call.answer = answer;
+    call.status = response.status();
   });
   return calls;
 }
@@ -82,8 +85,10 @@ export const methodsOf = (calls: readonly DeviceCall[]) => calls.map((call) => c
  */
 export async function simulatorRequestLog(
   request: APIRequestContext,
+  device?: string,
 ): Promise<string[] | undefined> {
-  const answer = await request.get('/__sim/requests', { failOnStatusCode: false });
+  const path = device ? `/__sim/requests?device=${device}` : '/__sim/requests';
+  const answer = await request.get(path, { failOnStatusCode: false });
   if (!answer.ok()) return undefined;
   let body: unknown;
   try {
@@ -96,4 +101,43 @@ export async function simulatorRequestLog(
   return list
     .map((entry) => (entry as { method?: unknown } | null)?.method)
     .filter((method): method is string => typeof method === 'string');
+}
+
+/** A POST to the simulator's control endpoint through the harness; fails the test on an error. */
+export async function simControl(
+  request: APIRequestContext,
+  path: string,
+  body: object,
+): Promise<Record<string, unknown>> {
+  const answer = await request.post(`/__sim/${path}`, { data: body });
+  const json = (await answer.json()) as Record<string, unknown>;
+  if (!answer.ok()) throw new Error(`/__sim/${path}: ${answer.status()} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** The simulated device's state slots (the simulator's "/__sim/state"). */
+export async function simState(
+  request: APIRequestContext,
+  device?: string,
+): Promise<Record<string, Record<string, unknown>>> {
+  const answer = await request.get(device ? `/__sim/state?device=${device}` : '/__sim/state');
+  return ((await answer.json()) as { state: Record<string, Record<string, unknown>> }).state;
+}
+
+/** Puts a simulated device back to its start (state, session, faults, request log). */
+export const resetDevice = (request: APIRequestContext, device?: string) =>
+  simControl(request, 'reset', device ? { device } : {});
+
+/** The launch link of a simulated device, with its stored password and `&profile=`. */
+export function deviceLink(
+  device: { imei: string; model: number; adminPassword: string },
+  extra: Record<string, string> = {},
+): string {
+  const query = new URLSearchParams({
+    imei: device.imei,
+    model: String(device.model),
+    pwd: device.adminPassword,
+    ...extra,
+  });
+  return `/?${query}`;
 }

@@ -141,6 +141,12 @@ export function startSimServer(options: SimServerOptions): Promise<SimServer> {
     });
   });
   server.on('upgrade', (request, socket, head) => {
+    // a page of another origin may not open the event link (a socket has no CORS of its own)
+    const origin = request.headers.origin;
+    if (origin !== undefined && origin !== options.allowOrigin) {
+      socket.destroy();
+      return;
+    }
     try {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const device = deviceFor(fleet, request, url);

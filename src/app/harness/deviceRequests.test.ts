@@ -1,4 +1,4 @@
-import { devicePathOf, rpcMethodOf } from './deviceRequests';
+import { devicePathOf, refusalOf, rpcMethodOf } from './deviceRequests';
 
 describe('rpcMethodOf', () => {
   it.each([
@@ -25,5 +25,18 @@ describe('devicePathOf', () => {
     ['http://[bad', undefined],
   ])('%s gives %s', (url, path) => {
     expect(devicePathOf(url, base)).toBe(path);
+  });
+});
+
+describe('refusalOf', () => {
+  it.each([
+    ['{"jsonrpc":"2.0","id":"1.0","error":{"code":"010101","message":"wrong"}}', '010101'],
+    [{ error: { code: -32601, message: 'Method not found' } }, '-32601'],
+    [{ error: { message: 'no code' } }, '?'],
+    ['{"jsonrpc":"2.0","result":{}}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('%j gives %s', (reply, code) => {
+    expect(refusalOf(reply)).toBe(code);
   });
 });

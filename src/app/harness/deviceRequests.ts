@@ -13,6 +13,34 @@ export interface SeenDeviceRequest {
   path: string;
   /** The HTTP status of the answer; 0 while none came (or none will: aborted, failed). */
   status: number;
+  /** The `code` of the device's refusal (an `error` reply), when it refused. */
+  refused?: string;
+}
+
+/** The refusal code of a JSON-RPC reply (text or record) with an `error`; undefined otherwise. */
+export function refusalOf(reply: unknown): string | undefined {
+  let value: unknown = reply;
+  if (typeof reply === 'string') {
+    try {
+      value = JSON.parse(reply);
+    } catch {
+      return undefined;
+    }
+  }
+  if (value === null || typeof value !== 'object') return undefined;
+  const error = (value as Record<string, unknown>).error;
+  if (error === null || typeof error !== 'object') return undefined;
+  const code = (error as Record<string, unknown>).code;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '?';
+}
+
+function replyOf(request: XMLHttpRequest): unknown {
+  try {
+    if (request.responseType === '' || request.responseType === 'text') return request.responseText;
+    return request.responseType === 'json' ? request.response : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The JSON-RPC `method` of a posted body, when it is a JSON text or record that has one. */
@@ -74,6 +102,8 @@ export function watchDeviceRequests(listener: Listener): readonly SeenDeviceRequ
       listener(entry, seen);
       this.addEventListener('loadend', () => {
         entry.status = this.status;
+        const refused = this.status === 200 ? refusalOf(replyOf(this)) : undefined;
+        if (refused !== undefined) entry.refused = refused;
         listener(entry, seen);
       });
     }

@@ -5,10 +5,14 @@
  * carries this address (EXPO_PUBLIC_DEVICE_HOST / _PORTS), but a cached
  * transform may hold another port: the page's own origin is always right.
  * On any other host the build's setting stays (never a non-loopback target).
+ * The firmware-event link reaches the same origin (the harness server hands
+ * its upgrade requests to the simulator).
  */
 import type { DeviceAddressSetting } from '../../config/deviceAddress';
 
 const LOOPBACK = new Set(['127.0.0.1', '[::1]']);
+/** The device port of the older firmware-event link ("ws://<device>:8000"). */
+const LEGACY_EVENT_PORT = 8000;
 
 /** The setting for a page at `href`; `undefined` when the page is not on loopback. */
 export function deviceAddressForPage(href: string): DeviceAddressSetting | undefined {
@@ -22,6 +26,7 @@ export function deviceAddressForPage(href: string): DeviceAddressSetting | undef
   const port = url.port === '' ? 80 : Number(url.port);
   return {
     defaultHost: url.hostname === '[::1]' ? '::1' : url.hostname,
-    portMap: port === 80 ? {} : { 80: port },
+    // the older firmware-event link's port 8000 is served on the page's port too
+    portMap: port === 80 ? { [LEGACY_EVENT_PORT]: 80 } : { 80: port, [LEGACY_EVENT_PORT]: port },
   };
 }

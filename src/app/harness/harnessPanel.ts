@@ -4,6 +4,7 @@
  * status). Both lists are also kept on `window` for the browser tests.
  */
 import type { ScriptedHost, SentHostEvent } from '../../link/host/scriptedHost';
+import { redactValue } from '../../link/log';
 import type { SeenDeviceRequest } from './deviceRequests';
 
 declare global {
@@ -15,6 +16,11 @@ declare global {
   }
 }
 
+/** A host event as the panel shows it: its name and its payload with the secrets masked. */
+export function hostEventLine(event: SentHostEvent): string {
+  return `${event.name} ${JSON.stringify(redactValue(event.payload))}`;
+}
+
 /** How many device requests the panel's line shows. */
 export const SHOWN_DEVICE_REQUESTS = 6;
 
@@ -22,11 +28,19 @@ export const SHOWN_DEVICE_REQUESTS = 6;
 export function deviceRequestsLine(seen: readonly SeenDeviceRequest[]): string {
   if (seen.length === 0) return 'Device requests: none yet';
   const last = seen.slice(-SHOWN_DEVICE_REQUESTS);
-  const items = last.map((entry) => `${entry.method} ${entry.status === 0 ? '…' : entry.status}`);
+  const items = last.map((entry) => {
+    if (entry.status === 0) return `${entry.method} …`;
+    if (entry.refused !== undefined) return `${entry.method} refused ${entry.refused}`;
+    return `${entry.method} ${entry.status}`;
+  });
   return `Device requests (${seen.length}): ${items.join(' · ')}`;
 }
 
-function createPanel(): { events: HTMLOListElement; requests: HTMLDivElement } {
+function createPanel(): {
+  panel: HTMLElement;
+  events: HTMLOListElement;
+  requests: HTMLDivElement;
+} {
   const panel = document.createElement('details');
   panel.id = 'host-events';
   panel.open = true;
@@ -46,30 +60,33 @@ function createPanel(): { events: HTMLOListElement; requests: HTMLDivElement } {
   requests.textContent = deviceRequestsLine([]);
   panel.append(title, events, requests);
   document.body.append(panel);
-  return { events, requests };
+  return { panel, events, requests };
 }
 
 export interface HarnessPanel {
+  /** The panel's element (the harness's controls go in it). */
+  element: HTMLElement;
   /** Shows the device requests seen so far. */
   showDeviceRequests(seen: readonly SeenDeviceRequest[]): void;
 }
 
 /** Puts the panel on the page; `host` is the in-page host (absent: no host events to show). */
 export function showHarnessPanel(host: ScriptedHost | undefined): HarnessPanel {
-  const { events: list, requests } = createPanel();
+  const { panel, events: list, requests } = createPanel();
   if (host) {
     const events: SentHostEvent[] = [];
     window.__hostEvents = events;
     const add = (event: SentHostEvent) => {
       events.push(event);
       const item = document.createElement('li');
-      item.textContent = `${event.name} ${JSON.stringify(event.payload)}`;
+      item.textContent = hostEventLine(event);
       list.append(item);
     };
     host.sent.forEach(add);
     host.watch(add);
   }
   return {
+    element: panel,
     showDeviceRequests: (seen) => {
       window.__deviceRequests = seen;
       requests.textContent = deviceRequestsLine(seen);

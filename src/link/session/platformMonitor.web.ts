@@ -8,9 +8,10 @@
  * a subscription hears the current state once, a moment later, then every
  * change. The app
  * state is the page's visibility, as React Native for the web reports it
- * ("active" while shown).
+ * ("active" while shown). The platform is the one the in-page host plays.
  */
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
+import { getHost } from '../host';
 import { platformPhoneWifi } from '../wifi/phoneWifi';
 import { logWarn } from '../log';
 import type { NetStateReport, PlatformSessionDeps } from './deps';
@@ -56,5 +57,6 @@ export const platformSessionDeps = {
   getGatewayIPAddress: () => platformPhoneWifi.gatewayIp(),
   subscribeAppState: (listener: (state: string) => void) =>
     AppState.addEventListener('change', listener),
-  platformOS: () => Platform.OS,
+  // the phone the in-page host plays (the harness's platform choice), so both always agree
+  platformOS: () => getHost().variant ?? 'web',
 } satisfies PlatformSessionDeps;

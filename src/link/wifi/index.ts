@@ -20,3 +20,5 @@ export {
   type WifiControlDeps,
 } from './wifiControl';
 export { checkIsWifiQrCode, type WifiQrInfo } from './wifiQr';
+export { qrScanner } from './qrScanner';
+export type { QrScanner } from './qrScannerContract';

@@ -117,6 +117,9 @@ it.each([
   ['an unknown device', 'reset', { device: 'nobody' }, 404],
   ['a bad heartbeat mode', 'heartbeat', { mode: 'sometimes' }, 400],
   ['an event for a device without the link', 'ws/push', { msg_id: 5 }, 409],
+  ['a fault field of the wrong kind', 'fault', { method: 'X', fault: { delayMs: 'soon' } }, 400],
+  ['an unknown fault field', 'fault', { method: 'X', fault: { explode: true } }, 400],
+  ['a refusal without a message', 'fault', { method: 'X', fault: { refuse: { code: 1 } } }, 400],
 ])('refuses %s', async (_label, path, body, status) => {
   expect((await control(path, body)).status).toBe(status);
 });
@@ -205,4 +208,16 @@ it('serves the event link of the device named in the query, scripted and pushed'
     received: [{ msg_id: 2, enciphered: false }],
   });
   socket.close();
+});
+
+it('closes an event link opened by a page of another origin', async () => {
+  const socket = new WebSocket(`${server.url.replace('http', 'ws')}/?device=vt748`, {
+    headers: { Origin: 'http://example.test' },
+  });
+  const outcome = await new Promise<string>((resolve) => {
+    socket.once('open', () => resolve('open'));
+    socket.once('error', () => resolve('refused'));
+  });
+  expect(outcome).toBe('refused');
+  expect(server.fleet.get('vt748')!.events!.connectionCount()).toBe(0);
 });

@@ -74,6 +74,39 @@ function parseJson(text: string): Json {
 
 const HEARTBEAT_MODES: readonly HeartBeatMode[] = ['ok', 'refuse', 'fail'];
 
+const FAULT_FIELDS: Readonly<Record<keyof SimFault, 'number' | 'boolean' | 'string' | 'object'>> =
+  Object.freeze({
+    delayMs: 'number',
+    drop: 'boolean',
+    httpStatus: 'number',
+    redirectTo: 'string',
+    malformedJson: 'boolean',
+    undecipherable: 'boolean',
+    refuse: 'object',
+    empty: 'boolean',
+    times: 'number',
+  });
+
+/** A fault as the fault table takes it; a field of the wrong kind or name is refused. */
+function faultOf(value: unknown): SimFault {
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new ControlError(400, 'fault expected');
+  for (const [name, field] of Object.entries(value)) {
+    const kind = FAULT_FIELDS[name as keyof SimFault];
+    if (!kind) throw new ControlError(400, `no fault field "${name}"`);
+    const ok =
+      kind === 'number'
+        ? typeof field === 'number' && Number.isFinite(field) && field >= 0
+        : kind === 'object'
+          ? typeof field === 'object' &&
+            field !== null &&
+            typeof (field as { message?: unknown }).message === 'string'
+          : typeof field === kind;
+    if (!ok) throw new ControlError(400, `fault field "${name}" must be a ${kind}`);
+  }
+  return value as SimFault;
+}
+
 function describe(device: FleetDevice) {
   const { profile } = device.sim.device;
   return {
@@ -175,9 +208,7 @@ export async function handleControl(
       case 'POST fault': {
         if (typeof body!.method !== 'string' || body!.method === '')
           throw new ControlError(400, 'method expected');
-        if (typeof body!.fault !== 'object' || body!.fault === null)
-          throw new ControlError(400, 'fault expected');
-        sim.inject(body!.method, body!.fault as SimFault);
+        sim.inject(body!.method, faultOf(body!.fault));
         send(200, { device: device.name });
         return true;
       }

@@ -59,7 +59,7 @@ export const controlReplies: Record<string, DefaultReply> = {
     fw.process = 0;
     return ok();
   },
-  /** Each read while downloading moves the download on by a quarter. */
+  /** Each read while downloading moves the download on by `step` per cent (a quarter by default). */
   GetDeviceUpgradeState: (_params, device) => {
     const fw = firmware(device);
     if (fw.upgradeStatus === FWTYPE.UPDATING) {
