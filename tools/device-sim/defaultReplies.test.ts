@@ -86,6 +86,16 @@ describe('state seen by the next read', () => {
     expect(resultOf('GetWlanSettings', {}, device(1544)).APList).toHaveLength(1);
   });
 
+  it.each([
+    [1544, ['APList']],
+    [1555, ['AP2G', 'AP5G']],
+    [1557, ['AP2G', 'AP5G']],
+  ])('model %s answers the Wi-Fi record with %p', (model, entries) => {
+    const wlan = resultOf('GetWlanSettings', {}, device(model));
+    for (const field of entries) expect(wlan).toHaveProperty([field]);
+    expect('APList' in wlan).toBe(model === 1544);
+  });
+
   it('mobile data off takes the connection down', () => {
     const view = device();
     expect(resultOf('GetConnectionState', {}, view).ConnectionStatus).toBe(2);
