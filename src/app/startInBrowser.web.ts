@@ -14,6 +14,7 @@ import { deviceAddressForPage } from './harness/harnessAddress';
 import { watchDeviceRequests } from './harness/deviceRequests';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
+import { createHarnessScreens } from './harness/harnessScreens';
 import { seedStoredDevice } from './harness/seedDevice';
 
 export { launchPropsFromQuery } from './harness/harnessQuery';
@@ -26,6 +27,7 @@ export function startInBrowser(appKey: string): void {
   const host = getHost();
   const panel = showHarnessPanel(host instanceof ScriptedHost ? host : undefined);
   panel.showDeviceRequests(watchDeviceRequests((_request, seen) => panel.showDeviceRequests(seen)));
+  createHarnessScreens();
   const search = window.location.search;
   const seed = deviceSeedFromQuery(search);
   const run = () =>
