@@ -114,6 +114,8 @@ test('an edited name and password reach the device; leaving Wi-Fi ends the wait 
     .toEqual([{ via: 'sendEvent', name: 'ToNativeDismissPage', payload: { action: 'toHome' } }]);
   await page.waitForTimeout(1500);
   expect(await dismissals(page)).toHaveLength(1);
+  // the requests are logged (with their keys masked), so the log check below has lines to read
+  expect(consoleLines.some((line) => line.includes('SetWlanSettings'))).toBe(true);
 });
 
 test('a save the device refuses shows the failure, stays and changes nothing', async ({

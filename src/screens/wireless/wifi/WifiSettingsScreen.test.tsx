@@ -128,18 +128,21 @@ it('saves the loaded record with the edit, waits for the restart and hands back 
   expect(rig.dismissals()).toBe(1);
 });
 
-it('an error reply shows the failure and stays, without a wait or a hand-back', async () => {
-  await open(DeviceModel.KR731);
-  mocked.setWifiSettings.mockResolvedValue(reply({ error: { code: -1, message: 'busy' } }));
-  fireEvent.changeText(inputs()[1], 'Five');
-  await confirmSave();
-  expect(rig.toasts.texts()).toEqual(['Setup failed']);
-  expect(screen.queryByText('WiFi restarting')).toBeNull();
-  rig.network('cellular');
-  await act(async () => jest.advanceTimersByTime(50000));
-  expect(rig.dismissals()).toBe(0);
-  expect(saveEnabled()).toBe(true);
-});
+it.each([DeviceModel.KR731, DeviceModel.KR906])(
+  'on %s an error reply shows the failure and stays, without a wait or a hand-back',
+  async (model) => {
+    await open(model);
+    mocked.setWifiSettings.mockResolvedValue(reply({ error: { code: -1, message: 'busy' } }));
+    fireEvent.changeText(inputs()[1], 'Five');
+    await confirmSave();
+    expect(rig.toasts.texts()).toEqual(['Setup failed']);
+    expect(screen.queryByText('WiFi restarting')).toBeNull();
+    rig.network('cellular');
+    await act(async () => jest.advanceTimersByTime(50000));
+    expect(rig.dismissals()).toBe(0);
+    expect(saveEnabled()).toBe(true);
+  },
+);
 
 it.each([
   [DeviceModel.KR906, 'restart overlay first, hand-back after 10 s', true],
@@ -236,10 +239,11 @@ it('a default record stands in when the settings cannot be read, and is never se
 });
 
 it.each([
-  ['a reply with an empty record', {}],
-  ['entries of the wrong type', { AP2G: 'x', AP5G: [1], preferred: '1' }],
-])('%s shows the networks off and never crashes', async (_label, loaded) => {
-  await open(DeviceModel.KR731, loaded);
+  ['a reply with an empty record', DeviceModel.KR731, {}],
+  ['entries of the wrong type', DeviceModel.KR731, { AP2G: 'x', AP5G: [1], preferred: '1' }],
+  ['a VT84A reply with an empty APList', DeviceModel.VT84A, { WlanAPMode: 0, APList: [] }],
+])('%s shows the networks off and never crashes', async (_label, model, loaded) => {
+  await open(model, loaded);
   expect(screen.queryAllByLabelText('Name')).toHaveLength(0);
   expect(saveEnabled()).toBe(false);
 });

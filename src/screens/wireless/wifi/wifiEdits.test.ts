@@ -1,7 +1,9 @@
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { setWifiSettingVT84F, setWifiSettings } from '@/link/api';
 import { asksBeforeDisable, hasSecurityRow, wifiPasswordHintKey, wifiSavePlan } from './savePlan';
-import type { WifiSettingModel } from './types';
+import type { WifiSettingModel, WlanApEntry } from './types';
+import { judgmentData } from './wifiRules';
+import { composeResponseData, convertData } from './wifiSettingData';
 import {
   applySecurityMode,
   setBandSteering,
@@ -141,5 +143,38 @@ describe('per-model rows', () => {
     expect(wifiPasswordHintKey()).toBe(hint);
     expect(hasSecurityRow()).toBe(security);
     expect(asksBeforeDisable()).toBe(asks);
+  });
+});
+
+describe('names and keys with any characters the rules allow', () => {
+  const entry = (ssid: string, key: string) => ({
+    ApStatus: 1,
+    Ssid: ssid,
+    SecurityMode: 3,
+    WpaKey: key,
+  });
+
+  it.each([
+    [DeviceModel.KR39, 'a\\b/c&d*e#f@g.h_i-j k', 'Tr1cky"Key\\wi;th:'],
+    [DeviceModel.VT84A, 'Cabin 2 . _ -', 'with space, {brackets} ~!'],
+    [DeviceModel.KR731, 'plain-name_1.0', "Q'uote%Per(cent)9"],
+  ])('on %s %p and its key pass the check and reach the record exactly', (model, name, key) => {
+    useModel(model);
+    const record =
+      model === DeviceModel.VT84A
+        ? { APList: [{ WlanAPID: 0, ...entry('old', 'Old-Key-12') }] }
+        : { preferred: 0, AP2G: entry('old', 'Old-Key-12'), AP5G: entry('five', 'Five-Key-12') };
+    let model2 = convertData(JSON.parse(JSON.stringify(record)));
+    model2 = setNetworkName(model2, '2G', name);
+    model2 = setNetworkPassword(model2, '2G', key, '');
+    expect(model2.passwordError2G).toBe(false);
+    expect(judgmentData(model2, '')).toEqual({ isError: false });
+    const sent = composeResponseData(JSON.parse(JSON.stringify(record)), model2) as Record<
+      string,
+      unknown
+    >;
+    const written =
+      model === DeviceModel.VT84A ? (sent.APList as WlanApEntry[])[0] : (sent.AP2G as WlanApEntry);
+    expect([written.Ssid, written.WpaKey]).toEqual([name, key]);
   });
 });
