@@ -258,3 +258,18 @@ it('leaving with unsaved changes asks first; without changes it goes Home at onc
   await press('OK');
   expect(await screen.findByTestId('home-stub')).toBeTruthy();
 });
+
+it('without the device information nothing further is loaded: one 2.4 GHz row, off, and Save disabled', async () => {
+  serve(DeviceModel.KR731);
+  mocked.getApSystemInfo.mockResolvedValue(reply({ error: { code: 1, message: 'no' } }));
+  await showScreen('WifiSetting', WifiSettingsScreen as never);
+  await screen.findByText('2.4G WiFi');
+  await act(async () => undefined);
+  expect(mocked.getWifiSettings).not.toHaveBeenCalled();
+  expect(screen.queryByText('5G WiFi')).toBeNull();
+  expect(screen.getByRole('switch', { name: '2.4G WiFi' }).props.accessibilityState.checked).toBe(
+    false,
+  );
+  expect(screen.getByText(/^To enable the password of the current WiFi/)).toBeTruthy();
+  expect(saveEnabled()).toBe(false);
+});
