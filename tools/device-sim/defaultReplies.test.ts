@@ -80,7 +80,8 @@ describe('state seen by the next read', () => {
     const view = device();
     const wlan = resultOf('GetWlanSettings', {}, view);
     (wlan.AP2G as { Ssid: string }).Ssid = 'Changed';
-    resultOf('SetWlanSettings', wlan, view);
+    resultOf('SetWlanSettings', { ...wlan, _: 1798456611487 }, view);
+    // the request's time stamp is not kept with the settings
     expect(resultOf('GetWlanSettings', {}, view)).toEqual(wlan);
     expect(resultOf('GetWlanSettings', { preferred: 1 }, view).preferred).toBe(1);
     expect(resultOf('GetWlanSettings', {}, device(1544)).APList).toHaveLength(1);

@@ -66,10 +66,10 @@ export const wifiReplies: Record<string, DefaultReply> = {
     return ok(value);
   },
   SetWlanSettings: (params, device) => {
-    wlanSettings(device).value = JSON.parse(JSON.stringify(paramsOf(params))) as Record<
-      string,
-      unknown
-    >;
+    const record = JSON.parse(JSON.stringify(paramsOf(params))) as Record<string, unknown>;
+    // the request's time stamp is not part of the settings
+    delete record._;
+    wlanSettings(device).value = record;
     return ok();
   },
   GetExtendTimes: (_params, device) => ok({ extendTimes: guestTime(device).extendTimes }),
