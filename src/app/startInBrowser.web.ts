@@ -21,6 +21,7 @@ import { watchDeviceRequests } from './harness/deviceRequests';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { applyHarnessPlatform, platformFromQuery } from './harness/harnessPlatform';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
+import { createHarnessScreens } from './harness/harnessScreens';
 import { seedStoredDevice } from './harness/seedDevice';
 
 export { launchPropsFromQuery } from './harness/harnessQuery';
@@ -52,6 +53,7 @@ export function startInBrowser(appKey: string): void {
     // the page starts all the same; only the controls are missing
     logError('harness: the controls could not be shown', error);
   }
+  createHarnessScreens();
   const seed = deviceSeedFromQuery(search);
   const run = () =>
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });

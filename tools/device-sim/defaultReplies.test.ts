@@ -80,10 +80,21 @@ describe('state seen by the next read', () => {
     const view = device();
     const wlan = resultOf('GetWlanSettings', {}, view);
     (wlan.AP2G as { Ssid: string }).Ssid = 'Changed';
-    resultOf('SetWlanSettings', wlan, view);
+    resultOf('SetWlanSettings', { ...wlan, _: 1798456611487 }, view);
+    // the request's time stamp is not kept with the settings
     expect(resultOf('GetWlanSettings', {}, view)).toEqual(wlan);
     expect(resultOf('GetWlanSettings', { preferred: 1 }, view).preferred).toBe(1);
     expect(resultOf('GetWlanSettings', {}, device(1544)).APList).toHaveLength(1);
+  });
+
+  it.each([
+    [1544, ['APList']],
+    [1555, ['AP2G', 'AP5G']],
+    [1557, ['AP2G', 'AP5G']],
+  ])('model %s answers the Wi-Fi record with %p', (model, entries) => {
+    const wlan = resultOf('GetWlanSettings', {}, device(model));
+    for (const field of entries) expect(wlan).toHaveProperty([field]);
+    expect('APList' in wlan).toBe(model === 1544);
   });
 
   it('mobile data off takes the connection down', () => {

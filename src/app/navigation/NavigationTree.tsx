@@ -1,5 +1,9 @@
 /** The navigation tree: a root stack of the five stacks, each a native stack of named routes. */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -118,6 +122,9 @@ export function NavigationTree({ routeName, screens, navigationRef }: Navigation
   );
 }
 
+/** The app's navigation container (the browser harness opens routes through it). */
+export const appNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
 /** Picks the first stack from the launch properties (as the root read them) and draws the tree there. */
 export function FirstStackChooser({
   launch,
@@ -131,7 +138,9 @@ export function FirstStackChooser({
     log('props', shown);
     return firstStackOf(launch);
   });
-  return <NavigationTree routeName={routeName} screens={screens} />;
+  return (
+    <NavigationTree routeName={routeName} screens={screens} navigationRef={appNavigationRef} />
+  );
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });

@@ -25,6 +25,20 @@ const patch =
 
 const guestEntry = { ApStatus: 1, curr_num: 1 };
 
+type WlanRecord = Record<string, unknown>;
+
+/** Changes the device's Wi-Fi record in place (the main entries of the dual-band form). */
+const wlan =
+  (change: (record: WlanRecord, entry: (name: string) => WlanRecord | undefined) => void): Preset =>
+  (device) => {
+    const record = wlanSettings(device).value as WlanRecord;
+    const entry = (name: string) => {
+      const value = record[name];
+      return typeof value === 'object' && value !== null ? (value as WlanRecord) : undefined;
+    };
+    change(record, entry);
+  };
+
 export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   /** `change_flag` 0: the first password change is due. */
   firstLogin: patch({ passwordFlag: { change_flag: 0 } }),
@@ -56,6 +70,36 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
       if (record[key]) Object.assign(record[key], guestEntry);
     }
   },
+  /** Band steering on: one combined network, both entries of one name and key. */
+  wifiBandSteering: wlan((record, entry) => {
+    record.preferred = 1;
+    const ap2G = entry('AP2G');
+    const ap5G = entry('AP5G');
+    if (ap2G && ap5G) Object.assign(ap5G, { Ssid: ap2G.Ssid, WpaKey: ap2G.WpaKey, ApStatus: 1 });
+  }),
+  /** Only the 5 GHz network on. */
+  wifiOnly5G: wlan((record, entry) => {
+    record.WlanAPMode = 1;
+    Object.assign(entry('AP2G') ?? {}, { ApStatus: 0 });
+    Object.assign(entry('AP5G') ?? {}, { ApStatus: 1 });
+  }),
+  /** Both main networks off. */
+  wifiBothOff: wlan((record, entry) => {
+    record.WlanAPMode = -1;
+    for (const name of ['AP2G', 'AP5G']) Object.assign(entry(name) ?? {}, { ApStatus: 0 });
+  }),
+  /** Both main networks open (no password). */
+  wifiOpen: wlan((_record, entry) => {
+    for (const name of ['AP2G', 'AP5G']) Object.assign(entry(name) ?? {}, { SecurityMode: 0 });
+  }),
+  /** A record without its 5 GHz entry. */
+  wifiNo5G: wlan((record) => {
+    delete record.AP5G;
+  }),
+  /** A single-AP record whose access-point list is empty. */
+  wifiEmptyList: wlan((record) => {
+    if (Array.isArray(record.APList)) record.APList = [];
+  }),
   /** One client blocked beside the two connected ones. */
   clientBlocked: patch({
     clients: {
