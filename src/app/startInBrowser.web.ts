@@ -15,6 +15,8 @@ import { watchDeviceRequests } from './harness/deviceRequests';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
 import { seedStoredDevice } from './harness/seedDevice';
+import { openRouteWhenReady } from './harness/harnessRoute';
+import { appNavigation } from './navigation/NavigationTree';
 
 export { launchPropsFromQuery } from './harness/harnessQuery';
 
@@ -32,4 +34,5 @@ export function startInBrowser(appKey: string): void {
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });
   if (seed) void seedStoredDevice(seed).then(run);
   else run();
+  openRouteWhenReady(search, appNavigation);
 }

@@ -7,7 +7,8 @@ import { shareData } from '../../src/link/deviceState';
 import { Status } from '../../src/link/session';
 import { runLogin } from '../../src/screens/pairing/login/loginFlow';
 import { passwordFlag } from '../../tools/device-sim/replies/accountReplies';
-import type { ProfileName } from '../../tools/device-sim';
+import { applyPreset, type ProfileName } from '../../tools/device-sim';
+import { CHANGED_ADMIN_PASSWORD } from '../../tools/device-sim/control/presets';
 import { startLink, until, type LinkRig } from '../support/linkRig';
 
 let rig: LinkRig | undefined;
@@ -69,7 +70,7 @@ describe('the pairing login', () => {
 
   it('after too many wrong passwords the device answers "010103" even to the right one', async () => {
     const r = await open('e18031');
-    r.session.maxLoginAttempts = 2;
+    applyPreset(r.sim.device, 'loginLocksAfter', 2);
     expect((await runLogin('pairing', 'wrong1')).state.errorMsg).toBe(text('ids_login_pwd_wrong'));
     expect((await runLogin('pairing', 'wrong2')).state.errorMsg).toBe(
       text('ids_login_error_times'),
@@ -78,6 +79,13 @@ describe('the pairing login', () => {
     expect(locked).toEqual({
       state: { status: Status.Failed, errorMsg: text('ids_login_error_times') },
     });
+  });
+
+  it('a device whose password was changed refuses the old one and takes the new one', async () => {
+    const r = await open('e18031');
+    applyPreset(r.sim.device, 'passwordChanged');
+    expect((await runLogin('pairing', 'admin')).state.errorMsg).toBe(text('ids_login_pwd_wrong'));
+    expect((await runLogin('pairing', CHANGED_ADMIN_PASSWORD)).state.status).toBe(Status.Success);
   });
 
   it('a password of any characters reaches the device exactly as typed', async () => {

@@ -1,5 +1,9 @@
 /** The navigation tree: a root stack of the five stacks, each a native stack of named routes. */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -117,13 +121,16 @@ export function NavigationTree({ routeName, screens, navigationRef }: Navigation
   );
 }
 
+/** The container of the page's tree (the browser harness opens routes through it). */
+export const appNavigation = createNavigationContainerRef<RootStackParamList>();
+
 /** Picks the first stack from the launch properties and draws the tree there. */
 export function FirstStackChooser({ props, screens }: { props: unknown; screens?: ScreenTable }) {
   const [routeName] = useState(() => {
     log('props', props);
     return chooseFirstStack(props);
   });
-  return <NavigationTree routeName={routeName} screens={screens} />;
+  return <NavigationTree routeName={routeName} screens={screens} navigationRef={appNavigation} />;
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });
