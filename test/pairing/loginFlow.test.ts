@@ -152,6 +152,16 @@ describe('the re-login of a bound device', () => {
     await expect(r.stored()).resolves.toMatchObject({ pwd: 'admin' });
   });
 
+  it('a stored account name of any characters reaches the device exactly as stored', async () => {
+    const r = await open('e18031');
+    shareData.currently.imei = r.imei;
+    const name = `o'neil"; DROP 😀 ${'n'.repeat(400)}`;
+    r.sim.device.profile.userName = name;
+    await r.seed({ userName: name });
+    expect((await runLogin('relogin', 'admin')).state.status).toBe(Status.Success);
+    expect(r.host.sentNamed('ToNativeInsertDb')[0].payload).toMatchObject({ userName: name });
+  });
+
   it('without a stored record it ends Failed with the default text and sends no Login', async () => {
     const r = await open('e18031');
     shareData.currently.imei = r.imei;

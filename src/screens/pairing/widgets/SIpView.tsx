@@ -73,7 +73,7 @@ export function SIpView(props: SIpViewProps) {
 const styles = StyleSheet.create({
   ground: { backgroundColor: theme.color.while },
   strip: { backgroundColor: theme.color.background_f4d5f6 },
-  divider: { backgroundColor: theme.color.background_f4d5f6, marginLeft: 16 },
+  divider: { backgroundColor: theme.color.background_f4d5f6, marginStart: 16 },
   label: { marginHorizontal: 8 },
   input: { flex: 1 },
 });

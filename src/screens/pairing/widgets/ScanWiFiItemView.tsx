@@ -45,8 +45,8 @@ export function ScanWiFiItemView<T extends ScannedNetwork>({
 const styles = StyleSheet.create({
   list: {
     position: 'absolute',
-    left: 100,
-    right: 30,
+    start: 100,
+    end: 30,
     height: 300,
     backgroundColor: theme.color.while,
     borderRadius: 10,
