@@ -11,6 +11,7 @@ const { Location, Camera, Storage } = PermissionConstant;
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const CAMERA = 'android.permission.CAMERA';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 
 /** An Android permission service that answers from a table and records each request. */
 function fakeAndroid(
@@ -47,6 +48,31 @@ describe('on Android', () => {
     restore = configurePermissions(android);
     await expect(requestPermission(Location)).resolves.toBe(expected);
     expect(android.asked).toEqual([[FINE]]);
+  });
+
+  it.each([
+    [{ [FINE]: 'granted', [COARSE]: 'granted' }, true],
+    // the user chose approximate location: precise location is not granted
+    [{ [FINE]: 'denied', [COARSE]: 'granted' }, false],
+    [{ [FINE]: 'denied', [COARSE]: 'denied' }, false],
+  ])(
+    'from Android 12 on location asks precise with approximate: %p resolves %s',
+    async (answers, expected) => {
+      const android = fakeAndroid(answers, 31);
+      restore = configurePermissions(android);
+      await expect(requestPermission(Location)).resolves.toBe(expected);
+      expect(android.asked).toEqual([[FINE, COARSE]]);
+    },
+  );
+
+  it('from Android 12 on a combined request holds camera, precise and approximate location once', async () => {
+    const android = fakeAndroid(
+      { [CAMERA]: 'granted', [FINE]: 'granted', [COARSE]: 'granted' },
+      34,
+    );
+    restore = configurePermissions(android);
+    await expect(requestPermissionMul([Camera, Location, Location])).resolves.toBe(true);
+    expect(android.asked).toEqual([[CAMERA, FINE, COARSE]]);
   });
 
   it('asks for writing external storage before Android 13', async () => {

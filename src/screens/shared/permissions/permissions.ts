@@ -4,6 +4,9 @@
  * application answers ("ToNativeGetPermiStatus"), elsewhere Android's runtime
  * permissions do. Writing to storage needs no permission from Android 13 on
  * (the permission is gone there), so it counts as granted without asking.
+ * From Android 12 on, Android ignores a request for precise location that
+ * does not ask for approximate location with it, so both are asked together
+ * and the answer for precise location decides.
  */
 import { askHost, hostAsBoolean } from '@/link/bridge';
 import { logError } from '@/link/log';
@@ -24,6 +27,10 @@ export const HOST_PERMISSION_NAMES: Readonly<
 
 /** From this Android API level (13) on, writing to storage is not a runtime permission. */
 export const STORAGE_FREE_FROM_API = 33;
+
+/** From this Android API level (12) on, precise location is asked together with approximate location. */
+export const COARSE_WITH_FINE_FROM_API = 31;
+export const ANDROID_COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
 
 let platform: PermissionPlatform = platformPermissions;
 
@@ -52,20 +59,34 @@ async function askTheHost(kind: unknown): Promise<boolean> {
   }
 }
 
-type AndroidAsk = { ask: string } | { granted: boolean };
+/** What Android is asked for a kind (and which answer decides), or the answer without asking. */
+type AndroidAsk = { ask: readonly string[]; decides: string } | { granted: boolean };
 
-/** What Android is asked for a kind: its permission, or an answer without asking. */
 function androidAskOf(kind: unknown, apiLevel: number): AndroidAsk {
   if (!isKind(kind)) return { granted: false };
   if (kind === 'storage' && apiLevel >= STORAGE_FREE_FROM_API) return { granted: true };
-  return { ask: ANDROID_PERMISSIONS[kind] };
+  const permission = ANDROID_PERMISSIONS[kind];
+  if (kind === 'location' && apiLevel >= COARSE_WITH_FINE_FROM_API) {
+    return { ask: [permission, ANDROID_COARSE_LOCATION], decides: permission };
+  }
+  return { ask: [permission], decides: permission };
 }
 
-async function askAndroid(permissions: readonly string[]): Promise<boolean> {
+/** One Android request for `asks`; true when every deciding permission is granted. */
+async function askAndroid(asks: readonly AndroidAsk[]): Promise<boolean> {
+  const permissions: string[] = [];
+  const deciding: string[] = [];
+  for (const asked of asks) {
+    if (!('ask' in asked)) continue;
+    for (const permission of asked.ask) {
+      if (!permissions.includes(permission)) permissions.push(permission);
+    }
+    deciding.push(asked.decides);
+  }
   if (permissions.length === 0) return true;
   try {
     const answers = await platform.requestAndroid(permissions);
-    return permissions.every((permission) => answers?.[permission] === GRANTED);
+    return deciding.every((permission) => answers?.[permission] === GRANTED);
   } catch (error) {
     logError(`requestPermission: the request for ${permissions.join(', ')} failed`, error);
     return false;
@@ -93,7 +114,7 @@ function apiLevel(): number {
 export async function requestPermission(kind: PermissionKind): Promise<boolean> {
   if (isIos()) return askTheHost(kind);
   const asked = androidAskOf(kind, apiLevel());
-  return 'granted' in asked ? asked.granted : askAndroid([asked.ask]);
+  return 'granted' in asked ? asked.granted : askAndroid([asked]);
 }
 
 /**
@@ -110,10 +131,6 @@ export async function requestPermissionMul(kinds: readonly PermissionKind[]): Pr
     return true;
   }
   const level = apiLevel();
-  const permissions: string[] = [];
-  for (const kind of kinds) {
-    const asked = androidAskOf(kind, level);
-    if ('ask' in asked && !permissions.includes(asked.ask)) permissions.push(asked.ask);
-  }
-  return askAndroid(permissions);
+  // a kind without an Android permission (or storage from Android 13 on) is left out
+  return askAndroid(kinds.map((kind) => androidAskOf(kind, level)));
 }

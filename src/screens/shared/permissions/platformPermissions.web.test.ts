@@ -3,6 +3,7 @@ import { platformPermissions } from './platformPermissions.web';
 const CAMERA = 'android.permission.CAMERA';
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 
 const holder = globalThis as { window?: unknown };
 const saved = holder.window;
@@ -27,6 +28,14 @@ describe('the browser harness permission service', () => {
     await expect(platformPermissions.requestAndroid([CAMERA, FINE, WRITE])).resolves.toEqual(
       expected,
     );
+  });
+
+  it('refuses approximate location with precise location', async () => {
+    pageAt('?denyPermissions=location');
+    await expect(platformPermissions.requestAndroid([FINE, COARSE])).resolves.toEqual({
+      [FINE]: 'denied',
+      [COARSE]: 'denied',
+    });
   });
 
   it.each([

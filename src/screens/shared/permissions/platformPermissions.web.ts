@@ -9,6 +9,7 @@ import { GRANTED, type PermissionPlatform } from './permissionContract';
 
 const ANDROID_KINDS: Readonly<Record<string, string>> = Object.freeze({
   'android.permission.ACCESS_FINE_LOCATION': 'location',
+  'android.permission.ACCESS_COARSE_LOCATION': 'location',
   'android.permission.CAMERA': 'camera',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'storage',
 });
