@@ -82,8 +82,15 @@ describe('LoginScreen', () => {
     await pressLogIn();
     expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState.busy).toBe(true);
     await pressLogIn();
+    // an edit meanwhile resets the shown state, but starts no second login
+    await typePassword('admin');
+    expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState.busy).toBe(
+      false,
+    );
+    await pressLogIn();
     await screen.findByTestId('not-built-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
     expect(rig!.requests('Login')).toHaveLength(1);
+    expect(rig!.requests('GetDeviceSt')).toHaveLength(1);
   });
 
   it('shows the lock-out text once the device refuses further attempts', async () => {

@@ -44,10 +44,14 @@ export function LoginForm({ kind, title, tips, scroll, onBack, onNext }: LoginFo
   }, []);
 
   const busy = loginState.status === Status.Ing;
+  // One login at a time, even when an edit during a login has reset the shown state.
+  const inFlight = useRef(false);
   const onLogin = async () => {
-    if (busy) return;
+    if (busy || inFlight.current) return;
+    inFlight.current = true;
     setLoginState({ status: Status.Ing, errorMsg: '' });
     const outcome = await runLogin(kind, password);
+    inFlight.current = false;
     if (!mounted.current) return;
     setLoginState(outcome.state);
     if (outcome.next) onNext(outcome.next);

@@ -92,7 +92,7 @@ async function pairingNext(): Promise<LoginNext | undefined> {
     : { stack: 'AuthStack', screen: 'ConfigWIfiInitSuccess' };
 }
 
-export async function runLogin(kind: LoginKind, password: string): Promise<LoginOutcome> {
+async function loginSteps(kind: LoginKind, password: string): Promise<LoginOutcome> {
   const info = await identify();
   if (!info.isQIM) {
     log('login: the device is not the expected one');
@@ -133,4 +133,14 @@ export async function runLogin(kind: LoginKind, password: string): Promise<Login
     return { state, next: { stack: 'HomeStack', screen: 'Home', params: { isLogin: true } } };
   }
   return { state, next: await pairingNext() };
+}
+
+/** Runs the login; it never fails: anything unexpected ends `Failed` with the default text. */
+export async function runLogin(kind: LoginKind, password: string): Promise<LoginOutcome> {
+  try {
+    return await loginSteps(kind, password);
+  } catch (error) {
+    logError('login: unexpected failure', error);
+    return failed();
+  }
 }
