@@ -23,6 +23,8 @@ import { applyHarnessPlatform, platformFromQuery } from './harness/harnessPlatfo
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
 import { createHarnessScreens } from './harness/harnessScreens';
 import { seedStoredDevice } from './harness/seedDevice';
+import { openRouteWhenReady } from './harness/harnessRoute';
+import { appNavigationRef } from './navigation/NavigationTree';
 
 export { launchPropsFromQuery } from './harness/harnessQuery';
 
@@ -59,4 +61,5 @@ export function startInBrowser(appKey: string): void {
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });
   if (seed) void seedStoredDevice(seed).then(run);
   else run();
+  openRouteWhenReady(search, appNavigationRef);
 }

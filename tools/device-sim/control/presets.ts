@@ -39,7 +39,15 @@ const wlan =
     change(record, entry);
   };
 
+/** The admin password after `passwordChanged`: a stored record's password no longer logs in. */
+export const CHANGED_ADMIN_PASSWORD = 'Changed#2026';
+
 export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
+  /** The admin password was changed on the device: logins with the old one are refused ("010101"). */
+  passwordChanged: patch({ session: { password: CHANGED_ADMIN_PASSWORD } }),
+  /** After `count` wrong logins (3 by default) every login is refused with "010103". */
+  loginLocksAfter: (device, count = 3) =>
+    patchState(device, { session: { maxLoginAttempts: Math.max(1, count), loginFailures: 0 } }),
   /** `change_flag` 0: the first password change is due. */
   firstLogin: patch({ passwordFlag: { change_flag: 0 } }),
   simReady: patch({ sim: { SIMState: SIM_READY, PinState: 0, PinRemainingTimes: 3 } }),
