@@ -303,9 +303,14 @@ it('starts a cycle on schedule while the previous one has not answered', async (
   await advance(5000);
   expect(mockDevice.count('GetApStatus')).toBe(3);
   expect(mockDevice.pending()).toBe(2);
+  // a device that stops answering does not pile up cycles
+  await advance(15000);
+  expect(mockDevice.count('GetApStatus')).toBe(3);
   mockDevice.release();
   await settle();
   expect(mockDevice.pending()).toBe(0);
+  await advance(5000);
+  expect(mockDevice.count('GetApStatus')).toBe(4);
 });
 
 it('after the screen is gone, late answers change nothing and the poll stops', async () => {

@@ -24,6 +24,15 @@ import { HomeModel, SIM_STATE } from './homeModel';
 import { homePlan } from './homePlan';
 import { UsageModel } from './usageModel';
 
+/**
+ * Cycles start on schedule whether or not the previous one has answered, but
+ * no more than this many wait at once: requests have no time-out, so a device
+ * that stops answering (or a BLE queue slower than the interval) would
+ * otherwise pile up requests without end. A tick that finds this many waiting
+ * is skipped.
+ */
+export const MAX_PENDING_CYCLES = 2;
+
 export interface HomeDashboard {
   homeModel: HomeModel;
   logging: boolean;
@@ -48,6 +57,7 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
   const loggingNow = useRef(logging);
   /** Set once a live cycle is on screen: a cached record read later no longer replaces it. */
   const liveShown = useRef(false);
+  const pendingCycles = useRef(0);
 
   const endLogging = useCallback(() => {
     loggingNow.current = false;
@@ -86,12 +96,19 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
 
   const cycle = useCallback(
     async (poll: PollCycle) => {
+      if (pendingCycles.current >= MAX_PENDING_CYCLES) return;
       if (plan.usageFrom === 'separate') {
         void readSeparateUsage().then((usage) => {
           if (usage !== undefined && poll.active()) setUsageModel(usage);
         });
       }
-      const outcome = await pollHomeStatus();
+      pendingCycles.current += 1;
+      let outcome;
+      try {
+        outcome = await pollHomeStatus();
+      } finally {
+        pendingCycles.current -= 1;
+      }
       if (!poll.active()) return;
       if (outcome.simLoaded) {
         setNoSimcard(outcome.simState === SIM_STATE.noSim);
