@@ -296,6 +296,46 @@ it('a cycle answered with errors only shows and caches the defaults', async () =
   expect(screen.getByTestId('home-screen')).not.toHaveTextContent(/NaN/);
 });
 
+it.each([
+  ['missing', {}],
+  ['of the wrong type', 'text'],
+  ['negative', -5],
+  ['huge', 1e300],
+  ['not a number', Number.NaN],
+])('status fields that are %s show their fallbacks', async (_case, value) => {
+  const every = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, value]));
+  const odd = value !== null && typeof value === 'object';
+  // VT84A: one "GetSystemStatus" stands for the AP and the modem status
+  mockDevice.answer(
+    'GetSystemStatus',
+    odd
+      ? {}
+      : every([
+          'curr_num_2g',
+          'TotalConnNum',
+          'bat_cap',
+          'NetworkName',
+          'SignalStrength',
+          'NetworkType',
+          'Roaming',
+        ]),
+  );
+  mockDevice.answer(
+    'GetConnectionState',
+    odd ? {} : every(['ConnectionStatus', 'Speed_Ul', 'Speed_Dl']),
+  );
+  mockDevice.answer('GetSimStatus', odd ? {} : every(['SIMState']));
+  mockDevice.answer('GetSMSContactList', odd ? {} : { SMSContactList: [{ UnreadCount: value }] });
+  shareData.currently.model = DeviceModel.VT84A;
+  await openHome({ isLogin: true });
+  const page = screen.getByTestId('home-screen');
+  expect(page).not.toHaveTextContent(/NaN|undefined|Infinity|e\+/);
+  expect(screen.getByTestId('home-upload')).toHaveTextContent(/^0\.0Kbps/);
+  expect(screen.getByTestId('home-battery')).toHaveTextContent('0%');
+  expect(screen.getByLabelText('Connected Devices')).toBeTruthy();
+  expect(screen.getByLabelText('Message')).toBeTruthy();
+});
+
 it('starts a cycle on schedule while the previous one has not answered', async () => {
   await openHome({ isLogin: true });
   mockDevice.hold('GetSimStatus');
