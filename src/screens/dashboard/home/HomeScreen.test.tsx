@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable } from 'react-native';
+import { BackHandler, Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppText } from '@/app/ui';
 import { appEvents } from '@/link/appEvents';
@@ -459,6 +459,15 @@ describe('per model', () => {
 });
 
 describe('the pop-up menu', () => {
+  it('opens from the header and closes on a tap on its backdrop', async () => {
+    await openHome({ isLogin: true });
+    expect(screen.queryByTestId('home-menu-about')).toBeNull();
+    await press('navigation-bar-right');
+    expect(screen.getByLabelText('Cancel')).toBeTruthy();
+    await press('home-menu-backdrop');
+    expect(screen.queryByTestId('home-menu-about')).toBeNull();
+  });
+
   it('opens About with isHome', async () => {
     await openHome({ isLogin: true });
     await press('navigation-bar-right');
@@ -498,9 +507,21 @@ it('every tile opens its route', async () => {
 });
 
 it('the back button and the back key hand the page to the host; "logout" opens the re-login', async () => {
-  await openHome({ isLogin: true });
-  await press('navigation-bar-back');
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler);
+    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  try {
+    await openHome({ isLogin: true });
+    await press('navigation-bar-back');
+    // The navigator listens too; the screen's handler consumes the press.
+    expect([...listeners].map((handler) => handler())).toContain(true);
+  } finally {
+    add.mockRestore();
+  }
   expect(host.sentNamed('ToNativeDismissPage').map((event) => event.payload)).toEqual([
+    { action: 'toHome' },
     { action: 'toHome' },
   ]);
   await act(async () => appEvents.emit('logout', 'toLogin'));
