@@ -26,6 +26,11 @@ export const SECRET_FIELDS: readonly string[] = Object.freeze([
   'SessionId',
   'pwd',
   'aespassword',
+  // the SIM screens' PIN forms
+  'oldPinCode',
+  'newPinCode',
+  'confilmPinCode',
+  'confirmPin',
 ]);
 
 export const MASK = '***';
