@@ -12,6 +12,7 @@ import { getHost } from '../link/host';
 import { ScriptedHost } from '../link/host/scriptedHost';
 import { deviceAddressForPage } from './harness/harnessAddress';
 import { watchDeviceRequests } from './harness/deviceRequests';
+import { exposeHarnessNavigation } from './harness/harnessNavigation';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
 import { seedStoredDevice } from './harness/seedDevice';
@@ -24,6 +25,7 @@ export function startInBrowser(appKey: string): void {
   const address = deviceAddressForPage(window.location.href);
   if (address) setDeviceAddress(address);
   const host = getHost();
+  exposeHarnessNavigation(window);
   const panel = showHarnessPanel(host instanceof ScriptedHost ? host : undefined);
   panel.showDeviceRequests(watchDeviceRequests((_request, seen) => panel.showDeviceRequests(seen)));
   const search = window.location.search;

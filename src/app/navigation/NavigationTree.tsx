@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '@/link/log';
 import { chooseFirstStack } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { rootNavigation } from './rootNavigation';
 import {
   rootOptionsOf,
   STACK_NAMES,
@@ -123,7 +124,7 @@ export function FirstStackChooser({ props, screens }: { props: unknown; screens?
     log('props', props);
     return chooseFirstStack(props);
   });
-  return <NavigationTree routeName={routeName} screens={screens} />;
+  return <NavigationTree routeName={routeName} screens={screens} navigationRef={rootNavigation} />;
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });
