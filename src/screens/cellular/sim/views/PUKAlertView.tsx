@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // the card grows with the lines it shows; the buttons follow the content
-  card: { height: undefined, paddingBottom: 0 },
+  card: { height: 'auto' },
   inFlow: { position: 'relative', top: 0 },
   gap: { marginTop: 12 },
   cancelText: { fontSize: 16, color: theme.color.primaryText },
