@@ -190,7 +190,7 @@ function PukPanel({
           {`${t('ids_remaining_attempts')} ${remaining}`}
         </AppText>
       </View>
-      <View style={[PUKAlertViewStyles.rowLineContainer, styles.inFlow]} />
+      <View style={[PUKAlertViewStyles.rowLineContainer, styles.inFlow, styles.lineGap]} />
       <View style={[PUKAlertViewStyles.btnContainer, styles.inFlow]}>
         <Pressable
           testID="puk-dialog-cancel"
@@ -225,6 +225,7 @@ const styles = StyleSheet.create({
   // the card grows with the lines it shows; the buttons follow the content
   card: { height: 'auto' },
   inFlow: { position: 'relative', top: 0 },
+  lineGap: { marginTop: 16 },
   gap: { marginTop: 12 },
   cancelText: { fontSize: 16, color: theme.color.primaryText },
   okText: { fontSize: 16, color: theme.color.primary, fontWeight: 'bold' },
