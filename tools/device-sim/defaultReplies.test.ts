@@ -4,6 +4,7 @@ import { wrapperCases } from '../../test/support/wrapperCases';
 import { defaultReplies, type SimDeviceView } from './defaultReplies';
 import { firmware } from './replies/controlReplies';
 import { fillContacts, smsStore } from './replies/smsReplies';
+import { sim } from './replies/simReplies';
 import { signal } from './replies/statusReplies';
 
 const device = (model = 1541): SimDeviceView => ({
@@ -118,6 +119,26 @@ describe('state seen by the next read', () => {
     expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
     resultOf('ChangePinState', { Pin: '5555', State: 1 }, view);
     expect(resultOf('GetSimStatus', {}, view).PinState).toBe(1);
+  });
+
+  it('with settling reads, the status says "still working" after each unlock before the outcome', () => {
+    const view = device();
+    sim(view).settleReads = 2;
+    sim(view).SIMState = 2;
+    answer('UnlockPin', { Pin: '1234' }, view);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(4);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(4);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
+  });
+
+  it('a count patched to something else counts from its start', () => {
+    const view = device();
+    Object.assign(sim(view), { SIMState: 2, PinRemainingTimes: 'x', PukRemainingTimes: null });
+    answer('UnlockPin', { Pin: '0000' }, view);
+    expect(resultOf('GetSimStatus', {}, view).PinRemainingTimes).toBe(2);
+    answer('UnlockPuk', { Pin: '1111', Puk: '0' }, view);
+    expect(resultOf('GetSimStatus', {}, view).PukRemainingTimes).toBe(9);
   });
 
   it('a sent message shows in the contact list and can be deleted', () => {

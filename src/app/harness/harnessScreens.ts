@@ -3,7 +3,7 @@
  * open a route of the Home stack (as the dashboard's menu would), and let
  * the harness phone leave the device's Wi-Fi for another connection.
  */
-import { appNavigationRef } from '../navigation/NavigationTree';
+import { rootNavigation } from '../navigation/rootNavigation';
 import { STACKS } from '../navigation/routes';
 import { setHarnessWifi } from '../../link/wifi/phoneWifi.web';
 
@@ -25,8 +25,8 @@ const HOME_ROUTES = new Set<string>(STACKS.HomeStack.routes.map((route) => route
 export function createHarnessScreens(): HarnessScreens {
   const controls: HarnessScreens = {
     open: (route) => {
-      if (!HOME_ROUTES.has(route) || !appNavigationRef.isReady()) return false;
-      appNavigationRef.navigate('HomeStack', { screen: route } as never);
+      if (!HOME_ROUTES.has(route) || !rootNavigation.isReady()) return false;
+      rootNavigation.navigate('HomeStack', { screen: route } as never);
       return true;
     },
     leaveWifi: () => setHarnessWifi({ ssid: '', ip: '' }),

@@ -1,9 +1,5 @@
 /** The navigation tree: a root stack of the five stacks, each a native stack of named routes. */
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +7,7 @@ import { log } from '@/link/log';
 import type { ReadLaunchProps } from '../launchProps';
 import { firstStackOf } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { rootNavigation } from './rootNavigation';
 import {
   rootOptionsOf,
   STACK_NAMES,
@@ -122,9 +119,6 @@ export function NavigationTree({ routeName, screens, navigationRef }: Navigation
   );
 }
 
-/** The app's navigation container (the browser harness opens routes through it). */
-export const appNavigationRef = createNavigationContainerRef<RootStackParamList>();
-
 /** Picks the first stack from the launch properties (as the root read them) and draws the tree there. */
 export function FirstStackChooser({
   launch,
@@ -138,9 +132,7 @@ export function FirstStackChooser({
     log('props', shown);
     return firstStackOf(launch);
   });
-  return (
-    <NavigationTree routeName={routeName} screens={screens} navigationRef={appNavigationRef} />
-  );
+  return <NavigationTree routeName={routeName} screens={screens} navigationRef={rootNavigation} />;
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });

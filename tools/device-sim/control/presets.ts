@@ -70,6 +70,8 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
     sim: { SIMState: SIM_PUK_USED_OUT, PinState: 1, PinRemainingTimes: 0, PukRemainingTimes: 0 },
   }),
   noSim: patch({ sim: { SIMState: SIM_NO_CARD } }),
+  /** After each unlock the status reads answer "still working" `count` times (2 by default). */
+  simSettles: (device, count = 2) => patchState(device, { sim: { settleReads: count } }),
   /** Both guest networks on (or the one guest network of a single-AP record), four hours left. */
   guestOn: (device) => {
     patchState(device, { guestTime: { extendTimes: 14400 } });
