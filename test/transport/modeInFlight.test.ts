@@ -42,4 +42,3 @@ it.each([
   expect(reply.data.result).toEqual({ SsidName: 'home', Channel: 6 });
   expect(server.sim.requests('GetWlanSettings')[0].form).toBe('18031');
 });
-

@@ -75,7 +75,8 @@ export async function postData(
     if (method === 'SetConfidentKey') {
       return built({ jsonrpc: '2.0', method, params, id, hmac: '' }, params, 'public');
     }
-    if (method === 'GetPubKey') return built({ jsonrpc: '2.0', method, params, id }, params, 'public');
+    if (method === 'GetPubKey')
+      return built({ jsonrpc: '2.0', method, params, id }, params, 'public');
     const sessionKey = getGlobeAesKey();
     if (sessionKey === undefined) {
       throw new DeviceLinkError('no-session-key', `no session key for ${method}`, method);
