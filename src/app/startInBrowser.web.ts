@@ -18,6 +18,7 @@ import { serveBle, simulatorBleTransport, type HarnessBleState } from './harness
 import { createHarnessApi, showHarnessControls } from './harness/harnessControls';
 import { simDeviceFromQuery, tagDeviceTraffic } from './harness/harnessDevice';
 import { watchDeviceRequests } from './harness/deviceRequests';
+import { exposeHarnessNavigation } from './harness/harnessNavigation';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { applyHarnessPlatform, platformFromQuery } from './harness/harnessPlatform';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
@@ -38,6 +39,7 @@ export function startInBrowser(appKey: string): void {
   if (device) tagDeviceTraffic(device);
   const platform = platformFromQuery(search);
   const host = getHost();
+  exposeHarnessNavigation(window);
   const scripted = host instanceof ScriptedHost ? host : undefined;
   let ble: HarnessBleState = { bluetoothOn: false, inRange: false, connected: null };
   if (scripted) {

@@ -4,3 +4,10 @@ export { useBackKey } from './backKey/useBackKey';
 export { startPoll, type PollCycle, type PollOptions, type PollTask } from './poll/poll';
 export { usePoll, usePollWhileMounted, type PollHookOptions } from './poll/usePoll';
 export { useAppEvent } from './appEvents/useAppEvent';
+export {
+  NetworkType,
+  networkTypeGroup,
+  networkTypeText,
+  networkTypeTextKey,
+  type NetworkTypeGroup,
+} from './networkType';
