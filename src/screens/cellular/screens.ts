@@ -1,4 +1,7 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
+import { WanSettingScreen } from './wan/WanSettingScreen';
 
-export const cellularScreens: AreaScreens = {};
+export const cellularScreens: AreaScreens = {
+  HomeStack: { WanSetting: WanSettingScreen },
+};
