@@ -5,14 +5,8 @@
  * `QN8145` keeps its WAN connections as a `WanList` with its own field names;
  * the screen works on its INTERNET entry.
  */
+import { ConnectionType } from '@/link/session';
 import { isIpValid, isMaskValid } from '@/link/validation';
-
-/** The `ConnectType` codes of the WAN record (the same values as the link's `ConnectionType`). */
-export enum ConnectionType {
-  pppoe = 0,
-  dhcp = 1,
-  staticIp = 2,
-}
 
 /** A WAN record (or the `QN8145` INTERNET entry) as the device sent it; unknown fields ride along. */
 export type WanRecord = Record<string, unknown>;
