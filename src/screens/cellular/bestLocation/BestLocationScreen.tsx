@@ -40,7 +40,7 @@ interface Session {
 }
 
 /** What the views draw: copies of the models as they stand. */
-interface View_ {
+interface Drawn {
   result: ResultViewModel;
   check: CheckViewModel;
   rows: InitViewModels;
@@ -48,7 +48,7 @@ interface View_ {
   sample: SignalModel;
 }
 
-function snapshotOf(session: Session): View_ {
+function snapshotOf(session: Session): Drawn {
   const rows = new InitViewModels();
   rows.models = [...session.rows.models];
   return {
@@ -69,7 +69,7 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
     rows: new InitViewModels(),
     tip: new ShowTipViewModel(),
   }));
-  const [view, setView] = useState<View_>(() => snapshotOf(session));
+  const [view, setView] = useState<Drawn>(() => snapshotOf(session));
   const [checking, setCheckingState] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [defaultCount, setDefaultCount] = useState(1);
@@ -128,7 +128,7 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
       void session.controller.requestSIMCardState((ok) => {
         if (!ok || !alive.current) return;
         session.tip.assign(session.controller.showTip);
-        if (alive.current) setView(snapshotOf(session));
+        setView(snapshotOf(session));
       });
     }, [session]),
   );
