@@ -1,4 +1,9 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
+import { DevicesScreen } from './clients/DevicesScreen';
 
-export const wirelessScreens: AreaScreens = {};
+export const wirelessScreens: AreaScreens = {
+  HomeStack: {
+    Devices: DevicesScreen,
+  },
+};
