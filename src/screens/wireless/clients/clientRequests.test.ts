@@ -30,8 +30,8 @@ describe('initDeviceInfoParamsReq', () => {
     [['', ''], { DeviceName: '', MacAddress: '' }],
     [[undefined, 'aa', 0], { MacAddress: 'aa', DeviceType: 0 }],
     [[], {}],
-  ] as const)('%p gives %p', (args, expected) => {
-    expect(initDeviceInfoParamsReq(...(args as [string?, string?, number?]))).toEqual(expected);
+  ] as [[string?, string?, number?], object][])('%p gives %p', (args, expected) => {
+    expect(initDeviceInfoParamsReq(...args)).toEqual(expected);
   });
 
   it('renames with the typed name as is, the MAC (empty without one) and type 1', () => {
@@ -85,12 +85,15 @@ describe('unblockClient', () => {
   it.each([
     ['vt84a', DeviceModel.VT84A, 'SetDeviceUnlock'],
     ['plain', DeviceModel.KR731, 'SetDeviceUnblock'],
-  ] as const)('on %s (model %p) sends %s with id "12.4", name and MAC only', async (name, model, method) => {
-    sim = await startSimFor(profile(name));
-    await unblockClient(entry({ name: 'Tablet', macAddress: '02:11:22:33:44:66' }), model);
-    const [request] = sim.sim.log.filter((e) => e.method.startsWith('SetDeviceUn'));
-    expect(request).toMatchObject({ method, id: '12.4' });
-    const { _: _stamp, ...params } = request.params as Record<string, unknown>;
-    expect(params).toEqual({ DeviceName: 'Tablet', MacAddress: '02:11:22:33:44:66' });
-  });
+  ] as const)(
+    'on %s (model %p) sends %s with id "12.4", name and MAC only',
+    async (name, model, method) => {
+      sim = await startSimFor(profile(name));
+      await unblockClient(entry({ name: 'Tablet', macAddress: '02:11:22:33:44:66' }), model);
+      const [request] = sim.sim.log.filter((e) => e.method.startsWith('SetDeviceUn'));
+      expect(request).toMatchObject({ method, id: '12.4' });
+      const { _: _stamp, ...params } = request.params as Record<string, unknown>;
+      expect(params).toEqual({ DeviceName: 'Tablet', MacAddress: '02:11:22:33:44:66' });
+    },
+  );
 });

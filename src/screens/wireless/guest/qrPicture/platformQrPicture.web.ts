@@ -39,7 +39,13 @@ function jpegOf(svg: SVGSVGElement, box: DOMRect): Promise<string> {
       context.fillStyle = '#FFFFFF';
       context.fillRect(0, 0, canvas.width, canvas.height);
       const svgBox = svg.getBoundingClientRect();
-      context.drawImage(image, svgBox.left - box.left, svgBox.top - box.top, svgBox.width, svgBox.height);
+      context.drawImage(
+        image,
+        svgBox.left - box.left,
+        svgBox.top - box.top,
+        svgBox.width,
+        svgBox.height,
+      );
       resolve(canvas.toDataURL('image/jpeg', 0.8));
     };
     image.onerror = () => reject(new Error('the drawn code could not be read'));
