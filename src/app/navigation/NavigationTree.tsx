@@ -7,6 +7,7 @@ import { log } from '@/link/log';
 import type { ReadLaunchProps } from '../launchProps';
 import { firstStackOf } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { rootNavigation } from './rootNavigation';
 import {
   rootOptionsOf,
   STACK_NAMES,
@@ -131,7 +132,7 @@ export function FirstStackChooser({
     log('props', shown);
     return firstStackOf(launch);
   });
-  return <NavigationTree routeName={routeName} screens={screens} />;
+  return <NavigationTree routeName={routeName} screens={screens} navigationRef={rootNavigation} />;
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });

@@ -2,5 +2,5 @@
 import type { PermissionAsker } from './permissionContract';
 
 export const platformPermissions = {
-  request: async () => true,
+  request: async (_kind) => true,
 } satisfies PermissionAsker;

@@ -1,0 +1,19 @@
+/**
+ * A handle on the app's navigation container, for the tooling that opens a
+ * route from outside the screens (the browser harness's `open`). Screens
+ * navigate with their own handles, never through this one.
+ */
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+/** Opens `route` of "HomeStack" with `params`; false while the container is not ready. */
+export function openHomeRoute(route: string, params?: object): boolean {
+  if (!rootNavigation.isReady()) return false;
+  (rootNavigation.navigate as (name: string, params: object) => void)('HomeStack', {
+    screen: route,
+    params,
+  });
+  return true;
+}
