@@ -20,6 +20,9 @@ import {
 } from './support';
 
 const device = PROFILES.plain;
+
+// tall enough that the harness panel at the bottom covers none of the screens' controls
+test.use({ viewport: { width: 390, height: 1300 } });
 const NAME = 'plain';
 
 let refused: string[] = [];
@@ -31,16 +34,17 @@ test.afterEach(() => {
   expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
 
-/** Opens the page for the simulated device, waits for its session, then opens `route`. */
+/** Opens the page for the simulated device, waits for a heartbeat of its new session, then opens `route`. */
 async function openRoute(
   page: Page,
   request: import('@playwright/test').APIRequestContext,
   route: string,
 ) {
+  const beats = async () =>
+    ((await simulatorRequestLog(request, NAME)) ?? []).filter((m) => m === 'HeartBeat').length;
+  const before = await beats();
   await page.goto(deviceLink(device, { profile: NAME }));
-  await expect
-    .poll(() => simulatorRequestLog(request, NAME), { timeout: 20_000 })
-    .toContain('HeartBeat');
+  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
   await expect
     .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
     .toBe(true);
@@ -128,7 +132,8 @@ test('the guest network switched on with a name and password, and its QR page', 
   await page.getByTestId('guest-qr-entry').click();
   const card = page.getByTestId('guest-qr-card');
   await expect(card.locator('svg')).toBeVisible();
-  await expect(page.getByText('Guest WiFi QR Code')).toBeVisible();
+  const qrPage = page.getByTestId('route-HomeStack-GuestQRCode');
+  await expect(qrPage.getByText('Guest WiFi QR Code', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/guest-qr-page.png' });
 
   const dir = mkdtempSync(join(tmpdir(), 'guest-qr-'));
@@ -143,9 +148,9 @@ test('the guest network switched on with a name and password, and its QR page', 
     rmSync(dir, { recursive: true, force: true });
   }
 
-  await page.getByRole('button', { name: 'Save to the local album' }).click();
+  await qrPage.getByRole('button', { name: 'Save to the local album' }).click();
   await expect(page.getByText('Save successfully')).toBeVisible();
-  await page.getByRole('button', { name: 'Share to other Apps' }).click();
+  await qrPage.getByRole('button', { name: 'Share to other Apps' }).click();
   await expect
     .poll(() => page.evaluate(() => window.__qrPictures))
     .toEqual({ saved: 1, shared: ['data:image/png;base64'] });

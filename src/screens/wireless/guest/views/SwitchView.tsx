@@ -29,6 +29,8 @@ export function SwitchView({
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ checked: wifiSwitchValue, disabled: !isEnable }}
+      // the browser build reads the on/off state from the ARIA attribute
+      aria-checked={wifiSwitchValue}
       disabled={!isEnable}
       onPress={() => onValueChangeSwith(!wifiSwitchValue)}
     >
