@@ -3,6 +3,7 @@
  * for that family's save): what it loads, validates, extends and saves.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
@@ -269,5 +270,45 @@ it('opens the QR page with the loaded network, not the unsaved edits', async () 
   const guest = record().AP2G_guest;
   expect(route?.params).toEqual({
     url: `WIFI:S:${String(guest.Ssid)};T:WPA;P:${String(guest.WpaKey)};`,
+  });
+});
+
+describe('the Android back key', () => {
+  let listeners: Set<() => boolean | null | undefined>;
+  beforeEach(() => {
+    listeners = new Set();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // the screen's listener is the last one added (with its focus)
+  const pressBack = () => act(() => [...listeners].at(-1)?.());
+
+  it('goes to "Home" without changes, and asks first with unsaved changes', async () => {
+    await start();
+    applyPreset(sim.sim.device, 'guestOn');
+    const { navigation } = open();
+    await waitFor(() => expect(guestSwitch()).toBeChecked());
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Changed');
+    await pressBack();
+    expect(
+      screen.getByText('You have unsaved changes. Are you sure you want to leave this page?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(navigation.getCurrentRoute()?.name).toBe('GuestNetwork');
+    await pressBack();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('leaves at once when nothing changed', async () => {
+    await start();
+    const { navigation } = open();
+    await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+    await settle();
+    await pressBack();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
 });
