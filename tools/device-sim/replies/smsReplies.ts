@@ -1,6 +1,6 @@
 /** SMS answers over a small in-memory message store. */
 import type { DefaultReply, SimDeviceView } from '../replyTypes';
-import { num, ok, paramsOf, refuse, slot, text } from './shared';
+import { num, ok, paramsOf, refuse, slot, text, VT84_SERIES } from './shared';
 
 interface Sms {
   SMSId: number;
@@ -71,24 +71,64 @@ export function fillContacts(device: SimDeviceView, count: number): void {
   sms.nextId = count + 1;
 }
 
+/** Messages of one conversation per page of "GetSMSContentList" (`Page` 0 asks for all of them). */
+export const SMS_CONTENT_PAGE_SIZE = 20;
+
+/**
+ * Adds a conversation of `count` messages with one contact (received and sent in turn, a
+ * minute apart, the last ones unread), after the messages already stored.
+ */
+export function fillConversation(
+  device: SimDeviceView,
+  count: number,
+  phone = '+447700900123',
+): void {
+  const sms = store(device);
+  const contactId = Math.max(0, ...sms.messages.map((message) => message.ContactId)) + 1;
+  const start = Date.UTC(2024, 0, 1, 8, 0, 0);
+  for (let n = 0; n < count; n += 1) {
+    const at = new Date(start + n * 60_000).toISOString();
+    const received = n % 2 === 0;
+    const unread = received && n >= count - 2;
+    sms.messages.push({
+      SMSId: sms.nextId++,
+      ContactId: contactId,
+      PhoneNumber: phone,
+      SMSContent: `Message ${n + 1} of ${count}`,
+      SMSTime: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+      SMSType: received ? (unread ? 1 : 0) : 2,
+      read: !unread,
+    });
+  }
+}
+
+/** Received messages become read (type 1 becomes 0). */
+function markRead(message: Sms): void {
+  message.read = true;
+  if (message.SMSType === 1) message.SMSType = 0;
+}
+
+/** One record per contact, the one with the latest message first. */
 function contacts(device: SimDeviceView) {
   const byContact = new Map<number, Sms[]>();
   for (const message of store(device).messages) {
     byContact.set(message.ContactId, [...(byContact.get(message.ContactId) ?? []), message]);
   }
-  return [...byContact.entries()].map(([ContactId, messages]) => {
-    const last = messages[messages.length - 1];
-    return {
-      ContactId,
-      SMSId: last.SMSId,
-      SMSType: last.SMSType,
-      PhoneNumber: [last.PhoneNumber],
-      UnreadCount: messages.filter((message) => !message.read).length,
-      SMSContent: last.SMSContent,
-      SMSTime: last.SMSTime,
-      TSMSCount: messages.length,
-    };
-  });
+  return [...byContact.entries()]
+    .map(([ContactId, messages]) => {
+      const last = messages.reduce((a, b) => (b.SMSId > a.SMSId ? b : a));
+      return {
+        ContactId,
+        SMSId: last.SMSId,
+        SMSType: last.SMSType,
+        PhoneNumber: last.PhoneNumber,
+        UnreadCount: messages.filter((message) => !message.read).length,
+        SMSContent: last.SMSContent,
+        SMSTime: deviceTime(device, last.SMSTime),
+        TSMSCount: messages.length,
+      };
+    })
+    .sort((a, b) => b.SMSId - a.SMSId);
 }
 
 /** `Page` 0: every contact; `Page` n: the n-th page of `SMS_PAGE_SIZE` contacts. */
@@ -100,14 +140,41 @@ const contactList: DefaultReply = (params, device) => {
   return ok({ SMSContactList: shown, TotalPageCount: total, Page: page });
 };
 
+/** The VT84 series writes its times "DD-MM-YYYY HH:mm:ss". */
+function deviceTime(device: SimDeviceView, time: string): string {
+  if (!VT84_SERIES.includes(device.model)) return time;
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (.*)$/.exec(time);
+  return match ? `${match[3]}-${match[2]}-${match[1]} ${match[4]}` : time;
+}
+
+/** Models that send a conversation page oldest first; the others send it newest first. */
+const OLDEST_FIRST_MODELS = [1556, 1560, 1564];
+
+/**
+ * `Page` 0: every message of the contact; `Page` n: the n-th page of
+ * `SMS_CONTENT_PAGE_SIZE` messages counted from the newest. Reading a page marks its
+ * received messages read.
+ */
 const contentList: DefaultReply = (params, device) => {
   const contactId = num(params, 'ContactId');
+  const page = Math.max(0, Math.floor(num(params, 'Page') ?? 0));
   const messages = store(device).messages.filter((message) => message.ContactId === contactId);
-  for (const message of messages) message.read = true;
+  const newestFirst = [...messages].reverse();
+  const total = Math.max(1, Math.ceil(messages.length / SMS_CONTENT_PAGE_SIZE));
+  const shown =
+    page === 0
+      ? newestFirst
+      : newestFirst.slice((page - 1) * SMS_CONTENT_PAGE_SIZE, page * SMS_CONTENT_PAGE_SIZE);
+  for (const message of shown) markRead(message);
+  const ordered = OLDEST_FIRST_MODELS.includes(device.model) ? [...shown].reverse() : shown;
   return ok({
-    SMSContentList: messages.map(({ read: _read, ...message }) => message),
-    TotalPageCount: 1,
-    Page: num(params, 'Page') ?? 0,
+    SMSContentList: ordered.map(({ read: _read, ...message }) => ({
+      ...message,
+      SMSTime: deviceTime(device, message.SMSTime),
+    })),
+    PhoneNumber: messages.length > 0 ? [messages[0].PhoneNumber] : [],
+    TotalPageCount: total,
+    Page: page,
   });
 };
 
@@ -122,11 +189,18 @@ export const smsReplies: Record<string, DefaultReply> = {
   GetSMSContactListBt: contactList,
   GetSMSContentList: contentList,
   GetSMSContentListBt: contentList,
+  /** By `DelFlag`: 0 every message, 1 a contact's, 2 one message, 3 the messages of `SMSArray`. */
   DeleteSMS: (params, device) => {
     const all = paramsOf(params);
     const sms = store(device);
-    const contactIds = idsOf(all.ContactId);
-    const smsIds = [...idsOf(all.SMSId), ...idsOf(all.SMSArray)];
+    const flag = num(params, 'DelFlag');
+    if (flag === 0) {
+      sms.messages = [];
+      return ok();
+    }
+    const contactIds = flag === 1 ? idsOf(all.ContactId) : [];
+    const smsIds = flag === 2 ? idsOf(all.SMSId) : flag === 3 ? idsOf(all.SMSArray) : [];
+    if (flag === undefined || flag < 0 || flag > 3) return refuse(-1, 'unknown DelFlag');
     sms.messages = sms.messages.filter(
       (message) => !contactIds.includes(message.ContactId) && !smsIds.includes(message.SMSId),
     );
@@ -186,6 +260,7 @@ export const smsReplies: Record<string, DefaultReply> = {
   GetSingleSMS: (params, device) => {
     const found = store(device).messages.find((message) => message.SMSId === num(params, 'SMSId'));
     if (!found) return refuse(-1, 'no such message');
+    markRead(found);
     const { read: _read, ...message } = found;
     return ok(message);
   },
