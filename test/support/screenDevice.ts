@@ -12,7 +12,9 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { DeviceModel, shareData } from '../../src/link/deviceState';
+import { configureDirectLinks } from '../../src/link/api/route';
 import { setClientAdapter } from '../../src/link/transport';
+import type { DeviceReply } from '../../src/link/transport/types';
 import {
   createDeviceSim,
   profile,
@@ -41,11 +43,19 @@ export interface ScreenDevice {
   restore(): void;
 }
 
+/**
+ * A device of profile `name` (a profile without protection: the rig speaks
+ * plain JSON); `model` makes the plain device report another model code, for
+ * the screens' per-model rules.
+ */
 export function startScreenDevice(
   name: ProfileName = 'plain',
-  options: { patch?: Partial<SimProfile>; methods?: MethodTable[] } = {},
+  options: { model?: number; patch?: Partial<SimProfile>; methods?: MethodTable[] } = {},
 ): ScreenDevice {
-  const simProfile = profile(name, options.patch ?? {});
+  const simProfile = profile(name, {
+    ...(options.model === undefined ? {} : { model: options.model }),
+    ...(options.patch ?? {}),
+  });
   const sim = createDeviceSim({ profile: simProfile, methods: options.methods });
   shareData.currently.model = simProfile.model as DeviceModel;
   shareData.currently.imei = simProfile.imei;
@@ -90,6 +100,13 @@ export function startScreenDevice(
     return response;
   };
   setClientAdapter(adapter);
+  // KR837's SMS lists go over BLE: here the same core answers them, in plain form
+  const restoreLinks = configureDirectLinks({
+    postOverBle: async (method, id, params) => {
+      const answer = await sim.handleBody({ jsonrpc: '2.0', method, id, params }, {}, 'ble');
+      return { status: answer.status, data: JSON.parse(answer.text) } as DeviceReply;
+    },
+  });
 
   return {
     sim,
@@ -114,6 +131,7 @@ export function startScreenDevice(
     restore() {
       for (const entry of holds.values()) for (const held of entry.queue.splice(0)) held.release();
       setClientAdapter();
+      restoreLinks();
     },
   };
 }
