@@ -22,6 +22,11 @@ import {
   type ProfileName,
   type SimProfile,
 } from '../../tools/device-sim';
+import {
+  fillContacts,
+  fillConversation,
+  smsStore,
+} from '../../tools/device-sim/replies/smsReplies';
 import type { MethodTable } from '../../tools/device-sim/types';
 
 interface Held {
@@ -38,6 +43,12 @@ export interface ScreenDevice {
   paramsOf(method: string): unknown[];
   /** Keeps the answers of `method` back from now on; `release()` lets the held ones go (in order). */
   hold(method: string): { release(): void; count(): number };
+  /** The device's message store (the simulator's `sms` slot). */
+  sms(): ReturnType<typeof smsStore>;
+  /** Fills the store with `count` contacts of one unread message each. */
+  fillContacts(count: number): void;
+  /** Adds a conversation of `count` messages with one more contact. */
+  fillConversation(count: number, phone?: string): void;
   /** Makes a request of `method` fail in transport (the next `times`, or all). */
   failTransport(method: string, times?: number): void;
   restore(): void;
@@ -125,6 +136,9 @@ export function startScreenDevice(
         count: () => entry.queue.length,
       };
     },
+    sms: () => smsStore(sim.device),
+    fillContacts: (count) => fillContacts(sim.device, count),
+    fillConversation: (count, phone) => fillConversation(sim.device, count, phone),
     failTransport(method, times = -1) {
       transportFaults.set(method, times);
     },

@@ -283,10 +283,10 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
     expect(page(4).SMSContactList).toEqual([]);
   });
 
-  it('pages a conversation newest first by twenty, with its number as a list', () => {
+  it('pages a conversation newest first by ten, with its number as a list', () => {
     const view = device();
     fillContacts(view, 0);
-    fillConversation(view, 45);
+    fillConversation(view, 25);
     const page = (n: number) =>
       resultOf('GetSMSContentList', { Page: n, ContactId: 1 }, view) as {
         SMSContentList: { SMSId: number; SMSType: number }[];
@@ -299,9 +299,9 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
       page(1)
         .SMSContentList.map((m) => m.SMSId)
         .slice(0, 2),
-    ).toEqual([45, 44]);
+    ).toEqual([25, 24]);
     expect(page(3).SMSContentList).toHaveLength(5);
-    expect(page(0).SMSContentList).toHaveLength(45);
+    expect(page(0).SMSContentList).toHaveLength(25);
     // reading the page marked its received messages read
     expect(page(1).SMSContentList.some((m) => m.SMSType === 1)).toBe(false);
   });

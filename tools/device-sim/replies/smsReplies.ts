@@ -72,7 +72,7 @@ export function fillContacts(device: SimDeviceView, count: number): void {
 }
 
 /** Messages of one conversation per page of "GetSMSContentList" (`Page` 0 asks for all of them). */
-export const SMS_CONTENT_PAGE_SIZE = 20;
+export const SMS_CONTENT_PAGE_SIZE = 10;
 
 /**
  * Adds a conversation of `count` messages with one contact (received and sent in turn, a
@@ -147,13 +147,15 @@ function deviceTime(device: SimDeviceView, time: string): string {
   return match ? `${match[3]}-${match[2]}-${match[1]} ${match[4]}` : time;
 }
 
+const VT382 = 1563;
+
 /** Models that send a conversation page oldest first; the others send it newest first. */
 const OLDEST_FIRST_MODELS = [1556, 1560, 1564];
 
 /**
  * `Page` 0: every message of the contact; `Page` n: the n-th page of
  * `SMS_CONTENT_PAGE_SIZE` messages counted from the newest. Reading a page marks its
- * received messages read.
+ * received messages read (not on the VT382).
  */
 const contentList: DefaultReply = (params, device) => {
   const contactId = num(params, 'ContactId');
@@ -165,7 +167,8 @@ const contentList: DefaultReply = (params, device) => {
     page === 0
       ? newestFirst
       : newestFirst.slice((page - 1) * SMS_CONTENT_PAGE_SIZE, page * SMS_CONTENT_PAGE_SIZE);
-  for (const message of shown) markRead(message);
+  // the VT382 marks a message read only when it is asked for alone ("GetSingleSMS")
+  if (device.model !== VT382) for (const message of shown) markRead(message);
   const ordered = OLDEST_FIRST_MODELS.includes(device.model) ? [...shown].reverse() : shown;
   return ok({
     SMSContentList: ordered.map(({ read: _read, ...message }) => ({

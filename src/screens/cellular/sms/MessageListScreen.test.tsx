@@ -3,7 +3,6 @@ import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
 import { openRoute } from '../../../../test/support/screenRig';
-import { fillContacts, smsStore } from '../../../../tools/device-sim/replies/smsReplies';
 import { cellularScreens } from '../screens';
 
 // Wednesday 15 May 2024, 14:30 local time
@@ -15,7 +14,7 @@ let toasts: RecordedToasts;
 /** A device without protection reporting `model` (the rig speaks plain JSON). */
 function start(model: number = DeviceModel.KR731, contacts?: number) {
   device = startScreenDevice('plain', { model });
-  if (contacts !== undefined) fillContacts(device.sim.device, contacts);
+  if (contacts !== undefined) device.fillContacts(contacts);
 }
 
 async function openList() {
@@ -90,7 +89,7 @@ it('brings a contact with a new message to the top at the next reload', async ()
       .getAllByRole('button', { name: /^(Unread, )?From / })
       .map((b) => b.props.accessibilityLabel);
   expect(labels()[0]).toContain('+442070000003');
-  smsStore(device.sim.device).messages.push({
+  device.sms().messages.push({
     SMSId: 50,
     ContactId: 1,
     PhoneNumber: '+442070000001',
@@ -141,7 +140,7 @@ it('deletes the selected contacts, found by contact even when the list changed u
   );
   expect(screen.getAllByRole('button', { name: /^Selected, / })).toHaveLength(2);
   // a new contact arrives and goes first: every position below it shifts
-  smsStore(device.sim.device).messages.push({
+  device.sms().messages.push({
     SMSId: 60,
     ContactId: 9,
     PhoneNumber: '+449',

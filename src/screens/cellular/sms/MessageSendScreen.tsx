@@ -37,6 +37,7 @@ import { idsToMark, pageCountOf } from './contactList';
 import {
   failedMessageDelete,
   newMessagesOf,
+  olderOnly,
   preparePage,
   replyNumberOf,
   type ConversationMessage,
@@ -144,7 +145,10 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         scrollToEnd();
       } else {
         later(PULL_END_MS, () => {
-          setMessages([...prepared.messages, ...messagesRef.current]);
+          setMessages([
+            ...olderOnly(prepared.messages, messagesRef.current),
+            ...messagesRef.current,
+          ]);
           setPulling(false);
         });
       }

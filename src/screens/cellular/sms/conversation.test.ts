@@ -2,6 +2,7 @@ import { DeviceModel, shareData } from '@/link/deviceState';
 import {
   failedMessageDelete,
   newMessagesOf,
+  olderOnly,
   prepareMessages,
   preparePage,
   replyNumberOf,
@@ -83,6 +84,11 @@ describe('the reload', () => {
       [4, 5, 6, 7].map((n) => message(n, '2024-05-15 09:00:00')),
     ).messages;
     expect(newMessagesOf(fetched, shown, 10).map((m) => m.SMSId)).toEqual([6, 7]);
+  });
+
+  it('an older page drops the messages already shown (the pages shifted under new ones)', () => {
+    const older = prepareMessages([0, 1, 2].map((n) => message(n, '2024-05-15 08:00:00'))).messages;
+    expect(olderOnly(older, shown).map((m) => m.SMSId)).toEqual([0]);
   });
 
   it('compares with a window of the last messages only', () => {

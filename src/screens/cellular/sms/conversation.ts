@@ -87,6 +87,23 @@ export function newMessagesOf(
   return fetched.filter((message) => !ids.has(identity(message.SMSId)));
 }
 
+/**
+ * The messages of an older page that are not shown yet: while new messages
+ * arrive the device's pages shift, so an older page can repeat the oldest
+ * shown messages.
+ */
+export function olderOnly(
+  older: readonly ConversationMessage[],
+  shown: readonly ConversationMessage[],
+): ConversationMessage[] {
+  const ids = new Set(
+    shown.filter((m) => m.SMSId !== undefined && m.SMSId !== null).map((m) => identity(m.SMSId)),
+  );
+  return older.filter(
+    (m) => m.SMSId === undefined || m.SMSId === null || !ids.has(identity(m.SMSId)),
+  );
+}
+
 /** The first number of the content list's `PhoneNumber` (a list; a single text is taken as it is). */
 export function replyNumberOf(result: unknown): string {
   const numbers = (result as { PhoneNumber?: unknown } | null)?.PhoneNumber;

@@ -142,6 +142,7 @@ export const MessageStyles = StyleSheet.create({
   bubbleText: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
   arrowLeft: { width: 8, height: 12, marginTop: 12 },
   arrowRight: { width: 8, height: 12 },
+  bubbleGroup: { flexDirection: 'row', alignItems: 'center' },
   warning: { width: 20, height: 20, marginRight: 8 },
   recipientBar: {
     flexDirection: 'row',

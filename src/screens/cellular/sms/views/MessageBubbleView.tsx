@@ -22,12 +22,26 @@ export function bubbleLabel(message: ConversationMessage, time: string): string 
 
 function MessageBubble({ message, reSendSMS }: MessageBubbleViewProps) {
   const time = message.ShowTime ? getWeekDay(message.SMSTime) : '';
-  const received = isReceived(message);
+  const label = bubbleLabel(message, time);
   return (
-    <View accessible accessibilityLabel={bubbleLabel(message, time)} testID="message-bubble">
-      {message.ShowTime ? <AppText style={MessageStyles.timeLine}>{time}</AppText> : null}
-      {received ? (
-        <View style={MessageStyles.bubbleRowLeft}>
+    <View>
+      {message.ShowTime ? (
+        // spoken as part of the bubble's label
+        <AppText
+          style={MessageStyles.timeLine}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {time}
+        </AppText>
+      ) : null}
+      {isReceived(message) ? (
+        <View
+          style={MessageStyles.bubbleRowLeft}
+          accessible
+          accessibilityLabel={label}
+          testID="message-bubble"
+        >
           <KitImage image="ic_left_arrow" style={MessageStyles.arrowLeft} />
           <View style={MessageStyles.bubbleLeft}>
             <AppText style={MessageStyles.bubbleText}>{message.SMSContent}</AppText>
@@ -45,10 +59,17 @@ function MessageBubble({ message, reSendSMS }: MessageBubbleViewProps) {
               <KitImage image="ic_warning_red" style={MessageStyles.warning} />
             </Pressable>
           ) : null}
-          <View style={MessageStyles.bubbleRight}>
-            <AppText style={MessageStyles.bubbleText}>{message.SMSContent}</AppText>
+          <View
+            style={MessageStyles.bubbleGroup}
+            accessible
+            accessibilityLabel={label}
+            testID="message-bubble"
+          >
+            <View style={MessageStyles.bubbleRight}>
+              <AppText style={MessageStyles.bubbleText}>{message.SMSContent}</AppText>
+            </View>
+            <KitImage image="ic_right_arrow" style={MessageStyles.arrowRight} />
           </View>
-          <KitImage image="ic_right_arrow" style={MessageStyles.arrowRight} />
         </View>
       )}
     </View>
