@@ -4,7 +4,7 @@
  * headers and navigation behave as in the app.
  */
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { AppText } from '../../src/app/ui/text';
 import { NavigationTree } from '../../src/app/navigation/NavigationTree';
@@ -23,11 +23,12 @@ export async function openRoute<R extends keyof HomeStackParamList>(
   area: AreaScreens,
   route: R,
   params?: HomeStackParamList[R],
+  wrap: (tree: ReactNode) => ReactNode = (tree) => tree,
 ) {
   const screens = mergeScreens([area, { HomeStack: { Home: HomeStandIn } }]);
   const ref = createRef<Navigator>();
   const view = render(
-    <NavigationTree routeName="HomeStack" screens={screens} navigationRef={ref} />,
+    <>{wrap(<NavigationTree routeName="HomeStack" screens={screens} navigationRef={ref} />)}</>,
   );
   await act(async () => {
     (ref.current as unknown as { navigate(name: string, params: object): void }).navigate(

@@ -16,6 +16,7 @@ import {
   type HarnessWifiState,
 } from '../../link/wifi/phoneWifi.web';
 import { handQrText } from '../../link/wifi/qrScanner.web';
+import { openHomeRoute } from '../navigation/rootNavigation';
 import type { HarnessBleState } from './harnessBle';
 import type { HarnessPlatform } from './harnessPlatform';
 
@@ -38,6 +39,8 @@ export interface HarnessApi {
     state(): HarnessBleState;
     set(patch: Partial<Pick<HarnessBleState, 'bluetoothOn' | 'inRange'>>): void;
   };
+  /** Opens a route of "HomeStack" (as a tile of the dashboard would); false before the page is drawn. */
+  openRoute(route: string, params?: object): boolean;
   /** The simulated device's state through the simulator's control endpoint. */
   simulator: {
     preset(name: string, count?: number): Promise<unknown>;
@@ -88,6 +91,7 @@ export function createHarnessApi(
         if (!ble.bluetoothOn || !ble.inRange) ble.connected = null;
       },
     },
+    openRoute: openHomeRoute,
     simulator: {
       preset: (name, count) => control('preset', { device, name, count }),
       reset: () => control('reset', { device }),

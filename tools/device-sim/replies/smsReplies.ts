@@ -15,6 +15,9 @@ interface Sms {
 /** Contacts per page of "GetSMSContactList" (`Page` 0 asks for all of them). */
 export const SMS_PAGE_SIZE = 10;
 
+/** Messages of one conversation per page of "GetSMSContentList" by default (`Page` 0 asks for all). */
+export const SMS_CONTENT_PAGE_SIZE = 10;
+
 /** How "SendSMS" turns out: sent, failed (`SendStatus` 3), or sending for `lagReads` reads first. */
 export type SmsSendOutcome = 'sent' | 'failed' | 'lag';
 
@@ -49,6 +52,8 @@ export const smsStore = (device: SimDeviceView) =>
     pendingReads: 0,
     /** The message store's size; a full store takes no further message. */
     maxCount: 100,
+    /** Messages per page of "GetSMSContentList". */
+    contentPageSize: SMS_CONTENT_PAGE_SIZE,
   }));
 
 const store = smsStore;
@@ -71,12 +76,9 @@ export function fillContacts(device: SimDeviceView, count: number): void {
   sms.nextId = count + 1;
 }
 
-/** Messages of one conversation per page of "GetSMSContentList" (`Page` 0 asks for all of them). */
-export const SMS_CONTENT_PAGE_SIZE = 10;
-
 /**
  * Adds a conversation of `count` messages with one contact (received and sent in turn, a
- * minute apart, the last ones unread), after the messages already stored.
+ * minute apart, the last one received and unread), after the messages already stored.
  */
 export function fillConversation(
   device: SimDeviceView,
@@ -88,8 +90,9 @@ export function fillConversation(
   const start = Date.UTC(2024, 0, 1, 8, 0, 0);
   for (let n = 0; n < count; n += 1) {
     const at = new Date(start + n * 60_000).toISOString();
-    const received = n % 2 === 0;
-    const unread = received && n >= count - 2;
+    // received and sent in turn, ending with a received one
+    const received = (count - 1 - n) % 2 === 0;
+    const unread = n === count - 1;
     sms.messages.push({
       SMSId: sms.nextId++,
       ContactId: contactId,
@@ -162,11 +165,9 @@ const contentList: DefaultReply = (params, device) => {
   const page = Math.max(0, Math.floor(num(params, 'Page') ?? 0));
   const messages = store(device).messages.filter((message) => message.ContactId === contactId);
   const newestFirst = [...messages].reverse();
-  const total = Math.max(1, Math.ceil(messages.length / SMS_CONTENT_PAGE_SIZE));
-  const shown =
-    page === 0
-      ? newestFirst
-      : newestFirst.slice((page - 1) * SMS_CONTENT_PAGE_SIZE, page * SMS_CONTENT_PAGE_SIZE);
+  const size = Math.max(1, Math.floor(store(device).contentPageSize) || SMS_CONTENT_PAGE_SIZE);
+  const total = Math.max(1, Math.ceil(messages.length / size));
+  const shown = page === 0 ? newestFirst : newestFirst.slice((page - 1) * size, page * size);
   // the VT382 marks a message read only when it is asked for alone ("GetSingleSMS")
   if (device.model !== VT382) for (const message of shown) markRead(message);
   const ordered = OLDEST_FIRST_MODELS.includes(device.model) ? [...shown].reverse() : shown;

@@ -206,6 +206,16 @@ it('appends what a reload brings and loads an older page on a pull', async () =>
   expect(screen.getByTestId('message-bubbles').props.refreshControl.props.refreshing).toBe(false);
 });
 
+it('a device page longer than the reload window brings nothing twice', async () => {
+  start(25);
+  device.sms().contentPageSize = 30;
+  await openConversation();
+  expect(held()).toBe(25);
+  await tick(5000);
+  await tick(5000);
+  expect(held()).toBe(25);
+});
+
 it.each([
   ['VT748', DeviceModel.VT748],
   ['VT619UV', DeviceModel.VT619UV],
@@ -220,28 +230,26 @@ it.each([
 it('VT382 marks an unread message a reload brings, once', async () => {
   start(2, DeviceModel.VT382);
   await openConversation();
-  device
-    .sms()
-    .messages.push(
-      {
-        SMSId: 70,
-        ContactId: 1,
-        PhoneNumber: PHONE,
-        SMSContent: 'r',
-        SMSTime: '2024-05-15 14:10:00',
-        SMSType: 1,
-        read: false,
-      },
-      {
-        SMSId: 71,
-        ContactId: 1,
-        PhoneNumber: PHONE,
-        SMSContent: 's',
-        SMSTime: '2024-05-15 14:11:00',
-        SMSType: 2,
-        read: true,
-      },
-    );
+  device.sms().messages.push(
+    {
+      SMSId: 70,
+      ContactId: 1,
+      PhoneNumber: PHONE,
+      SMSContent: 'r',
+      SMSTime: '2024-05-15 14:10:00',
+      SMSType: 1,
+      read: false,
+    },
+    {
+      SMSId: 71,
+      ContactId: 1,
+      PhoneNumber: PHONE,
+      SMSContent: 's',
+      SMSTime: '2024-05-15 14:11:00',
+      SMSType: 2,
+      read: true,
+    },
+  );
   await tick(5000);
   await tick(5000);
   expect(device.paramsOf('GetSingleSMS')).toEqual([{ SMSId: 70 }]);

@@ -91,11 +91,15 @@ describe('the reload', () => {
     expect(olderOnly(older, shown).map((m) => m.SMSId)).toEqual([0]);
   });
 
-  it('compares with a window of the last messages only', () => {
+  it('compares with a window of the last messages, and never brings back what comes before them', () => {
     const fetched = prepareMessages(
-      [1, 5, 6].map((n) => message(n, '2024-05-15 09:00:00')),
+      [1, 2, 5, 6].map((n) => message(n, '2024-05-15 09:00:00')),
     ).messages;
-    expect(newMessagesOf(fetched, shown, 3).map((m) => m.SMSId)).toEqual([1, 6]);
+    // 1 and 2 are older than the window's 5 (a page longer than the window): not appended again
+    expect(newMessagesOf(fetched, shown, 3).map((m) => m.SMSId)).toEqual([6]);
+    // a page that matches nothing of the window brings all of it
+    const other = prepareMessages([8, 9].map((n) => message(n, '2024-05-15 09:00:00'))).messages;
+    expect(newMessagesOf(other, shown, 3).map((m) => m.SMSId)).toEqual([8, 9]);
   });
 });
 

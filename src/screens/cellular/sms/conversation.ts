@@ -76,7 +76,12 @@ export function preparePage(result: unknown): PreparedPage {
   return prepareMessages(orderFetched(entriesOf(result, 'SMSContentList')));
 }
 
-/** The messages of a reload whose `SMSId` is in none of the last `windowSize` shown ones. */
+/**
+ * The messages a reload brings: those of the fetched list whose `SMSId` is in
+ * none of the last `windowSize` shown messages, counted only after the last
+ * fetched message that is among them, so a page longer than the window never
+ * appends again what is already shown.
+ */
 export function newMessagesOf(
   fetched: readonly ConversationMessage[],
   shown: readonly ConversationMessage[],
@@ -84,7 +89,11 @@ export function newMessagesOf(
 ): ConversationMessage[] {
   const window = shown.slice(Math.max(0, shown.length - windowSize));
   const ids = new Set(window.map((message) => identity(message.SMSId)));
-  return fetched.filter((message) => !ids.has(identity(message.SMSId)));
+  let lastShown = -1;
+  fetched.forEach((message, index) => {
+    if (ids.has(identity(message.SMSId))) lastShown = index;
+  });
+  return fetched.slice(lastShown + 1).filter((message) => !ids.has(identity(message.SMSId)));
 }
 
 /**

@@ -37,6 +37,8 @@ function Row({
   onOpen,
 }: ContactRowProps) {
   const swipe = useRef<Swipeable>(null);
+  // a drag that opens or closes the row ends without a tap on it (the browser reports one)
+  const dragged = useRef(false);
   useEffect(() => {
     if (!open) swipe.current?.close();
   }, [open]);
@@ -63,6 +65,8 @@ function Row({
       renderRightActions={deleteButton}
       overshootRight={false}
       rightThreshold={36}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableCloseStartDrag={() => (dragged.current = true)}
       onSwipeableOpen={() => onOpen(row)}
     >
       <Pressable
@@ -70,7 +74,14 @@ function Row({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={selecting ? { selected } : undefined}
-        onPress={() => onPress(row)}
+        onPress={() => {
+          if (dragged.current) {
+            dragged.current = false;
+            return;
+          }
+          onPress(row);
+        }}
+        onPressIn={() => (dragged.current = false)}
         style={styles.row}
       >
         {selecting ? (
