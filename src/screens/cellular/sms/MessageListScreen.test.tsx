@@ -81,6 +81,26 @@ it('loads further pages at the end of the list until none is left', async () => 
   expect(screen.queryByTestId('contact-list-more')).toBeNull();
 });
 
+it('a further page that shifted under a reload shows no contact twice', async () => {
+  start(DeviceModel.KR731, 12);
+  await openList();
+  // contact 1 (page 2) gets a new message: it moves to the top, and contact 3 slides to page 2
+  device.sms().messages.push({
+    SMSId: 80,
+    ContactId: 1,
+    PhoneNumber: '+442070000001',
+    SMSContent: 'up you go',
+    SMSTime: '2024-05-15 14:20:00',
+    SMSType: 1,
+    read: false,
+  });
+  await tick(5000);
+  await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
+  await tick(0);
+  const data = screen.getByTestId('contact-list').props.data as { ContactId: number }[];
+  expect(data.map((row) => row.ContactId)).toEqual([1, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
+});
+
 it('brings a contact with a new message to the top at the next reload', async () => {
   start(DeviceModel.KR731, 3);
   await openList();

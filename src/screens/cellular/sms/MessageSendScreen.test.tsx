@@ -206,6 +206,26 @@ it('appends what a reload brings and loads an older page on a pull', async () =>
   expect(screen.getByTestId('message-bubbles').props.refreshControl.props.refreshing).toBe(false);
 });
 
+it('a draft the device keeps is not drawn and fills the reply, again at each reload', async () => {
+  start(2);
+  device.sms().messages.push({
+    SMSId: 95,
+    ContactId: 1,
+    PhoneNumber: PHONE,
+    SMSContent: 'unfinished',
+    SMSTime: '2024-05-15 14:00:00',
+    SMSType: 6,
+    read: true,
+  });
+  await openConversation();
+  expect(held()).toBe(2);
+  expect(screen.getByLabelText('Message content').props.value).toBe('unfinished');
+  expect(screen.getByTestId('message-send')).toBeEnabled();
+  await typeReply('');
+  await tick(5000);
+  expect(screen.getByLabelText('Message content').props.value).toBe('unfinished');
+});
+
 it('a device page longer than the reload window brings nothing twice', async () => {
   start(25);
   device.sms().contentPageSize = 30;
