@@ -140,9 +140,19 @@ test('a refused heartbeat shows as refused in the panel, and the page goes back 
   await page.goto(deviceLink(device, { profile: 'qn8145' }));
   await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('Login');
   await simControl(request, 'heartbeat', { device: 'qn8145', mode: 'refuse' });
-  await expect(page.locator('#device-requests')).toContainText('HeartBeat refused -1', {
-    timeout: 15_000,
-  });
+  // the panel's list of what the page sent holds the refusal (the dashboard's polls and the
+  // identification that follows soon push it out of the visible window)
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          (window.__deviceRequests ?? []).filter(
+            (entry) => entry.method === 'HeartBeat' && entry.refused !== undefined,
+          ),
+        ),
+      { timeout: 15_000 },
+    )
+    .toEqual([expect.objectContaining({ refused: '-1' })]);
   await expect
     .poll(async () => (await hostEvents(page)).filter((e) => e.name === 'ToNativeDismissPage'))
     .toEqual([expect.objectContaining({ payload: { action: 'toHome', reason: 'tokenInvalid' } })]);
