@@ -30,8 +30,10 @@ export interface ApStatusResult {
 
 /** The carrier's data-plan usage record of a modem status. */
 export interface DravonUsage {
+  /** "success" when the other fields are usable. */
   usage_state?: string;
-  allowance?: number;
+  /** The plan's allowance, or "unlimited". */
+  allowance?: number | string;
   allowance_unit?: string;
   plantype?: string;
   usgTS?: string;
@@ -41,6 +43,9 @@ export interface DravonUsage {
   lineUsg?: number;
   lineUsg_unit?: string;
   remaining_day_of_plan?: number;
+  lineUsg_rate?: number;
+  totalShrUsg_rate?: number;
+  unit?: string;
   [field: string]: unknown;
 }
 
@@ -64,6 +69,7 @@ export type SystemStatusResult = ApStatusResult & ModemStatusResult;
 
 /** "GetSystemInfo", "GetApSystemInfo", "GetModemSystemInfo". */
 export interface SystemInfoResult {
+  sn?: string;
   SwVersion?: string;
   WebUiVersion?: string;
   IMEI?: string;
@@ -203,15 +209,18 @@ export interface SmsEntry {
 }
 
 /** "GetSMSContactList" (and its BLE twin). */
+/** One contact of the SMS contact list. */
+export interface SmsContact {
+  ContactId?: number | string;
+  PhoneNumber?: string;
+  UnreadCount?: number;
+  SMSContent?: string;
+  SMSTime?: string;
+  [field: string]: unknown;
+}
+
 export interface SmsContactListResult {
-  SMSContactList?: {
-    ContactId?: number | string;
-    PhoneNumber?: string;
-    UnreadCount?: number;
-    SMSContent?: string;
-    SMSTime?: string;
-    [field: string]: unknown;
-  }[];
+  SMSContactList?: SmsContact[];
   TotalPageCount?: number;
   Page?: number;
 }

@@ -88,7 +88,7 @@ describe('dataUsageLayout', () => {
     cycEndDt: '2024-05-30',
     unit: 'GB',
   };
-  const layoutOf = (record: object, model = DeviceModel.VT748) =>
+  const layoutOf = (record: Record<string, unknown>, model = DeviceModel.VT748) =>
     dataUsageLayout(new UsageModel(record, model), model);
 
   it('shows the no-data text alone for a record without usable data', () => {
