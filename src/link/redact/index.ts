@@ -6,184 +6,31 @@
  * "token: y") are masked by a scanner; the password and login fields of a
  * Wi-Fi QR text are masked wherever such a text appears. Nothing here throws.
  */
-import SECRET_FIELD_LIST from './secretFields.json';
+import { isSecretName, MASK, namesPattern } from './fields';
+import { NOT_PARSED, parsedJson, readsAs } from './jsonText';
+import { maskUserInfo, maskWifiQr, scanText } from './scan';
 
-/** Fields whose values never reach a log line (one list, shared with the lint rule). */
-export const SECRET_FIELDS: readonly string[] = Object.freeze([...SECRET_FIELD_LIST]);
-
-export const MASK = '***';
-
-const secretSet = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));
-
-export function isSecretName(name: string): boolean {
-  return secretSet.has(name.toLowerCase());
-}
+export { isSecretName, MASK, SECRET_FIELDS } from './fields';
 
 /** Deeper structures than this are written as a marker (no line needs them). */
 const MAX_DEPTH = 24;
 
-// ---------------------------------------------------------------------------
-// Texts
-
-const namesPattern = [...SECRET_FIELDS]
-  // longer names first, so "Password" does not stop a match of "PasswordX" early
-  .sort((a, b) => b.length - a.length)
-  .map((name) => name.replace(/[^\w]/g, '\\$&'))
-  .join('|');
-
 /**
- * A secret name used as a key: not preceded by a word character, optionally
- * quoted (plain or backslash-escaped quotes, as in JSON held inside JSON),
- * then ":" or "=".
- */
-const keyPattern = new RegExp(
-  `(^|[^\\w$])((?:\\\\*["'])?)(${namesPattern})((?:\\\\*["'])?)(\\s*[:=]\\s*)`,
-  'gi',
-);
-
-/** The end of a quoted value that starts at `start` (just after the opening `quote`). */
-function quotedEnd(text: string, start: number, quote: string): number {
-  if (quote.length === 2 && quote[0] === '\\') {
-    // a JSON text inside a JSON text: \\ is a backslash of the inner text and
-    // \" one of its quotes, which ends the value unless the inner text escaped it
-    let innerEscape = false;
-    for (let i = start; i < text.length; ) {
-      if (text.startsWith('\\\\', i)) {
-        innerEscape = !innerEscape;
-        i += 2;
-      } else if (text.startsWith(quote, i)) {
-        if (!innerEscape) return i + 2;
-        innerEscape = false;
-        i += 2;
-      } else {
-        innerEscape = false;
-        i += 1;
-      }
-    }
-    return text.length;
-  }
-  if (quote.length > 1) {
-    // deeper nesting: the value ends at the next such quote
-    const at = text.indexOf(quote, start);
-    return at < 0 ? text.length : at + quote.length;
-  }
-  for (let i = start; i < text.length; i += 1) {
-    const c = text[i];
-    if (c === '\\') i += 1;
-    else if (c === quote) return i + 1;
-  }
-  return text.length;
-}
-
-/** The end of a bracketed value ("[...]" or "{...}") that starts at `start`. */
-function bracketEnd(text: string, start: number): number {
-  let depth = 0;
-  for (let i = start; i < text.length; i += 1) {
-    const c = text[i];
-    if (c === '"' || c === "'") {
-      i = quotedEnd(text, i + 1, c) - 1;
-    } else if (c === '[' || c === '{') {
-      depth += 1;
-    } else if (c === ']' || c === '}') {
-      depth -= 1;
-      if (depth === 0) return i + 1;
-    }
-  }
-  return text.length;
-}
-
-const BARE_END = /[,;&\s}\]"'<>]/;
-
-/** Masks the values of secret keys in a free text. */
-function scanText(text: string): string {
-  keyPattern.lastIndex = 0;
-  let out = '';
-  let copied = 0;
-  let match: RegExpExecArray | null;
-  while ((match = keyPattern.exec(text)) !== null) {
-    const whole = match[0];
-    const valueStart = match.index + whole.length;
-    let valueEnd: number;
-    let masked: string;
-    const first = text[valueStart];
-    const escapedQuote = /^\\+["']/.exec(text.slice(valueStart, valueStart + 8));
-    if (escapedQuote) {
-      valueEnd = quotedEnd(text, valueStart + escapedQuote[0].length, escapedQuote[0]);
-      masked = `${escapedQuote[0]}${MASK}${escapedQuote[0]}`;
-    } else if (first === '"' || first === "'") {
-      valueEnd = quotedEnd(text, valueStart + 1, first);
-      masked = `${first}${MASK}${first}`;
-    } else if (first === '[' || first === '{') {
-      valueEnd = bracketEnd(text, valueStart);
-      masked = MASK;
-    } else {
-      valueEnd = valueStart;
-      while (valueEnd < text.length && !BARE_END.test(text[valueEnd])) valueEnd += 1;
-      if (valueEnd === valueStart) continue;
-      masked = MASK;
-    }
-    out += text.slice(copied, valueStart) + masked;
-    copied = valueEnd;
-    keyPattern.lastIndex = Math.max(valueEnd, keyPattern.lastIndex);
-  }
-  return copied === 0 ? text : out + text.slice(copied);
-}
-
-/** Masks the password ("P:") and login password ("L:") of every Wi-Fi QR text in a text. */
-function maskWifiQr(text: string): string {
-  if (!/WIFI:/i.test(text)) return text;
-  return text.replace(/WIFI:(?:\\.|[^"\\\n])*/gi, (segment) =>
-    segment.replace(
-      /(^WIFI:|;)([PL]):((?:\\.|[^;\\"])*)/gi,
-      (_m, lead: string, field: string) => `${lead}${field}:${MASK}`,
-    ),
-  );
-}
-
-/** Masks the user information of addresses ("http://user:pass@host/"). */
-function maskUserInfo(text: string): string {
-  if (!text.includes('@')) return text;
-  return text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/?#\s@"'\\]+@/gi, `$1${MASK}@`);
-}
-
-/** A text that is a JSON record or list (or a JSON string holding one), parsed; `undefined` otherwise. */
-function parsedJson(text: string): object | undefined {
-  const trimmed = text.trim();
-  if (/^"[[{]/.test(trimmed)) {
-    try {
-      const inner: unknown = JSON.parse(trimmed);
-      return typeof inner === 'string' ? parsedJson(inner) : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-  if (!/^[[{]/.test(trimmed)) return undefined;
-  try {
-    const value: unknown = JSON.parse(trimmed);
-    return value !== null && typeof value === 'object' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Masks the secrets of a text: a JSON text is opened and masked by field name
- * (keeping its layout where the scanner gives the very same outcome, else
- * written back compactly), any other text goes through the scanner; Wi-Fi QR
- * texts lose their passwords either way.
+ * Masks the secrets of a text: a JSON text (a record, a list, or a string that
+ * may hold JSON text in turn) is opened and masked by field name, any other
+ * text goes through the scanner; Wi-Fi QR texts lose their passwords either
+ * way. A JSON text keeps its own layout where the scanner's outcome (or the
+ * text itself) reads as exactly the structured outcome; else it is written
+ * back compactly.
  */
 export function redactText(text: string, depth = 0): string {
   try {
     const scanned = maskUserInfo(maskWifiQr(scanText(text)));
-    const json = depth < MAX_DEPTH ? parsedJson(text) : undefined;
-    if (json === undefined) return scanned;
-    const state = { changed: false };
-    const masked = JSON.stringify(redactInto(json, depth + 1, new WeakSet(), state));
-    if (!state.changed) return text;
-    // The scanner keeps the text's own layout; its outcome is kept only when it
-    // reads as exactly the structured outcome.
-    const rescanned = parsedJson(scanned);
-    if (rescanned !== undefined && JSON.stringify(rescanned) === masked) return scanned;
+    const json = depth < MAX_DEPTH ? parsedJson(text) : NOT_PARSED;
+    if (json === NOT_PARSED) return scanned;
+    const masked = JSON.stringify(redactInto(json, depth + 1, new WeakSet()));
+    if (readsAs(scanned, masked)) return scanned;
+    if (readsAs(text, masked)) return text;
     return masked;
   } catch {
     return '[unreadable text]';
@@ -192,10 +39,6 @@ export function redactText(text: string, depth = 0): string {
 
 // ---------------------------------------------------------------------------
 // Structured values
-
-interface RedactState {
-  changed: boolean;
-}
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -211,7 +54,7 @@ function describeFunction(value: Function): string {
   return name ? `[Function ${name}]` : '[Function]';
 }
 
-function errorText(error: Error, depth: number, state: RedactState): string {
+function errorText(error: Error, depth: number): string {
   let name = 'Error';
   let message = '';
   try {
@@ -221,7 +64,6 @@ function errorText(error: Error, depth: number, state: RedactState): string {
     // unreadable fields
   }
   const masked = redactText(message, depth);
-  if (masked !== message) state.changed = true;
   return `${name}: ${masked}`;
 }
 
@@ -229,15 +71,13 @@ function redactEntries(
   entries: Iterable<[string, unknown]>,
   depth: number,
   seen: WeakSet<object>,
-  state: RedactState,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, item] of entries) {
     if (isSecretName(key) && hasValue(item)) {
       out[key] = MASK;
-      if (item !== MASK) state.changed = true;
     } else {
-      out[key] = redactInto(item, depth + 1, seen, state);
+      out[key] = redactInto(item, depth + 1, seen);
     }
   }
   return out;
@@ -257,18 +97,11 @@ function ownEntries(value: object): [string, unknown][] {
   return entries;
 }
 
-function redactInto(
-  value: unknown,
-  depth: number,
-  seen: WeakSet<object>,
-  state: RedactState,
-): unknown {
+function redactInto(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   try {
     switch (typeof value) {
       case 'string': {
-        const masked = redactText(value, depth);
-        if (masked !== value) state.changed = true;
-        return masked;
+        return redactText(value, depth);
       }
       case 'bigint':
         return `${value.toString()}n`;
@@ -285,8 +118,8 @@ function redactInto(
     if (seen.has(value)) return '[Circular]';
     if (depth > MAX_DEPTH) return '[Deep]';
     seen.add(value);
-    if (value instanceof Error) return errorText(value, depth, state);
-    if (Array.isArray(value)) return value.map((item) => redactInto(item, depth + 1, seen, state));
+    if (value instanceof Error) return errorText(value, depth);
+    if (Array.isArray(value)) return value.map((item) => redactInto(item, depth + 1, seen));
     if (value instanceof Date) {
       return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
     }
@@ -297,11 +130,10 @@ function redactInto(
     if (value instanceof Map) {
       const entries: [string, unknown][] = [];
       for (const [key, item] of value) entries.push([String(key), item]);
-      return redactEntries(entries, depth, seen, state);
+      return redactEntries(entries, depth, seen);
     }
-    if (value instanceof Set)
-      return [...value].map((item) => redactInto(item, depth + 1, seen, state));
-    return redactEntries(ownEntries(value), depth, seen, state);
+    if (value instanceof Set) return [...value].map((item) => redactInto(item, depth + 1, seen));
+    return redactEntries(ownEntries(value), depth, seen);
   } catch {
     return '[unreadable]';
   }
@@ -312,7 +144,7 @@ function redactInto(
  * opened and masked, BigInts as texts and cycles cut; never throws.
  */
 export function redactValue(value: unknown): unknown {
-  return redactInto(value, 0, new WeakSet(), { changed: false });
+  return redactInto(value, 0, new WeakSet());
 }
 
 // ---------------------------------------------------------------------------

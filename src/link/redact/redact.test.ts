@@ -119,6 +119,92 @@ describe('cutLine', () => {
   });
 });
 
+/** The lines the fuzz property writes of one value: as it is, as JSON text, and deeper inside JSON text. */
+function linesOf(value: unknown, label = ''): string[] {
+  const json = JSON.stringify(value) ?? '';
+  return [
+    formatLine([label, value]),
+    formatLine([json]),
+    formatLine(['reply', { data: JSON.stringify({ nested: value }) }]),
+    // JSON text within a free text goes through the scanner alone
+    formatLine([`got ${json} from the device`]),
+    formatLine([`got ${JSON.stringify(json)} from the device`]),
+  ];
+}
+
+function expectNoSecretIn(lines: string[], secrets: string[]): void {
+  for (const line of lines) {
+    for (const secret of secrets) expect(line).not.toContain(secret);
+    expect(line).not.toMatch(/SeKr|rKeS/);
+  }
+}
+
+const viaJson = (value: unknown, times: number): string => {
+  let text = JSON.stringify(value);
+  for (let i = 1; i < times; i += 1) text = JSON.stringify(text);
+  return text;
+};
+
+describe('escapes, nesting and repeated keys in JSON held as text', () => {
+  it.each([
+    // found by the fuzz property (seed 1804192701): a JSON string holding a JSON
+    // string holding the record; an escaped quote of the innermost text cut the
+    // value short at the text level
+    [
+      'an escaped quote, JSON text in JSON text',
+      viaJson({ Password: 'SeKr   "rKeS' }, 2),
+      ['SeKr   "rKeS'],
+    ],
+    [
+      'a backslash before the closing quote, three levels deep',
+      viaJson({ Pin: 'SeKr\\\\rKeS' }, 3),
+      ['SeKr\\\\rKeS'],
+    ],
+    [
+      'quotes and backslashes, five levels deep',
+      viaJson({ a: [{ WpaKey: 'SeKr\\"\\\\"\'rKeS' }] }, 5),
+      ['SeKr\\"\\\\"\'rKeS'],
+    ],
+    [
+      'a bracket in a list value, two levels deep',
+      viaJson({ Pin: ['SeKr]"}rKeS', 'SeKr2rKeS'] }, 2),
+      ['SeKr]"}rKeS', 'SeKr2rKeS'],
+    ],
+  ])('masks %s', (_case, value, secrets) => {
+    expectNoSecretIn(linesOf(value), secrets);
+  });
+
+  it.each([
+    // parsing keeps only the last of a key written twice; the first must not
+    // pass unseen (here its secret label is hidden from the scanner by an escape)
+    ['a key written twice', '{"k":"Pass\\u0077ord=SeKr1rKeS","k":"x"}', '"k":"x"'],
+    ['a key written twice, in a list', '[{"Pin":"SeKr1rKeS","Pin":""}]', '[{'],
+    // a text of several lines inside JSON inside a free text
+    [
+      'a key after an escaped line break',
+      'got {"note":"line one\\nPassword=SeKr1rKeS"}',
+      'line one',
+    ],
+    // pretty-printed JSON inside a JSON string, inside a free text
+    [
+      'escaped line breaks after a nested key',
+      'got {\\n  \\"Password\\":\\n  \\"SeKr a rKeS\\"}',
+      'got {',
+    ],
+  ])('masks %s', (_case, text, kept) => {
+    const masked = redactText(text);
+    expect(masked).not.toMatch(/SeKr|rKeS/);
+    expect(masked).toContain(kept);
+  });
+
+  it('keeps the layout and digits of a JSON text, and writes one with a key written twice compactly', () => {
+    expect(redactText('{ "id": 12345678901234567890, "Password": "p1" }')).toBe(
+      `{ "id": 12345678901234567890, "Password": "${MASK}" }`,
+    );
+    expect(redactText('{"k": "a", "k": "b"}')).toBe('{"k":"b"}');
+  });
+});
+
 describe('fuzz: no secret value reaches a line', () => {
   const secretName = fc
     .constantFrom(...SECRET_FIELDS)
@@ -182,15 +268,7 @@ describe('fuzz: no secret value reaches a line', () => {
   it('random records with secret names at random depths, in lists and in JSON text', () => {
     fc.assert(
       fc.property(tree, plainText, (built, label) => {
-        const lines = [
-          formatLine([label, built.value]),
-          formatLine([JSON.stringify(built.value) ?? '']),
-          formatLine(['reply', { data: JSON.stringify({ nested: built.value }) }]),
-        ];
-        for (const line of lines) {
-          for (const secret of built.secrets) expect(line).not.toContain(secret);
-          expect(line).not.toMatch(/SeKr|rKeS/);
-        }
+        expectNoSecretIn(linesOf(built.value, label), built.secrets);
       }),
       { numRuns: 400 },
     );
