@@ -15,6 +15,7 @@ import {
   type MobileNetworkDevice,
 } from '@/screens/cellular/mobileNetwork/mobileNetworkDevice';
 import { setAesPassKey, setBaseToken } from '../../src/link/transport';
+import { PinManagementScreen } from '@/screens/cellular/sim/PinManagementScreen';
 import { result } from './simScreenRig';
 
 /** The login's AES pass key and token, as a login leaves them. */
@@ -39,7 +40,7 @@ const SCREENS = mergeScreens([
     HomeStack: {
       Home: standIn('Home'),
       MobileNetworkSetting: MobileNetworkSettingsScreen,
-      PinManagement: standIn('PinManagement'),
+      PinManagement: PinManagementScreen,
       ChangeSIMPin: standIn('ChangeSIMPin'),
       PINLock: standIn('PINLock'),
       PUKLock: standIn('PUKLock'),

@@ -7,7 +7,7 @@ import {
   scriptMobileNetwork,
   setLoginSecrets,
 } from '../../../../test/support/cellularScreenRig';
-import { failed, refused, result } from '../../../../test/support/simScreenRig';
+import { failed, refused, result, scriptDevice } from '../../../../test/support/simScreenRig';
 import { roamingMemo } from './mobileNetworkDevice';
 
 let toasts: RecordedToasts;
@@ -90,17 +90,18 @@ describe('with no usable SIM', () => {
 });
 
 it.each([
-  [0, 'PinManagement {}'],
-  [7, 'PinManagement {}'],
-  [2, 'PINLock {"name":"PinManagement"}'],
-  [3, 'PUKLock {"name":"PinManagement"}'],
-])('the PIN row with SIMState %p opens %s', async (state, shown) => {
+  [0, 'pin-management', 'PIN Code'],
+  [7, 'pin-management', 'PIN Code'],
+  [2, 'stand-in-PINLock', 'PINLock {"name":"PinManagement"}'],
+  [3, 'stand-in-PUKLock', 'PUKLock {"name":"PinManagement"}'],
+])('the PIN row with SIMState %p opens %s', async (state, shown, text) => {
+  scriptDevice();
   scriptMobileNetwork().getSimStatus.mockResolvedValue(result({ SIMState: state }));
   await openCellular(['MobileNetworkSetting']);
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'PIN settings' }));
   await flush();
-  expect(screen.getByTestId(`stand-in-${shown.split(' ')[0]}`)).toHaveTextContent(shown);
+  expect(screen.getByTestId(shown)).toHaveTextContent(text, { exact: false });
 });
 
 describe('the mobile-data switch', () => {
