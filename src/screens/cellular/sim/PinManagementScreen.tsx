@@ -347,6 +347,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
           accessibilityRole="switch"
           accessibilityLabel={lockRow.title}
           accessibilityState={{ checked: isLock }}
+          aria-checked={isLock}
           onPress={() => handlePinEvent(Ev.lock)}
         >
           <View style={styles.grow}>

@@ -82,6 +82,7 @@ export function MobileNetWorkMenuRow({
           accessibilityRole="switch"
           accessibilityLabel={row.title}
           accessibilityState={{ checked: switchOn }}
+          aria-checked={switchOn}
           onPress={() => eventClick(row.eventType)}
         >
           <View style={S.itemTextContainer}>
@@ -188,6 +189,7 @@ function SimChoice({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
     >
       <KitImage

@@ -55,6 +55,7 @@ export function NetworkModeSheet({
                 accessibilityRole="button"
                 accessibilityLabel={entry.title}
                 accessibilityState={{ selected: entry.selectStatus }}
+                aria-selected={entry.selectStatus}
                 onPress={() => netClick(entry.networkMode)}
               >
                 <AppText style={[styles.title, styles.grow]}>{entry.title}</AppText>

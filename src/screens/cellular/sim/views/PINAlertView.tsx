@@ -90,6 +90,7 @@ export function PINAlertView({
             accessibilityRole="switch"
             accessibilityLabel={textOr('ids_show_password', 'Show password')}
             accessibilityState={{ checked: shown }}
+            aria-checked={shown}
             onPress={() => setShown((now) => !now)}
           >
             <KitImage image={shown ? 'ic_eye_show' : 'ic_eye_hide'} style={styles.eyeImage} />
@@ -124,6 +125,7 @@ export function PINAlertView({
             accessibilityRole="button"
             accessibilityLabel={autoLabel}
             accessibilityState={{ checked: select }}
+            aria-checked={select}
             onPress={() => setSelect?.(!select)}
           >
             <KitImage image={select ? 'ic_select' : 'ic_unselect'} style={styles.tick} />
