@@ -221,3 +221,32 @@ test('the PIN lock is switched on with the PIN', async ({ page, request }) => {
   await page.getByRole('button', { name: 'Change PIN' }).click();
   await expect(page.getByTestId('route-HomeStack-ChangeSIMPin')).toBeVisible();
 });
+
+test('a PIN-locked SIM is unlocked on the way to the PIN settings, which then show it', async ({
+  page,
+  request,
+}) => {
+  await openDevice(page, request, DEFAULT);
+  await simControl(request, 'preset', { device: DEFAULT, name: 'simPinLocked' });
+  await openOverHome(page, 'MobileNetworkSetting');
+  await page.getByRole('button', { name: 'PIN settings' }).click();
+  await expect(page.getByTestId('route-HomeStack-PINLock')).toBeVisible();
+
+  await page.getByTestId('pin-lock-pin').fill('1234');
+  await page.getByTestId('header-right-text').filter({ visible: true }).click();
+  await expect(page.getByTestId('route-HomeStack-PinManagement')).toBeVisible({
+    timeout: 15_000,
+  });
+  const shown = await page.evaluate(() =>
+    (window as unknown as { __harnessRoute(): unknown }).__harnessRoute(),
+  );
+  expect(shown).toMatchObject({ name: 'PinManagement', params: { unlockPin: true } });
+  expect(await slot(request, DEFAULT, 'sim')).toMatchObject({ SIMState: 7, PinState: 1 });
+  // the SIM is ready with its lock on
+  await expect(switchOf(page, 'PIN Code')).toBeChecked();
+
+  // back leads to the mobile network settings, not to the lock screen
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('route-HomeStack-MobileNetworkSetting')).toBeVisible();
+  await expect(page.getByTestId('route-HomeStack-PINLock')).toHaveCount(0);
+});

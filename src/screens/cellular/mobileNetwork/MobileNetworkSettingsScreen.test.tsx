@@ -349,3 +349,34 @@ it('VT27VK has a "set up eSIM" row that sends the host event', async () => {
   expect(host.sentNamed('ToNativeSetUpESIM')).toHaveLength(1);
   expect(screen.queryByTestId('sim-choice-sim')).toBeNull();
 });
+
+it.each([
+  ['texts', 'odd'],
+  ['lists', []],
+  ['nothing', null],
+])(
+  'answers that are %s instead of records leave the start values and keep the screen usable',
+  async (_case, odd) => {
+    shareData.currently.model = DeviceModel.VT27V3E;
+    const device = scriptMobileNetwork();
+    for (const read of [
+      'getModemStatus',
+      'getSimStatus',
+      'getNetworkSettings',
+      'getConnectionSettings',
+      'getConnectionState',
+      'getSimMode',
+    ] as const) {
+      device[read].mockResolvedValue(result(odd));
+    }
+    await openCellular(['MobileNetworkSetting']);
+    await flush();
+    expect(checked('Mobile data')).toBe(true);
+    expect(screen.getByTestId('network-mode-label')).toHaveTextContent('');
+    expect(screen.getByTestId('sim-choice-sim').props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('mobile-row-3'));
+    fireEvent.press(screen.getByTestId('network-mode-ok'));
+    await flush();
+    expect(device.setNetworkSettings).toHaveBeenCalledWith({ NetworkMode: 0, band: {} });
+  },
+);

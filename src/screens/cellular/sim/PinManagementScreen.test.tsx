@@ -235,3 +235,21 @@ it('reads the SIM again when a lock screen returns here with the unlock', async 
   await flush();
   expect(device.getSimStatus.mock.calls.length).toBe(reads + 1);
 });
+
+it.each([
+  ['a text', 'odd', ['no sim'], false],
+  ['nothing', null, ['no sim'], false],
+  ['counts of the wrong kind', { SIMState: 7, PinState: 1, PinRemainingTimes: 'many' }, [], true],
+])('a SIM status that is %s never breaks the screen', async (_case, status, texts, dialog) => {
+  const device = scriptDevice();
+  device.getSimStatus.mockResolvedValue(result(status));
+  await openCellular(['PinManagement']);
+  await flush();
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
+  fireEvent.press(lockSwitch());
+  await flush();
+  expect(toasts.texts()).toEqual(texts);
+  expect(dialogShown('pin-dialog')).toBe(dialog);
+  // a count the device gives in no usable form shows the usual three attempts
+  if (dialog) expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 3$/);
+});
