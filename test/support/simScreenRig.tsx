@@ -67,6 +67,11 @@ export function scriptDevice(): Script {
     setAutoValidatePinState: jest
       .spyOn(simDevice, 'setAutoValidatePinState')
       .mockResolvedValue(result({})),
+    changeLockState: jest.spyOn(simDevice, 'changeLockState').mockResolvedValue(result({})),
+    getConnectionState: jest
+      .spyOn(simDevice, 'getConnectionState')
+      .mockResolvedValue(result({ ConnectionStatus: 0 })),
+    disConnect: jest.spyOn(simDevice, 'disConnect').mockResolvedValue(result({})),
   };
 }
 

@@ -7,6 +7,7 @@ import {
   accountGroup,
   deviceControlGroup,
   firmwareGroup,
+  mobileDataGroup,
   simPinGroup,
   smsGroup,
   statusGroup,
@@ -63,6 +64,7 @@ const d = deviceControlGroup;
 const f = firmwareGroup;
 const w = wifiGroup;
 const n = wanStepGroup;
+const c = mobileDataGroup;
 
 export const wrapperCases: WrapperCase[] = [
   ...group('account', [
@@ -289,5 +291,15 @@ export const wrapperCases: WrapperCase[] = [
   ...group('wanStep', [
     ['getWanSettings', () => n.getWanSettings(), 'GetWanSettings', '5.4', {}],
     ['setWanSettings', () => n.setWanSettings(wan), 'SetWanSettings', '5.5', wan],
+  ]),
+  ...group('mobileData', [
+    ['connect', () => c.connect(), 'Zirevez', '3.2', {}],
+    [
+      'disConnect',
+      () => c.disConnect(c.initDisConnectModel(1)),
+      'DisConnect',
+      '3.3',
+      { ReconnectFlag: 1 },
+    ],
   ]),
 ];

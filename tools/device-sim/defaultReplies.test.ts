@@ -299,6 +299,27 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
     expect(resultOf('GetConnectionState', {}, view).ConnectionStatus).toBe(2);
   });
 
+  it.each([[-1], [2], ['x'], [undefined]])(
+    '"SetSimMode" refuses the mode %p and the device keeps its own',
+    (mode) => {
+      const view = device();
+      resultOf('SetSimMode', { SimMode: 1 }, view);
+      expect(answer('SetSimMode', { SimMode: mode }, view)).toHaveProperty('error');
+      expect(resultOf('GetSimMode', {}, view).SimMode).toBe(1);
+    },
+  );
+
+  it('"ChangePinState" switches the PIN lock of a usable SIM on (1) and off (3)', () => {
+    const view = device();
+    expect(resultOf('GetSimStatus', {}, view)).toMatchObject({ SIMState: 7, PinState: 3 });
+    resultOf('ChangePinState', { Pin: '1234', State: 1 }, view);
+    expect(resultOf('GetSimStatus', {}, view).PinState).toBe(1);
+    expect(answer('ChangePinState', { Pin: '0000', State: 0 }, view)).toHaveProperty('error');
+    expect(resultOf('GetSimStatus', {}, view)).toMatchObject({ PinState: 1, PinRemainingTimes: 2 });
+    resultOf('ChangePinState', { Pin: '1234', State: 0 }, view);
+    expect(resultOf('GetSimStatus', {}, view).PinState).toBe(3);
+  });
+
   it('pages the contact list by ten, page 0 giving all', () => {
     const view = device();
     fillContacts(view, 25);

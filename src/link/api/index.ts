@@ -13,6 +13,7 @@ export * as deviceControlGroup from './deviceControl';
 export * as firmwareGroup from './firmware';
 export * as wifiGroup from './wifi';
 export * as wanStepGroup from './wanStep';
+export * as mobileDataGroup from './mobileData';
 
 export {
   GetDeviceSt,
@@ -29,6 +30,7 @@ export {
 } from './account';
 export * from './status';
 export * from './simPin';
+export * from './mobileData';
 export {
   deleteSMSContactList,
   getGetSMSContactList,

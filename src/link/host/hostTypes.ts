@@ -65,6 +65,16 @@ export interface InsertDbPayload {
   ssid: string;
 }
 
+/** What the host's eSIM set-up is handed; `key` and `token` are secrets (never logged). */
+export interface SetUpESimPayload {
+  /** The model code. */
+  pid: number;
+  /** The login's AES pass key with its halves swapped. */
+  key: string;
+  /** The login token. */
+  token: string;
+}
+
 type Empty = Record<string, never>;
 
 /** Events sent to the host: payload and the reply relied on (`void`: none). */
@@ -103,6 +113,8 @@ export interface HostEvents {
   ToNativePushPage: { payload: { deviceType: number }; reply: void };
   /** The host shows its own setup guide of the model `pid` (the dashboard's user guide on VT27VK, VT27V3E). */
   ToNativeGuide: { payload: { pid: number }; reply: void };
+  /** The host sets up an eSIM on the device; nothing is answered. */
+  ToNativeSetUpESIM: { payload: SetUpESimPayload; reply: void };
 }
 
 export type HostEventName = keyof HostEvents;

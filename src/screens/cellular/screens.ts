@@ -1,8 +1,10 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
 import { BestLocationScreen } from './bestLocation/BestLocationScreen';
+import { MobileNetworkSettingsScreen } from './mobileNetwork/MobileNetworkSettingsScreen';
 import { ChangeSimPinScreen } from './sim/ChangeSimPinScreen';
 import { PinLockScreen } from './sim/PinLockScreen';
+import { PinManagementScreen } from './sim/PinManagementScreen';
 import { PukLockScreen } from './sim/PukLockScreen';
 import { MessageListScreen } from './sms/MessageListScreen';
 import { MessageSendScreen } from './sms/MessageSendScreen';
@@ -11,6 +13,8 @@ import { WanSettingScreen } from './wan/WanSettingScreen';
 
 export const cellularScreens: AreaScreens = {
   HomeStack: {
+    MobileNetworkSetting: MobileNetworkSettingsScreen,
+    PinManagement: PinManagementScreen,
     ChangeSIMPin: ChangeSimPinScreen,
     PINLock: PinLockScreen,
     PUKLock: PukLockScreen,

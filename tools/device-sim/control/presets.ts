@@ -5,6 +5,8 @@
  */
 import { fillContacts, fillConversation } from '../replies/smsReplies';
 import {
+  PIN_LOCK_OFF,
+  PIN_LOCK_ON,
   SIM_NO_CARD,
   SIM_PIN_REQUIRED,
   SIM_PUK_REQUIRED,
@@ -50,7 +52,12 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
     patchState(device, { session: { maxLoginAttempts: Math.max(1, count), loginFailures: 0 } }),
   /** `change_flag` 0: the first password change is due. */
   firstLogin: patch({ passwordFlag: { change_flag: 0 } }),
-  simReady: patch({ sim: { SIMState: SIM_READY, PinState: 0, PinRemainingTimes: 3 } }),
+  /** A usable SIM with its PIN lock off. */
+  simReady: patch({ sim: { SIMState: SIM_READY, PinState: PIN_LOCK_OFF, PinRemainingTimes: 3 } }),
+  /** A usable SIM with its PIN lock on. */
+  simPinLockOn: patch({
+    sim: { SIMState: SIM_READY, PinState: PIN_LOCK_ON, PinRemainingTimes: 3 },
+  }),
   /** The SIM waits for its PIN ("1234"); `count` attempts left (3 by default). */
   simPinLocked: (device, count = 3) =>
     patchState(device, {
@@ -189,6 +196,10 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
     }),
   mobileDataOff: patch({ connectionSettings: { MobileData: 0 } }),
   disconnected: patch({ connectionSettings: { Connected: 0 } }),
+  /** Data roaming on. */
+  dataRoamingOn: patch({ connectionSettings: { RoamingConnect: 1 } }),
+  /** The device uses its eSIM. */
+  eSimMode: patch({ simMode: { SimMode: 1 } }),
   /** A PPPoE WAN record. */
   wanPppoe: patch({ wanSettings: { ConnectType: 0, Account: 'user@isp', Password: 'isp-pass' } }),
   /** A static-address WAN record. */

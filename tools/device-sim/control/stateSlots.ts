@@ -8,7 +8,14 @@ import { control, firmware } from '../replies/controlReplies';
 import { parental } from '../replies/parentalReplies';
 import { sim } from '../replies/simReplies';
 import { smsStore } from '../replies/smsReplies';
-import { battery, connection, networkSamples, signal } from '../replies/statusReplies';
+import {
+  battery,
+  connection,
+  networkSamples,
+  networkSettings,
+  signal,
+  simMode,
+} from '../replies/statusReplies';
 import { guestTime, wlanSettings } from '../replies/wifiReplies';
 import { sessionState } from '../session';
 import type { SimDevice } from '../types';
@@ -27,6 +34,8 @@ export const STATE_SLOTS: Readonly<Record<string, SlotAccessor>> = Object.freeze
   control,
   battery,
   connectionSettings: connection,
+  networkSettings,
+  simMode,
   signal,
   networkSamples,
   wlanSettings,

@@ -13,11 +13,14 @@ export const SIM_PUK_REQUIRED = 3;
 export const SIM_PUK_USED_OUT = 5;
 /** The device is still working on the SIM. */
 export const SIM_WORKING = 4;
+/** `PinState` of a usable SIM: the PIN lock on, or off. */
+export const PIN_LOCK_ON = 1;
+export const PIN_LOCK_OFF = 3;
 
 export const sim = (device: SimDeviceView) =>
   slot(device, 'sim', () => ({
     SIMState: SIM_READY,
-    PinState: 0,
+    PinState: PIN_LOCK_OFF,
     PinRemainingTimes: 3,
     PukRemainingTimes: 10,
     pin: '1234',
@@ -73,7 +76,7 @@ export const simReplies: Record<string, DefaultReply> = {
   },
   ChangePinState: (params, device) => {
     if (!checkPin(device, text(params, 'Pin'))) return refuse(-1, 'wrong PIN');
-    sim(device).PinState = num(params, 'State') === 1 ? 1 : 0;
+    sim(device).PinState = num(params, 'State') === 1 ? PIN_LOCK_ON : PIN_LOCK_OFF;
     return ok();
   },
   UnlockPuk: (params, device) => {

@@ -13,6 +13,21 @@ export const connection = (device: SimDeviceView) =>
     Connected: 1,
   }));
 
+/** The radio settings of "GetNetworkSettings"; "SetNetworkSettings" merges its params in. */
+export const networkSettings = (device: SimDeviceView) =>
+  slot(device, 'networkSettings', () => ({
+    NetworkMode: 0,
+    NetworkMode5G: 0,
+    NetselectionMode: 0,
+    NetworkBand: 0,
+    DomesticRoam: 0,
+    DomesticRoamGuard: 0,
+    band: '' as unknown,
+  }));
+
+/** The SIM the device uses: 0 the SIM card, 1 the eSIM. */
+export const simMode = (device: SimDeviceView) => slot(device, 'simMode', () => ({ SimMode: 0 }));
+
 /** Battery level (percent) and charging state (1 charging) of the access-point status. */
 export const battery = (device: SimDeviceView) =>
   slot(device, 'battery', () => ({ bat_cap: 80, chg_state: 1, StopChargingBattery: 0 }));
@@ -205,21 +220,9 @@ export const statusReplies: Record<string, DefaultReply> = {
     }
     return ok();
   },
-  GetNetworkSettings: (_params, device) =>
-    ok({
-      ...slot(device, 'networkSettings', () => ({
-        NetworkMode: 0,
-        NetworkMode5G: 0,
-        NetselectionMode: 0,
-        NetworkBand: 0,
-        DomesticRoam: 0,
-        DomesticRoamGuard: 0,
-        band: '',
-      })),
-    }),
+  GetNetworkSettings: (_params, device) => ok({ ...networkSettings(device) }),
   SetNetworkSettings: (params, device) => {
-    const settings = slot(device, 'networkSettings', () => ({}) as Record<string, unknown>);
-    Object.assign(settings, paramsOf(params));
+    Object.assign(networkSettings(device), paramsOf(params));
     return ok();
   },
   GetProfileList: (_params, device) =>
@@ -240,11 +243,12 @@ export const statusReplies: Record<string, DefaultReply> = {
     profiles.push({ ...paramsOf(params), ProfileID: profiles.length + 1 });
     return ok();
   },
-  GetSimMode: (_params, device) =>
-    ok({ SimMode: slot(device, 'simMode', () => ({ SimMode: 0 })).SimMode }),
+  GetSimMode: (_params, device) => ok({ SimMode: simMode(device).SimMode }),
+  /** Takes 0 (SIM) or 1 (eSIM); any other mode is refused and the device keeps its own. */
   SetSimMode: (params, device) => {
     const mode = num(params, 'SimMode');
-    if (mode !== undefined) slot(device, 'simMode', () => ({ SimMode: 0 })).SimMode = mode;
+    if (mode !== 0 && mode !== 1) return refuse(-1, 'bad SIM mode');
+    simMode(device).SimMode = mode;
     return ok();
   },
   GetLanPortInfo: () => ok({ List: [{ MACAddress: mac(10) }] }),

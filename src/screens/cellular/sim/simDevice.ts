@@ -3,13 +3,18 @@
  * object, so render tests put a scripted device in its place.
  */
 import {
+  changeLockState,
+  disConnect,
   editPincode,
+  getConnectionState,
+  initDisConnectModel,
   getAutoValidatePinState,
   getSimStatus,
   setAutoValidatePinState,
   unLockPinCode,
   unlockPuk,
   type AutoValidatePinResult,
+  type ConnectionStateResult,
   type NoResult,
   type SimStatusResult,
 } from '@/link/api';
@@ -23,6 +28,11 @@ export interface SimDevice {
   unLockPinCode(params: UnlockPinReq): Promise<SimOutcome<NoResult>>;
   getAutoValidatePinState(): Promise<SimOutcome<AutoValidatePinResult>>;
   setAutoValidatePinState(params: PinStateReq): Promise<SimOutcome<NoResult>>;
+  /** "ChangePinState": `State` 1 switches the PIN lock on, 0 off. */
+  changeLockState(params: PinStateReq): Promise<SimOutcome<NoResult>>;
+  getConnectionState(): Promise<SimOutcome<ConnectionStateResult>>;
+  /** "DisConnect" {`ReconnectFlag` 1}. */
+  disConnect(): Promise<SimOutcome<NoResult>>;
 }
 
 export const simDevice: SimDevice = {
@@ -32,4 +42,7 @@ export const simDevice: SimDevice = {
   unLockPinCode: (params) => outcomeOf(unLockPinCode({ ...params })),
   getAutoValidatePinState: () => outcomeOf(getAutoValidatePinState()),
   setAutoValidatePinState: (params) => outcomeOf(setAutoValidatePinState({ ...params })),
+  changeLockState: (params) => outcomeOf(changeLockState({ ...params })),
+  getConnectionState: () => outcomeOf(getConnectionState()),
+  disConnect: () => outcomeOf(disConnect(initDisConnectModel(1))),
 };
