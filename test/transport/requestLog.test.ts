@@ -87,3 +87,26 @@ describe('the request log', () => {
     expect(response).toContain('"status":200');
   });
 });
+
+describe('the response log of a plain request', () => {
+  it('never holds a text result (a device answering under a protection the page has not taken up)', async () => {
+    const cipher = 'U2FsdGVkX19gTI+np5ZmCQws1roDIhhCQWir5KR1btKIR4SIjRj8Q41Cl8D2vlCA';
+    setClientAdapter(async (config) => ({
+      data: { jsonrpc: '2.0', id: '1.0', result: cipher },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: { responseURL: `${config.baseURL}${config.url}` },
+    }));
+    encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_NO;
+    const captured = captureLog();
+    const reply = await apiRoute({ method: 'GetModemStatus', id: '1.0' });
+    captured.stop();
+    expect(reply.data.result).toBe(cipher);
+    const lines = captured.lines.filter((line) => line.startsWith('[Response Data]'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`[text of ${cipher.length} characters]`);
+    expect(captured.lines.join('\n')).not.toContain(cipher.slice(0, 24));
+  });
+});

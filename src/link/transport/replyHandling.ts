@@ -60,7 +60,13 @@ export async function handleReply(
 function loggedPlain(reply: JsonRpcReply, request: LoggedRequest): JsonRpcReply {
   if (logNetworkMessages.enabled) {
     log('[Response]', request);
-    log('[Response Data]', reply);
+    // a text result in a plain reply is a device answering in a protection the page has not
+    // taken up yet: cipher text, which the log never holds
+    const shown =
+      typeof reply.result === 'string'
+        ? { ...reply, result: `[text of ${reply.result.length} characters]` }
+        : reply;
+    log('[Response Data]', shown);
   }
   return reply;
 }
