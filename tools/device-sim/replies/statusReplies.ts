@@ -1,5 +1,6 @@
 /** Identity, status, network and placement-check answers. */
 import type { DefaultReply, SimDeviceView } from '../replyTypes';
+import { wanList } from './accountReplies';
 import { mac, num, ok, paramsOf, refuse, slot, text } from './shared';
 
 export const connection = (device: SimDeviceView) =>
@@ -150,7 +151,14 @@ export const statusReplies: Record<string, DefaultReply> = {
       NetworkType: 8,
       NetworkName: 'SimNet',
     }),
-  GetWanStatus: () => ok({ WanStatusList: [{ ConnectionName: 'WAN1', IpAddress: '10.20.30.40' }] }),
+  /** The connections of the WAN list (QN8145), each with its name and address. */
+  GetWanStatus: (_params, device) =>
+    ok({
+      WanStatusList: wanList(device).WanList.map((entry) => ({
+        ConnectionName: entry.ConnectionName,
+        IpAddress: entry.IpAddress,
+      })),
+    }),
   GetConnectionSettings: (_params, device) => {
     const { Connected: _connected, ...settings } = connection(device);
     return ok(settings);
