@@ -45,7 +45,12 @@ describe('aboutEntries', () => {
 
 describe('reply 1, the system information', () => {
   it.each([
-    ['a full result', { IMEI: ' 8612 ', SwVersion: 'KR294V_V1.0.0_01 ' }, '8612', 'KR294V_V1.0.0_01'],
+    [
+      'a full result',
+      { IMEI: ' 8612 ', SwVersion: 'KR294V_V1.0.0_01 ' },
+      '8612',
+      'KR294V_V1.0.0_01',
+    ],
     ['a KZ build', { IMEI: '1', SwVersion: 'VT27_KZ_X_0123' }, '1', '0100123'],
     ['no IMEI, no version', {}, '', 'F'],
     ['a number as IMEI', { IMEI: 8612 }, '8612', 'F'],
