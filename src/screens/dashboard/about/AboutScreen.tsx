@@ -95,12 +95,12 @@ export function AboutScreen(_props: ScreenProps<'About'>) {
             style={styles.item}
             accessible
             accessibilityLabel={`${localizable.t(entry.label)}, ${texts[entry.field]}`}
-            testID={`about-${entry.field}`}
+            testID={`about-entry-${entry.field}`}
           >
             <AppText style={styles.label} numberOfLines={1} ellipsizeMode="tail">
               {localizable.t(entry.label)}
             </AppText>
-            <AppText style={styles.value} testID={`about-${entry.field}-value`}>
+            <AppText style={styles.value} testID={`about-value-${entry.field}`}>
               {texts[entry.field]}
             </AppText>
           </View>
