@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as api from '@/link/api';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
