@@ -3,6 +3,8 @@ import { DeviceModel, shareData } from '@/link/deviceState';
 import { installFakeHost, restoreHost } from '../../../../test/support/fakeHost';
 import { ChooseDeviceScreen } from './ChooseDeviceScreen';
 
+/** The screen reads neither its route nor its navigation handle. */
+const noProps = {} as Parameters<typeof ChooseDeviceScreen>[0];
 const savedModel = shareData.currently.model;
 afterEach(() => {
   restoreHost();
@@ -14,7 +16,7 @@ it.each([DeviceModel.KR731, DeviceModel.VT748, DeviceModel.KR837])(
   async (model) => {
     shareData.currently.model = model;
     const host = installFakeHost();
-    render(<ChooseDeviceScreen {...({} as never)} />);
+    render(<ChooseDeviceScreen {...noProps} />);
     const button = await screen.findByRole('button', { name: 'Go to ZB91' });
     expect(screen.getByText('Go to ZB91 ')).toBeTruthy();
     await act(async () => fireEvent.press(button));
