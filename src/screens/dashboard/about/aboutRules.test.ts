@@ -128,10 +128,10 @@ describe('reply 4, the device information', () => {
   };
 
   it.each([
-    ['a router', DeviceModel.KR294V, { model: 'KR294V', mac: '02:11:22:33:44:01', runtime: 'R' }],
+    ['a router', DeviceModel.KR294V, { model: ' KR294V ', mac: '02:11:22:33:44:01', runtime: 'R' }],
     ['the VT84 series', DeviceModel.VT84A, { model: 'QIM VT84A', mac: '02:11:22:33:44:01' }],
     ['the QN8145', DeviceModel.QN8145, { mac: '02:11:22:33:44:99', runtime: '1m 5s' }],
-    ['the KR837', DeviceModel.KR837, { model: 'KR294V', mac: 'MAC' }],
+    ['the KR837', DeviceModel.KR837, { model: ' KR294V ', mac: 'MAC' }],
   ])('%s', (_case, model, expected) => {
     expect(withAboutStatus(filled, info, model)).toMatchObject({ firmware: 'V2', ...expected });
   });

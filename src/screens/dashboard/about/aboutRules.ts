@@ -95,6 +95,12 @@ export function trimmedText(value: unknown): string {
   return '';
 }
 
+/** A device text as sent; a number is written out; anything else is "". */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return trimmedText(value);
+}
+
 function has(record: Record<string, unknown> | undefined, field: string): boolean {
   return record !== undefined && record[field] !== undefined && record[field] !== null;
 }
@@ -177,7 +183,8 @@ export function withAboutStatus(
     next.runtime = has(info, 'DeviceUptime') ? durationTime(info?.DeviceUptime) : '';
   }
   if (has(info, 'SwVersion')) next.firmware = versionOf(info?.SwVersion);
-  next.model = trimmedText(isVT84(model) ? info?.DeviceName : info?.ModelName);
+  // The VT84 series' device name comes padded; the other models' model name is shown as sent.
+  next.model = isVT84(model) ? trimmedText(info?.DeviceName) : plainText(info?.ModelName);
   return next;
 }
 
