@@ -34,6 +34,7 @@ const wlan = { WlanAPMode: 2, preferred: 0, APList: [] };
 const loginParams = { UserName: 'scrambled', Password: 'hash' };
 const changeParams = { UserName: 'u', CurrPassword: 'a', NewPassword: 'b', DeviceUIShow: 'c' };
 const roaming = { MobileData: 1, RoamingConnect: 0, ConnectMode: 0, PdpType: 0, ConnOffTimes: 0 };
+const charge = { StopChargingBattery: 1, CurrentBattery: 80 };
 const deleteSms = { DelFlag: 1, ContactId: [1] };
 const sendSms = {
   SMSId: -1,
@@ -149,6 +150,14 @@ export const wrapperCases: WrapperCase[] = [
     ['getSimMode', () => s.getSimMode(), 'GetSimMode', '1.0', {}],
     ['setSimMode', () => s.setSimMode({ SimMode: 1 }), 'SetSimMode', '1.0', { SimMode: 1 }],
     ['getDeviceIdentity', () => s.getDeviceIdentity(), 'GetDeviceIdentity', '2.0', {}],
+    ['getUniversalCharge', () => s.getUniversalCharge(), 'GetUniversalCharge', '1.1', {}],
+    [
+      'setUniversalCharge',
+      () => s.setUniversalCharge(charge),
+      'SetUniversalCharge',
+      '92.7',
+      charge,
+    ],
     ['getLanPortInfo', () => s.getLanPortInfo(), 'GetLanPortInfo', '2.0', {}, 'ble'],
     ['setDetectResult', () => s.setDetectResult(), 'SetDetect', '54.1', {}, 'ble'],
     ['getDetectResult', () => s.getDetectResult(), 'GetDetectResult', '67.3', {}, 'ble'],

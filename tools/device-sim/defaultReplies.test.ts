@@ -290,6 +290,16 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
     expect(answer('SetUniversalCharge', { StopChargingBattery: 5 }, view)).toHaveProperty('error');
   });
 
+  it('"GetWanStatus" lists the connections of the WAN list, an edit included', () => {
+    const view = device(1562);
+    const edit = { ConnectionName: '2_INTERNET_R_VID_', IpAddress: '10.1.1.1' };
+    resultOf('EditWanConnection', edit, view);
+    expect(resultOf('GetWanStatus', {}, view).WanStatusList).toEqual([
+      { ConnectionName: '1_TR069_R_VID_46', IpAddress: '10.99.0.2' },
+      edit,
+    ]);
+  });
+
   it('"DisConnect" and "Zirevez" stop and start the mobile data connection', () => {
     const view = device();
     resultOf('DisConnect', { ReconnectFlag: 1 }, view);

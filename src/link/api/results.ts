@@ -144,6 +144,14 @@ export interface WanStatusResult {
   WanStatusList?: { ConnectionName?: string; IpAddress?: string }[];
 }
 
+/** "GetUniversalCharge". */
+export interface UniversalChargeResult {
+  /** The battery level in percent. */
+  CurrentBattery?: number;
+  /** The stop level's index: 0 (25 %), 1 (40 %) or 2 (55 %). */
+  StopChargingBattery?: number;
+}
+
 /** "GetLanPortInfo" (over BLE). */
 export interface LanPortInfoResult {
   List?: { MACAddress?: string }[];

@@ -16,6 +16,7 @@ import type {
   SimModeResult,
   SystemInfoResult,
   SystemStatusResult,
+  UniversalChargeResult,
   WanStatusResult,
 } from './results';
 
@@ -66,6 +67,18 @@ export const setSimMode = (params: { SimMode: number }): Reply<NoResult> =>
 /** `timeoutMs`: absent or 0 means none. */
 export const getDeviceIdentity = (timeoutMs?: number): Reply<DeviceIdentityResult> =>
   route('GetDeviceIdentity', '2.0', {}, timeoutMs);
+
+/** The battery level and the stop level of charging other devices. */
+export const getUniversalCharge = (): Reply<UniversalChargeResult> =>
+  route('GetUniversalCharge', '1.1');
+export interface UniversalChargeParams extends Params {
+  /** The stop level's index: 0 (25 %), 1 (40 %) or 2 (55 %). */
+  StopChargingBattery: number;
+  /** The battery level in percent, as read. */
+  CurrentBattery: number;
+}
+export const setUniversalCharge = (params: UniversalChargeParams): Reply<NoResult> =>
+  route('SetUniversalCharge', '92.7', params);
 
 export const getLanPortInfo = (): Reply<LanPortInfoResult> => overBle('GetLanPortInfo', '2.0');
 export const setDetectResult = (): Reply<NoResult> => overBle('SetDetect', '54.1');

@@ -1,7 +1,19 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
+import { AboutScreen } from './about/AboutScreen';
+import { UniversalChargingScreen } from './charging/UniversalChargingScreen';
+import { ChooseDeviceScreen } from './chooser/ChooseDeviceScreen';
 import { HomeScreen } from './home/HomeScreen';
+import { DataUsageScreen } from './usage/DataUsageScreen';
+import { DiagnosticsScreen } from './usage/DiagnosticsScreen';
 
 export const dashboardScreens: AreaScreens = {
-  HomeStack: { Home: HomeScreen },
+  HomeStack: {
+    Home: HomeScreen,
+    About: AboutScreen,
+    DataUsage: DataUsageScreen,
+    Diagnostics: DiagnosticsScreen,
+    UniversalCharging: UniversalChargingScreen,
+  },
+  ChooseDeviceStack: { ChooseDeviceScreen },
 };

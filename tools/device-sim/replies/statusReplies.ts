@@ -151,6 +151,12 @@ const connectionState: DefaultReply = (_params, device) => {
   });
 };
 
+/** The QN8145's connections before its WAN list was read (the same as that list starts with). */
+const DEFAULT_WAN_STATUS: Record<string, unknown>[] = [
+  { ConnectionName: '1_TR069_R_VID_46', IpAddress: '10.99.0.2' },
+  { ConnectionName: '2_INTERNET_R_VID_', IpAddress: '10.20.30.40' },
+];
+
 function detectTime(n: number): string {
   const seconds = String(n % 60).padStart(2, '0');
   return `10/05/2024 10:00:${seconds}`;
@@ -186,7 +192,20 @@ export const statusReplies: Record<string, DefaultReply> = {
       NetworkName: 'SimNet',
       ...nextNetworkSample(device),
     }),
-  GetWanStatus: () => ok({ WanStatusList: [{ ConnectionName: 'WAN1', IpAddress: '10.20.30.40' }] }),
+  /**
+   * The WAN connections with their addresses: those of the QN8145's WAN list
+   * once the WAN screen has read or edited it, else the device's two defaults.
+   */
+  GetWanStatus: (_params, device) => {
+    const edited = (device.state.wanList as { WanList?: unknown } | undefined)?.WanList;
+    const list = Array.isArray(edited) ? (edited as Record<string, unknown>[]) : DEFAULT_WAN_STATUS;
+    return ok({
+      WanStatusList: list.map((entry) => ({
+        ConnectionName: entry.ConnectionName,
+        IpAddress: entry.IpAddress,
+      })),
+    });
+  },
   GetConnectionSettings: (_params, device) => {
     const { Connected: _connected, ...settings } = connection(device);
     return ok(settings);

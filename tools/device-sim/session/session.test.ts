@@ -115,6 +115,18 @@ describe('identification', () => {
   });
 });
 
+it.each([
+  [1541, 'KR731', { MacAddress: '02:11:22:89:00:01' }],
+  [1562, 'QN8145', { MacAddr: '02:11:22:89:00:01', DeviceUptime: 183845 }],
+])(
+  'GetApSystemInfo of model %s names its MAC address the device way',
+  async (model, name, fields) => {
+    const device = makeSimDevice({ model, modelName: name, imei: '861234567890001' });
+    const info = (await call(device, 'GetApSystemInfo')).result;
+    expect(info).toEqual({ ModelName: name, SwVersion: device.profile.swVersion, ...fields });
+  },
+);
+
 describe('ChangePassword', () => {
   const salted = (d: SimDevice, pw: string) =>
     pbkdf2Sync(pw, sessionState(d).salt, 1024, 64, 'sha512').toString('hex');

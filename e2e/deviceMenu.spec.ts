@@ -1,0 +1,207 @@
+/**
+ * The device chooser, About, data usage, diagnostics and universal charging
+ * against the simulated devices: the page opened without launch properties
+ * hands the ZB91 to the host; About and data usage of two model families;
+ * the KR837's diagnostics tile; a stop-charging level set and read back.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
+import {
+  deviceLink,
+  hostEvents,
+  loopbackOnly,
+  recordDeviceCalls,
+  resetDevice,
+  simState,
+  simulatorRequestLog,
+  type DeviceCall,
+} from './support';
+
+/** Until the session is up (the 18031 and public-key logins derive their keys first). */
+const SESSION_MS = 20_000;
+
+let refused: string[] = [];
+let calls: DeviceCall[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await loopbackOnly(page);
+  calls = recordDeviceCalls(page);
+});
+test.afterEach(() => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+  expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
+});
+
+type HarnessWindow = {
+  __harnessNavigate?: (stack: string, route: string, params?: object) => boolean;
+};
+
+const navigate = (page: Page, route: string) =>
+  page.evaluate(
+    (name) => (window as unknown as HarnessWindow).__harnessNavigate?.('HomeStack', name) ?? false,
+    route,
+  );
+
+/** Opens the dashboard of a simulated device and waits until its session is up. */
+async function openDashboard(page: Page, request: APIRequestContext, profile: ProfileName) {
+  await resetDevice(request, profile);
+  await page.goto(deviceLink(PROFILES[profile], { profile }));
+  await expect
+    .poll(async () => (await simulatorRequestLog(request, profile)) ?? [], {
+      timeout: SESSION_MS,
+    })
+    .toContain('HeartBeat');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const aboutLabels = (page: Page) =>
+  page
+    .locator('[data-testid^="about-entry-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+
+test('without launch properties the chooser hands the ZB91 to the host and stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const button = page.getByRole('button', { name: 'Go to ZB91' });
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect
+    .poll(async () => (await hostEvents(page)).filter((e) => e.name === 'ToNativePushPage'))
+    .toEqual([{ via: 'sendEvent', name: 'ToNativePushPage', payload: { deviceType: 515 } }]);
+  await expect(page.getByTestId('choose-device-screen')).toBeVisible();
+  expect(calls).toEqual([]);
+});
+
+const ABOUT: { profile: ProfileName; labels: string[] }[] = [
+  {
+    profile: 'e18031',
+    labels: [
+      'Manufacturer, QIM',
+      'Device model, KR294V',
+      'Firmware version, KR294V_V1.0.0_01',
+      'Plug-in version, 0.5.51',
+      'MAC address, 02:11:22:89:00:03',
+      'IMEI, 861234567890003',
+      'WAN IP, 10.20.30.40',
+      'Runtime, 1h 0m 7s',
+    ],
+  },
+  {
+    profile: 'qn8145',
+    labels: [
+      'Manufacturer, QIM',
+      'Device model, QN8145',
+      'Firmware version, QN8145_V1.0.0_01',
+      'Plug-in version, 0.5.51',
+      'MAC address, 02:11:22:89:00:06',
+      'WAN IP, 10.20.30.40',
+      'Runtime, 2d 3h 4m 5s',
+    ],
+  },
+];
+
+for (const { profile, labels } of ABOUT) {
+  test(`About of the ${PROFILES[profile].modelName}, opened from the dashboard's menu`, async ({
+    page,
+    request,
+  }) => {
+    await openDashboard(page, request, profile);
+    await page.getByTestId('navigation-bar-right').click();
+    await page.getByTestId('home-menu-about').click();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
+    await expect.poll(() => aboutLabels(page)).toEqual(labels);
+    await page.screenshot({ path: `test-results/about-${profile}.png` });
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+}
+
+for (const profile of ['e18031', 'e18031set2'] as const) {
+  test(`data usage of the ${PROFILES[profile].modelName}`, async ({ page, request }) => {
+    await openDashboard(page, request, profile);
+    await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+    await expect(page.getByTestId('data-usage-estimated')).toHaveText(
+      'Estimated usage as of 05/10/2024',
+    );
+    const screenUsage = page.getByTestId('data-usage-screen').getByTestId('home-usage');
+    await expect(screenUsage).toContainText('12.5GB');
+    await expect(screenUsage).toContainText('50.0GB');
+    await expect(page.getByText('Estimates may not include roaming usage.')).toBeVisible();
+    await page.screenshot({ path: `test-results/data-usage-${profile}.png` });
+  });
+}
+
+test('a data usage read that fails keeps the no-data form', async ({ page, request }) => {
+  await openDashboard(page, request, 'e18031');
+  const fault = await request.post('/__sim/fault', {
+    data: {
+      device: 'e18031',
+      method: 'GetModemStatus',
+      fault: { refuse: { code: -1, message: 'x' } },
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+  await expect(page.getByTestId('data-usage-screen').getByTestId('home-usage')).toBeVisible();
+  await expect(page.getByTestId('data-usage-card')).toHaveCount(0);
+  await request.post('/__sim/faults/clear', { data: { device: 'e18031' } });
+});
+
+test("the KR837's diagnostics tile shows the serving cell, read again on Rescan", async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page, request, 'kr837');
+  await page.getByTestId('home-tile-Diagnostics').click();
+  const rssi = page.getByTestId('diagnostics-RSSI');
+  await expect(rssi).toHaveAttribute('aria-label', 'RSSI, -65');
+  await expect(page.getByTestId('diagnostics-Call id')).toHaveAttribute(
+    'aria-label',
+    'Call id, 0A1B2C3',
+  );
+  const before = ((await simulatorRequestLog(request, 'kr837')) ?? []).filter(
+    (method) => method === 'GetNetworkInfo',
+  ).length;
+  await page.getByRole('button', { name: 'Rescan' }).click();
+  await expect
+    .poll(
+      async () =>
+        ((await simulatorRequestLog(request, 'kr837')) ?? []).filter(
+          (method) => method === 'GetNetworkInfo',
+        ).length,
+    )
+    .toBe(before + 1);
+  await expect(rssi).toHaveAttribute('aria-label', 'RSSI, -65');
+});
+
+test('a stop-charging level is saved to the device and read back', async ({ page, request }) => {
+  await openDashboard(page, request, 'publicKey');
+  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await expect(page.getByTestId('charging-battery')).toHaveAttribute('aria-label', 'Battery, 80%');
+  const level = page.getByTestId('charging-stop-level-value');
+  await expect(level).toHaveText('25%');
+  const save = page.getByTestId('header-right-text');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('charging-stop-level').click();
+  await page.getByTestId('battery-dialog-row-55').click();
+  await page.getByTestId('battery-dialog-ok').click();
+  await expect(level).toHaveText('55%');
+  await save.click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  await expect
+    .poll(async () => (await simState(request, 'publicKey')).battery?.StopChargingBattery)
+    .toBe(2);
+
+  // Back opens "More"; the screen opened again (a new one above it) asks the device.
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('route-HomeStack-More')).toBeVisible();
+  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  const reopened = page.getByTestId('universal-charging-screen').last();
+  await expect(reopened.getByTestId('charging-stop-level-value')).toHaveText('55%');
+  await expect(reopened.getByTestId('charging-battery')).toHaveAttribute(
+    'aria-label',
+    'Battery, 80%',
+  );
+  await page.screenshot({ path: 'test-results/universal-charging.png' });
+});

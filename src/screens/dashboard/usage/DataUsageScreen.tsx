@@ -1,0 +1,78 @@
+/**
+ * "DataUsage": the carrier data plan of the device's SIM as its modem status
+ * reports it. One read at mount; a refusal or a failure is logged and the
+ * no-data form stays.
+ */
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { localizable } from '@/app/i18n';
+import type { ScreenProps } from '@/app/navigation/screenProps';
+import { AppText, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
+import { logError } from '@/link/log';
+import { deviceProblemOf, resultOf } from '@/link/problems';
+import { DataUsageView } from '@/screens/dashboard/home/views';
+import { useAlive } from '../useAlive';
+import {
+  noUsageModel,
+  readUsageStatus,
+  showsUsageCard,
+  usageCardHeight,
+  usageModelOf,
+} from './dataUsage';
+
+export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
+  const [usage, setUsage] = useState(() => noUsageModel());
+  const alive = useAlive();
+
+  useHeaderOptions((navigation) =>
+    showNavigationTitle(navigation, localizable.t('ids_data_usage')),
+  );
+
+  useEffect(() => {
+    readUsageStatus().then(
+      (reply) => {
+        if (!alive()) return;
+        const outcome = resultOf(reply);
+        if (outcome.ok) setUsage(usageModelOf(outcome.result));
+        else logError('DataUsageScreen: GetModemStatus:', outcome.problem.message);
+      },
+      (error: unknown) =>
+        logError('DataUsageScreen: GetModemStatus failed:', deviceProblemOf(error).message),
+    );
+  }, [alive]);
+
+  if (!showsUsageCard(usage)) {
+    return (
+      <View style={styles.page} testID="data-usage-screen">
+        <DataUsageView usageModel={usage} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="data-usage-screen">
+      <View style={[styles.card, { height: usageCardHeight(usage) }]} testID="data-usage-card">
+        <AppText style={styles.estimated} testID="data-usage-estimated">
+          {`${localizable.t('ids_datausage_estimated')} ${usage.estimatedTime}`}
+        </AppText>
+        <DataUsageView usageModel={usage} />
+        <AppText style={styles.tips} testID="data-usage-tips">
+          {localizable.t('ids_datausage_tips')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.color.background_f4d5f6 },
+  card: {
+    marginTop: 10,
+    marginHorizontal: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: theme.color.while,
+  },
+  estimated: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
+  tips: { marginTop: 4, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
+});
