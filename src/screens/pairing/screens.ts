@@ -4,14 +4,22 @@ import { SetupGuideScreen } from './guide/SetupGuideScreen';
 import { LoginScreen } from './login/LoginScreen';
 import { PwdWrongScreen } from './login/PwdWrongScreen';
 import { ConnectWifiFailScreen } from './wifiJoin/ConnectWifiFailScreen';
+import { ConnectWifiInitScreen } from './wifiJoin/ConnectWifiInitScreen';
+import { ConnectWifiManualScreen } from './wifiJoin/ConnectWifiManualScreen';
 
 export const pairingScreens: AreaScreens = {
   HomeStack: { Bind: SetupGuideScreen },
   PairStack: {
     Bind: SetupGuideScreen,
+    ConnectWifiInit: ConnectWifiInitScreen,
+    ConnectWifiManual: ConnectWifiManualScreen,
     Login: LoginScreen,
     ConnectWifiFail: ConnectWifiFailScreen,
   },
-  PairStackKR837: { Bind: SetupGuideScreen, Login: LoginScreen },
+  PairStackKR837: {
+    Bind: SetupGuideScreen,
+    ConnectWifiManual: ConnectWifiManualScreen,
+    Login: LoginScreen,
+  },
   AuthStack: { PwdWrongScreen },
 };
