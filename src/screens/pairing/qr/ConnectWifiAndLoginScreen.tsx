@@ -168,7 +168,8 @@ export function ConnectWifiAndLoginScreen({
       log('ConnectWifiAndLogin: the hand-over failed; Next can be pressed again');
       return;
     }
-    if (outcome.next?.stack === 'AuthStack') openStackAt(navigation, 'AuthStack', outcome.next.screen);
+    if (outcome.next?.stack === 'AuthStack')
+      openStackAt(navigation, 'AuthStack', outcome.next.screen);
   };
 
   const bullet = bulletText(localizable.t(bulletKey(withLogin, isDokDevice())), ssid);
@@ -179,7 +180,11 @@ export function ConnectWifiAndLoginScreen({
         <AppText style={connectWifiStyle.title} accessibilityRole="header">
           {localizable.t(joinTitleKey(withLogin))}
         </AppText>
-        <View style={connectWifiStyle.tipItemContainer} accessible accessibilityLabel={`• ${bullet}`}>
+        <View
+          style={connectWifiStyle.tipItemContainer}
+          accessible
+          accessibilityLabel={`• ${bullet}`}
+        >
           <AppText style={styles.dot}>•</AppText>
           <AppText style={connectWifiStyle.tipTv}>{bullet}</AppText>
         </View>

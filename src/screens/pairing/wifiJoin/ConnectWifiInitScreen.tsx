@@ -199,7 +199,11 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
               {title}
             </AppText>
             <AppText style={connectWifiInit.tipsTV}>{localizable.t(layout.tip)}</AppText>
-            <KitImage testID="start-picture" image={layout.picture} style={connectWifiInit.midPic} />
+            <KitImage
+              testID="start-picture"
+              image={layout.picture}
+              style={connectWifiInit.midPic}
+            />
           </>
         ) : (
           <>
@@ -221,13 +225,17 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
               );
             })}
             <View style={connectWifiStyle.midPicContainer}>
-              <KitImage testID="start-picture" image={layout.picture} style={connectWifiInit.midPic} />
+              <KitImage
+                testID="start-picture"
+                image={layout.picture}
+                style={connectWifiInit.midPic}
+              />
             </View>
           </>
         )}
       </ScrollView>
       {ready ? (
-        <View style={styles.buttons}>
+        <View style={styles.buttons} testID="start-buttons">
           {layout.kind === 'settings' ? (
             <CheckingDoneButton
               isBtnEnable={!busy}

@@ -136,7 +136,8 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
       if (probe) {
         getModemInfo().then(
           (info) => {
-            if (!mounted.current || !isLive() || info?.isQIM !== true || loginOpened.current) return;
+            if (!mounted.current || !isLive() || info?.isQIM !== true || loginOpened.current)
+              return;
             loginOpened.current = true;
             stopPoll();
             navigation.replace('Login');
@@ -250,7 +251,8 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
     }
     try {
       const list = await getWifiList();
-      if (mounted.current) setNetworks(Array.isArray(list) ? list.map((entry) => ({ ...entry })) : []);
+      if (mounted.current)
+        setNetworks(Array.isArray(list) ? list.map((entry) => ({ ...entry })) : []);
     } catch (error) {
       logError('ConnectWifiManual: the scan failed', error);
     }

@@ -33,7 +33,12 @@ describe('the form rules', () => {
   });
 
   it.each([
-    [{ SSID: 'KR731-5G', capabilities: '[WPA2-PSK-CCMP][ESS]' }, 'KR731-5G', '[WPA2-PSK-CCMP][ESS]', true],
+    [
+      { SSID: 'KR731-5G', capabilities: '[WPA2-PSK-CCMP][ESS]' },
+      'KR731-5G',
+      '[WPA2-PSK-CCMP][ESS]',
+      true,
+    ],
     [{ SSID: '', capabilities: '[ESS]' }, '', '[ESS]', false],
     [{ capabilities: '[WEP]' }, '', '[WEP]', false],
     [{ SSID: 'open' }, 'open', '', true],

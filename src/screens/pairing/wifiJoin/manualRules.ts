@@ -61,7 +61,8 @@ export function joinFailed(record: WifiInfoModel): WifiInfoModel {
 
 /** The manual screen's picture. */
 export function manualPicture(os: PhonePlatform, qrModel: boolean, language: string): string {
-  if (os === 'ios') return language.includes('zh') ? 'ic_connect_wifi_4_cn' : 'ic_connect_wifi_4_en';
+  if (os === 'ios')
+    return language.includes('zh') ? 'ic_connect_wifi_4_cn' : 'ic_connect_wifi_4_en';
   return qrModel ? 'ic_connect_wifi_3' : 'ic_manual_connect';
 }
 
@@ -80,7 +81,12 @@ export interface ConditionFacts {
 }
 
 /** Which condition dialog shows: a refused permission first, then (Android) Wi-Fi off, then location off. */
-export function conditionDialog({ os, permission, wifiOn, gpsOn }: ConditionFacts): ConditionDialog {
+export function conditionDialog({
+  os,
+  permission,
+  wifiOn,
+  gpsOn,
+}: ConditionFacts): ConditionDialog {
   if (!permission) return 'permission';
   if (os !== 'android') return undefined;
   if (!wifiOn) return 'wifiOff';

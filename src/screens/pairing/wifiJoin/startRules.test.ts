@@ -34,9 +34,12 @@ describe('probesAtMount', () => {
     ['ios', false, true, true, true],
     ['ios', false, false, false, false],
     ['web', false, false, true, false],
-  ] as const)('%s above10=%s qr=%s wifi=%s: %s', (os, aboveAndroid10, qrModel, wifiConnect, probes) => {
-    expect(probesAtMount({ os, aboveAndroid10, qrModel, wifiConnect })).toBe(probes);
-  });
+  ] as const)(
+    '%s above10=%s qr=%s wifi=%s: %s',
+    (os, aboveAndroid10, qrModel, wifiConnect, probes) => {
+      expect(probesAtMount({ os, aboveAndroid10, qrModel, wifiConnect })).toBe(probes);
+    },
+  );
 });
 
 it.each([

@@ -112,9 +112,17 @@ export type StartLayout =
     };
 
 /** The start screen's layout: the settings join on Android 10 and later, else the tips list. */
-export function startLayout(aboveAndroid10: boolean, qrModel: boolean, initTip: TextKey): StartLayout {
+export function startLayout(
+  aboveAndroid10: boolean,
+  qrModel: boolean,
+  initTip: TextKey,
+): StartLayout {
   if (aboveAndroid10) {
-    return { kind: 'settings', tip: 'ids_connect_network_settings_tips', picture: 'ic_connect_wifi_7' };
+    return {
+      kind: 'settings',
+      tip: 'ids_connect_network_settings_tips',
+      picture: 'ic_connect_wifi_7',
+    };
   }
   return qrModel
     ? {
