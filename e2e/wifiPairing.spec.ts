@@ -6,7 +6,7 @@
  * The harness phone joins the simulated device's network through its Wi-Fi
  * twin and hands QR texts to the scanner as the camera would.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { en } from '../src/app/i18n/english';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
 import { hostEvents, loopbackOnly, resetDevice, simControl } from './support';
@@ -71,6 +71,26 @@ async function expectBound(page: Page, name: ProfileName) {
   for (const line of consoleLines) expect(line).not.toContain('"pwd":"admin"');
 }
 
+/**
+ * A model without a QR code probes at once on older Android: the device's
+ * first answers are refusals (it is not ready yet), so the start finds no
+ * device and opens the manual join, as it does for a phone not yet on the
+ * device's Wi-Fi.
+ */
+async function refuseFirstProbe(request: APIRequestContext, device: ProfileName) {
+  const refuse = { code: -32000, message: 'not ready' };
+  await simControl(request, 'fault', {
+    device,
+    method: 'GetDeviceIdentity',
+    fault: { refuse, times: 2 },
+  });
+  await simControl(request, 'fault', {
+    device,
+    method: 'GetModemSystemInfo',
+    fault: { refuse, times: 1 },
+  });
+}
+
 const nextScreen: Partial<Record<ProfileName, string>> = {
   plain: 'ConnectWifiConfigWan',
   e18031: 'ConnectWifiConfigWan',
@@ -91,13 +111,18 @@ test.describe('manual join on older Android', () => {
       request,
     }) => {
       await resetDevice(request, name);
+      const qrModel = name !== 'e18031';
+      if (!qrModel) await refuseFirstProbe(request, name);
       await openStart(page, name, 'android');
       const h = harness(page);
-      await expect(start(page)).toBeVisible();
-      await h.leave();
-      await h.networks([{ SSID: ssidOf(name), capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
-      await start(page).getByRole('button', { name: en.ids_manual_input }).click();
+      if (qrModel) {
+        // no probe at once for a QR model: Manual input probes, off the device's Wi-Fi
+        await expect(start(page)).toBeVisible();
+        await h.leave();
+        await start(page).getByRole('button', { name: en.ids_manual_input }).click();
+      }
       await expect(page.getByTestId('connect-wifi-manual')).toBeVisible();
+      await h.networks([{ SSID: ssidOf(name), capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
       await page.getByLabel('WiFi name').fill(ssidOf(name));
       await page.getByLabel('WiFi password').fill('SimWifi-Key1');
       await page.getByRole('button', { name: en.ids_connect, exact: true }).click();
@@ -112,8 +137,8 @@ test.describe('manual join on older Android', () => {
     page,
     request,
   }) => {
-    await resetDevice(request, 'e18031');
-    await openStart(page, 'e18031', 'android');
+    await resetDevice(request, 'plain');
+    await openStart(page, 'plain', 'android');
     const h = harness(page);
     const odd = 'Café "5G";\\:📶';
     await h.leave();
@@ -130,8 +155,8 @@ test.describe('manual join on older Android', () => {
     page,
     request,
   }) => {
-    await resetDevice(request, 'e18031');
-    await openStart(page, 'e18031', 'android');
+    await resetDevice(request, 'plain');
+    await openStart(page, 'plain', 'android');
     const h = harness(page);
     await h.leave();
     const list = Array.from({ length: 300 }, (_, i) => ({
@@ -161,15 +186,15 @@ test.describe('manual join on older Android', () => {
     request,
   }) => {
     test.setTimeout(90_000);
-    await resetDevice(request, 'e18031');
-    await openStart(page, 'e18031', 'android');
+    await resetDevice(request, 'plain');
+    await openStart(page, 'plain', 'android');
     const h = harness(page);
     await h.leave();
-    await h.networks([{ SSID: ssidOf('e18031'), capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
+    await h.networks([{ SSID: ssidOf('plain'), capabilities: '[WPA2-PSK-CCMP][ESS]' }]);
     await start(page).getByRole('button', { name: en.ids_manual_input }).click();
-    await page.getByLabel('WiFi name').fill(ssidOf('e18031'));
+    await page.getByLabel('WiFi name').fill(ssidOf('plain'));
     for (const method of ['GetDeviceIdentity', 'GetModemSystemInfo']) {
-      await simControl(request, 'fault', { device: 'e18031', method, fault: { drop: true } });
+      await simControl(request, 'fault', { device: 'plain', method, fault: { drop: true } });
     }
     await page.getByRole('button', { name: en.ids_connect, exact: true }).click();
     await expect(page.getByText(en.ids_connect_wrong_wifi_android)).toBeVisible({
@@ -245,6 +270,11 @@ test('Android 10: joined in the system settings, the device is probed again and 
   request,
 }) => {
   await resetDevice(request, 'e18031');
+  // until the phone joins in the settings no device of ours answers
+  const refuse = { code: -32000, message: 'not ready' };
+  for (const method of ['GetDeviceIdentity', 'GetModemSystemInfo']) {
+    await simControl(request, 'fault', { device: 'e18031', method, fault: { refuse } });
+  }
   await openStart(page, 'e18031', 'android10');
   const h = harness(page);
   await h.leave();
@@ -256,6 +286,8 @@ test('Android 10: joined in the system settings, the device is probed again and 
   await expect(page.getByText(en.ids_complete_wifi_settings)).toBeVisible();
   await page.getByRole('button', { name: en.ids_true }).click();
   expect((await hostEvents(page)).map((e) => e.name)).toContain('ToNativeOpenWifiSetting');
+  await expect(start(page)).toBeVisible();
+  await simControl(request, 'faults/clear', { device: 'e18031' });
   await h.join(ssidOf('e18031'));
   await logIn(page, PROFILES.e18031.adminPassword);
   await expect(page.getByTestId('route-AuthStack-ConnectWifiConfigWan')).toBeVisible();
