@@ -16,6 +16,7 @@ import { configureWifiControl, qrScanner, type WifiQrInfo } from '@/link/wifi';
 import { configurePermissions } from '@/screens/shared/permissions';
 import { pairingScreensQuietStart } from './startPlaceholder';
 import { startLink, simSsid, until, type LinkRig } from '../support/linkRig';
+import { actUntil } from '../support/actUntil';
 import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
 import { allRawStored, secretItems } from '../support/storeFakes';
 import { profile, type ProfileName } from '../../tools/device-sim';
@@ -35,15 +36,6 @@ afterEach(async () => {
   rig = undefined;
   wifi().ip = null;
 });
-
-/** Polls a condition on the screen, each wait in its own act scope so the screen's updates land. */
-async function actUntil(condition: () => boolean, label: string, limitMs = 5000) {
-  const deadline = Date.now() + limitMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`gave up waiting for: ${label}`);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
-  }
-}
 
 async function open(
   profileName: ProfileName,

@@ -15,7 +15,9 @@ import { setSessionDeps } from '@/link/session';
 import { LocalStore } from '@/link/store';
 import { configureWifiControl } from '@/link/wifi';
 import { pairingScreens } from '@/screens/pairing/screens';
+import { configurePermissions } from '@/screens/shared/permissions';
 import { resetStartScreenMemory } from '@/screens/pairing/wifiJoin/ConnectWifiInitScreen';
+import { actUntil } from '../support/actUntil';
 import { startLink, until, type LinkRig } from '../support/linkRig';
 import type { ProfileName } from '../../tools/device-sim';
 
@@ -206,4 +208,39 @@ describe('ConnectWifiManual', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     await screen.findByTestId('connect-wifi-init');
   });
+
+  it.each([
+    ['location permission refused', 'ids_location_permission', 'ToNativeOpenPermission'],
+    ['Wi-Fi off', 'ids_wifi_not_open', 'ToNativeOpenWifi'],
+    ['location service off', 'ids_gps_not_open', 'ToNativeOpenGps'],
+  ] as const)(
+    '%s: the %s dialog shows, and Enable now sends %s',
+    async (condition, text, event) => {
+      const link = await phone('e18031', { androidVersion: 28, onWifi: false });
+      restores.push(
+        configurePermissions({
+          os: () => 'android',
+          androidApiLevel: () => 33,
+          requestAndroid: async (asked) =>
+            Object.fromEntries(
+              asked.map((name) => [
+                name,
+                condition === 'location permission refused' ? 'denied' : 'granted',
+              ]),
+            ),
+        }),
+      );
+      if (condition === 'Wi-Fi off') wifi().enabled = false;
+      if (condition === 'location service off') link.host.setReply('ToNativeCheckGps', false);
+      try {
+        await openStart();
+        await screen.findByTestId('connect-wifi-manual', {}, { timeout: 8000 });
+        await actUntil(() => screen.queryByText(localizable.t(text)) !== null, 'the dialog');
+        await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enable now' })));
+        expect(link.host.sentNamed(event)).toHaveLength(1);
+      } finally {
+        wifi().enabled = true;
+      }
+    },
+  );
 });
