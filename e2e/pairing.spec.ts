@@ -113,7 +113,7 @@ test.describe('the failed Wi-Fi join', () => {
     await hidePanel(page);
     await page.getByRole('button', { name: en.ids_try_again }).click();
     await expect(page.getByText(en.ids_can_not_connect_wifi)).toHaveCount(0);
-    await expect(page.getByTestId('not-built-PairStack-ConnectWifiInit')).toBeVisible();
+    await expect(page.getByTestId('connect-wifi-init')).toBeVisible();
   });
 
   test('opened from the manual join it has no Try again', async ({ page }) => {

@@ -33,6 +33,12 @@ for (const [query, stack, route] of [
 ] as const) {
   test(`${query} opens ${stack}`, async ({ page }) => {
     await page.goto(`/${query}`);
+    if (stack === 'PairStack') {
+      // the pairing start sends a first-time user through the setup guide, on top of it
+      await expect(page.getByTestId(`route-${stack}-${route}`)).toBeAttached();
+      await expect(page.getByTestId('route-PairStack-Bind')).toBeVisible();
+      return;
+    }
     await expect(page.getByTestId(`route-${stack}-${route}`)).toBeVisible();
   });
 }
@@ -63,7 +69,8 @@ test('a failing download leaves the page usable on its first stack', async ({ pa
 
 test('an update left for later never shows the loading page', async ({ page }) => {
   await page.goto(`/?model=1541&update=minor`);
-  await expect(page.getByTestId('route-PairStack-ConnectWifiInit')).toBeVisible();
+  await expect(page.getByTestId('route-PairStack-ConnectWifiInit')).toBeAttached();
+  await expect(page.getByTestId('route-PairStack-Bind')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('load-page')).toHaveCount(0);
 });

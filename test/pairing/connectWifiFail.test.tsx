@@ -3,9 +3,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { mergeScreens } from '@/app/navigation/screenTable';
+import { pairingScreensQuietStart } from './startPlaceholder';
 import { pictureOf } from '@/app/ui';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { pairingScreens } from '@/screens/pairing/screens';
 import { failCauseKeys, failPicture } from '@/screens/pairing/wifiJoin/failCauses';
 
 const saved = shareData.currently.model;
@@ -19,7 +19,7 @@ async function openFail(model: DeviceModel, params?: { from?: string }) {
   render(
     <NavigationTree
       routeName="PairStack"
-      screens={mergeScreens([pairingScreens])}
+      screens={mergeScreens([pairingScreensQuietStart])}
       navigationRef={ref}
     />,
   );

@@ -11,6 +11,7 @@ import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { mergeScreens } from '@/app/navigation/screenTable';
+import { pairingScreensQuietStart } from './startPlaceholder';
 import { openStackAt } from '@/app/navigation/navigate';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
@@ -44,7 +45,7 @@ describe('LoginScreen', () => {
     render(
       <NavigationTree
         routeName="PairStack"
-        screens={mergeScreens([pairingScreens])}
+        screens={mergeScreens([pairingScreensQuietStart])}
         navigationRef={ref}
       />,
     );

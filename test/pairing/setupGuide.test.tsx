@@ -3,12 +3,12 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList, StackName } from '@/app/navigation/routes';
 import { mergeScreens } from '@/app/navigation/screenTable';
+import { pairingScreensQuietStart } from './startPlaceholder';
 import { Screen } from '@/app/ui';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
 import { installFakeHost, restoreHost, type ScriptedHost } from '../support/fakeHost';
 import { resetStoreFakes } from '../support/storeFakes';
-import { pairingScreens } from '@/screens/pairing/screens';
 
 const saved = shareData.currently.model;
 let host: ScriptedHost;
@@ -27,7 +27,7 @@ async function openGuide(model: DeviceModel, stack: StackName, params?: { isHome
   render(
     <NavigationTree
       routeName={stack}
-      screens={mergeScreens([pairingScreens])}
+      screens={mergeScreens([pairingScreensQuietStart])}
       navigationRef={ref}
     />,
   );

@@ -69,3 +69,6 @@ export * from './wifi';
 export * from './dispatchers';
 export * from './constants';
 export { configureDirectLinks, type DirectLinks, type Params } from './route';
+
+/** Drops the keys of the public-key mode (the pairing start does so when the phone switches networks). */
+export { clearCached } from '../transport/publicKeySession';

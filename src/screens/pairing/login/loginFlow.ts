@@ -77,7 +77,7 @@ function saltOf(reply: unknown): string | undefined {
 }
 
 /** After a good pairing login: the WAN step, the first password change, or the success screen. */
-async function pairingNext(): Promise<LoginNext | undefined> {
+export async function pairingNext(): Promise<LoginNext | undefined> {
   if (isNeedConfigWan()) return { stack: 'AuthStack', screen: 'ConnectWifiConfigWan' };
   let flag: unknown;
   try {
