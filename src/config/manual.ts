@@ -28,8 +28,7 @@ function fromEnvironment(): ManualSettings {
   const site = process.env.EXPO_PUBLIC_MANUAL_SITE;
   return Object.freeze({
     ...DEVELOPMENT_MANUAL,
-    site:
-      site && site.trim() !== '' ? withoutTrailingSlash(site.trim()) : DEVELOPMENT_MANUAL.site,
+    site: site && site.trim() !== '' ? withoutTrailingSlash(site.trim()) : DEVELOPMENT_MANUAL.site,
   });
 }
 

@@ -45,14 +45,17 @@ describe('factory reset', () => {
     ['refuses it', { refuse: { code: -1, message: 'busy' } }],
     ['fails to answer', { httpStatus: 500 }],
     ['answers neither result nor error', { empty: true }],
-  ])('keeps the placement history when the device %s, and hides the overlay', async (_name, fault) => {
-    await LocalStore.save(BEST_POSITION_KEY, history);
-    server.sim.inject('SetDeviceReset', fault);
-    const overlay: boolean[] = [];
-    await expect(runFactoryReset((shown) => overlay.push(shown))).resolves.toBe(false);
-    expect(overlay).toEqual([true, false]);
-    expect(JSON.parse(rawStored(BEST_POSITION_KEY) ?? 'null')).toEqual(history);
-  });
+  ])(
+    'keeps the placement history when the device %s, and hides the overlay',
+    async (_name, fault) => {
+      await LocalStore.save(BEST_POSITION_KEY, history);
+      server.sim.inject('SetDeviceReset', fault);
+      const overlay: boolean[] = [];
+      await expect(runFactoryReset((shown) => overlay.push(shown))).resolves.toBe(false);
+      expect(overlay).toEqual([true, false]);
+      expect(JSON.parse(rawStored(BEST_POSITION_KEY) ?? 'null')).toEqual(history);
+    },
+  );
 });
 
 describe('reboot', () => {

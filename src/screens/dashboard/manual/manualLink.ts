@@ -126,7 +126,10 @@ export function getAPI(): ReturnType<typeof getApSystemInfo> {
 }
 
 /** A version field of a reply's `result` as text (a number is taken as its text), or undefined. */
-export function versionField(result: unknown, name: 'SwVersion' | 'WebUiVersion'): string | undefined {
+export function versionField(
+  result: unknown,
+  name: 'SwVersion' | 'WebUiVersion',
+): string | undefined {
   if (typeof result !== 'object' || result === null) return undefined;
   const value = (result as Record<string, unknown>)[name];
   if (typeof value === 'string') return value;

@@ -302,7 +302,10 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         cancelDialog={() => setNewFirmwareShown(false)}
         confirmDialog={() => {
           setNewFirmwareShown(false);
-          navigation.navigate('firwareupdate', { upVersion: newVersion, SwVersion: currentVersion });
+          navigation.navigate('firwareupdate', {
+            upVersion: newVersion,
+            SwVersion: currentVersion,
+          });
         }}
       />
       <Dialog

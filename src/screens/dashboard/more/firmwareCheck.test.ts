@@ -1,6 +1,11 @@
 import { DeviceModel } from '@/link/deviceState';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
-import { CHECK_POLL_MS, FirmwareCheck, isOnlineResult, type FirmwareCheckView } from './firmwareCheck';
+import {
+  CHECK_POLL_MS,
+  FirmwareCheck,
+  isOnlineResult,
+  type FirmwareCheckView,
+} from './firmwareCheck';
 
 type Answer = DeviceResult<{ State?: number; Version?: string }>;
 const ok = (result: { State?: number; Version?: string }): Answer => ({
@@ -59,11 +64,14 @@ describe('the tapped check', () => {
     expect(events).toEqual(['loading on', 'loading off', 'new KR731_00_02.10 dialog']);
   });
 
-  it.each([2, 3, 4, 5, 42])('ends with the toast for state %p and clears the mark', async (state) => {
-    const { events, check } = rig([ok({ State: state })]);
-    await check.tapped();
-    expect(events).toEqual(['loading on', 'up to date', 'loading off']);
-  });
+  it.each([2, 3, 4, 5, 42])(
+    'ends with the toast for state %p and clears the mark',
+    async (state) => {
+      const { events, check } = rig([ok({ State: state })]);
+      await check.tapped();
+      expect(events).toEqual(['loading on', 'up to date', 'loading off']);
+    },
+  );
 
   it('asks again every 1000 ms while the device is checking, for as long as it checks', async () => {
     const { events, check, asked } = rig([ok(CHECKING), ok(CHECKING), ok(CHECKING), ok(NEW)]);

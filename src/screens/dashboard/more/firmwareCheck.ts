@@ -26,7 +26,8 @@ export function isOnlineResult(
   model: DeviceModel | undefined = currentModel(),
   swVersion: string = DeviceSwVersion.SwVersion ?? '',
 ): boolean {
-  const record = typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
+  const record =
+    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
   const byConnectionStatus =
     (model !== undefined && isVT84Series.includes(model)) ||
     (model === DeviceModel.VT27 && swVersion.includes('YO')) ||

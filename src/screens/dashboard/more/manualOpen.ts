@@ -39,7 +39,9 @@ export async function browserManualLink(): Promise<string> {
 }
 
 /** Opens the manual in the browser; when that fails the default link, and a second failure is ignored. */
-export async function openManualInBrowser(openURL: (url: string) => Promise<unknown>): Promise<void> {
+export async function openManualInBrowser(
+  openURL: (url: string) => Promise<unknown>,
+): Promise<void> {
   const link = await browserManualLink();
   try {
     await openURL(link);

@@ -45,8 +45,20 @@ describe('rows by state', () => {
     ['BestLocation', DeviceModel.KR731, noSim, 'ic_location', true],
     ['BestLocation', DeviceModel.KR906PV, noSim, 'ic_location_disabled', false],
     ['BestLocation', DeviceModel.KR906PV, calm, 'ic_location', true],
-    ['resetCPE', DeviceModel.VT619UV, { ...calm, resetLocked: true }, 'ic_icon_more_reboot_disable', false],
-    ['resetCPE', DeviceModel.VT382, { ...calm, resetLocked: true }, 'ic_icon_more_reboot_cpe', true],
+    [
+      'resetCPE',
+      DeviceModel.VT619UV,
+      { ...calm, resetLocked: true },
+      'ic_icon_more_reboot_disable',
+      false,
+    ],
+    [
+      'resetCPE',
+      DeviceModel.VT382,
+      { ...calm, resetLocked: true },
+      'ic_icon_more_reboot_cpe',
+      true,
+    ],
     ['resetCPE', DeviceModel.VT619UV, calm, 'ic_icon_more_reboot_cpe', true],
     ['rebootCPE', DeviceModel.KR731, noSim, 'ic_restart', true],
     ['userManual', DeviceModel.KR731, noSim, 'ic_user_manual', true],
@@ -59,11 +71,13 @@ describe('rows by state', () => {
 
   it('shows the new-version text on the firmware row while the mark is set', () => {
     expect(moreRow('Firmware', calm, DeviceModel.KR731).rightTextKey).toBeUndefined();
-    expect(moreRow('Firmware', { ...calm, newVersionMark: true }, DeviceModel.KR731)).toMatchObject({
-      textKey: 'ids_firmware_update',
-      rightTextKey: 'ids_show_new_version',
-      enabled: true,
-    });
+    expect(moreRow('Firmware', { ...calm, newVersionMark: true }, DeviceModel.KR731)).toMatchObject(
+      {
+        textKey: 'ids_firmware_update',
+        rightTextKey: 'ids_show_new_version',
+        enabled: true,
+      },
+    );
   });
 
   it('speaks the right text with a notification note', () => {

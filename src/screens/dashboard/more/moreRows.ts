@@ -142,7 +142,9 @@ export function moreRowLabel(text: string, rightText?: string): string {
 
 /** The models whose firmware row opens the WebSocket status page. */
 export function opensFirmwareStatusPage(model: DeviceModel | undefined = currentModel()): boolean {
-  return model === DeviceModel.VT748 || model === DeviceModel.VT619UV || model === DeviceModel.VT382;
+  return (
+    model === DeviceModel.VT748 || model === DeviceModel.VT619UV || model === DeviceModel.VT382
+  );
 }
 
 /** The models that are asked whether a factory reset is allowed. */

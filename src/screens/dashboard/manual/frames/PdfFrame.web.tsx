@@ -41,7 +41,11 @@ export function PdfFrame({ url, style, onLoadComplete, onPageChanged, onError }:
   return (
     <View testID="manual-pdf-frame" style={style}>
       {shown === url ? (
-        <iframe title="manual document" src={shown} style={{ border: 0, width: '100%', height: '100%' }} />
+        <iframe
+          title="manual document"
+          src={shown}
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
       ) : null}
     </View>
   );

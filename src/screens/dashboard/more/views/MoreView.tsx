@@ -36,7 +36,9 @@ export function MoreView({
       style={moreStyles.row}
     >
       <KitImage image={source} style={moreStyles.icon} />
-      <AppText style={[moreStyles.label, { color: color ?? theme.color.primaryText }]}>{name}</AppText>
+      <AppText style={[moreStyles.label, { color: color ?? theme.color.primaryText }]}>
+        {name}
+      </AppText>
       {rightText ? (
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <AppText style={moreStyles.rightText}>{rightText}</AppText>
