@@ -5,6 +5,7 @@ import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/link/log';
 import type { ReadLaunchProps } from '../launchProps';
+import { appNavigationRef } from './appNavigation';
 import { firstStackOf } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
 import {
@@ -131,7 +132,9 @@ export function FirstStackChooser({
     log('props', shown);
     return firstStackOf(launch);
   });
-  return <NavigationTree routeName={routeName} screens={screens} />;
+  return (
+    <NavigationTree routeName={routeName} screens={screens} navigationRef={appNavigationRef} />
+  );
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });

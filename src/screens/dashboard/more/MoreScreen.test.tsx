@@ -233,12 +233,16 @@ describe('reboot', () => {
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
-  it('starts no wait for a refused reboot', async () => {
-    mocked.setDeviceReboot.mockImplementation(() => refused() as never);
+  it.each([
+    ['refused', refused],
+    ['failed', () => Promise.reject(new Error('connection lost'))],
+  ])('shows the failure of a %s reboot and starts no wait', async (_name, answer) => {
+    mocked.setDeviceReboot.mockImplementation(answer as never);
     await showMore(DeviceModel.KR731);
     fireEvent.press(row('rebootCPE'));
     await pressAlert(1);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     act(() => network?.({ type: 'cellular', isConnected: true }));
     await act(async () => {
       jest.advanceTimersByTime(45000);
@@ -282,6 +286,19 @@ describe('factory reset', () => {
     expect(mocked.setDeviceReset).toHaveBeenCalledTimes(1);
     expect(remove).toHaveBeenCalledWith('bestPosition');
     expect(dismissals()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
+    remove.mockRestore();
+  });
+
+  it('shows the failure of a refused reset and keeps the placement history', async () => {
+    const remove = jest.spyOn(LocalStore, 'delete');
+    mocked.setDeviceReset.mockImplementation(() => refused() as never);
+    await showMore(DeviceModel.KR731);
+    fireEvent.press(row('resetCPE'));
+    await pressAlert(1);
+    expect(remove).not.toHaveBeenCalled();
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
     remove.mockRestore();
   });
 });

@@ -31,7 +31,7 @@ import { DeviceModel, DeviceSwVersion, currentModel, shareData } from '@/link/de
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
 import { onBackToHome, sessionDeps } from '@/link/session';
-import { TOAST_SHORT_MS, showToast } from '@/screens/shared';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, showToast } from '@/screens/shared';
 import { phoneOS } from '@/screens/dashboard/manual/UserManualScreen';
 import { FirmwareCheck } from './firmwareCheck';
 import { openManualInBrowser, opensManualInBrowser } from './manualOpen';
@@ -164,6 +164,12 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
 
   const state: MoreState = { noSim, resetLocked, newVersionMark };
 
+  // A reset or reboot the device did not take is told, so it never passes for one that happened.
+  const showRequestError = () => {
+    if (!live.current) return;
+    showToast(t('ids_request_error'), { durationMs: TOAST_LONG_MS, place: 'centre' });
+  };
+
   const ask = (content: string, confirm: string, onConfirm: () => void) => {
     alert.current?.showAlertContent({
       content,
@@ -228,13 +234,17 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         ask(
           t(resetQuestionKey(model, DeviceSwVersion.SwVersion ?? '')),
           t('ids_resetBtn'),
-          () => void runFactoryReset((shown) => busy.current?.setShowOrHide(shown)),
+          () =>
+            void runFactoryReset((shown) => busy.current?.setShowOrHide(shown)).then((taken) => {
+              if (!taken) showRequestError();
+            }),
         );
         return;
       case 'rebootCPE':
         ask(t('ids_reboot_cpe_tips'), t('ids_rebootBtn'), () => {
           void runReboot().then((taken) => {
-            if (taken && live.current) wait.current?.start();
+            if (taken) wait.current?.start();
+            else showRequestError();
           });
         });
         return;
