@@ -1,7 +1,9 @@
 /**
  * The manual's PDF viewer in the browser harness: the document is fetched
- * (an answer that is no PDF is a load error, as on the phone) and shown by
- * the browser's own viewer; its page count is read from the document.
+ * (an answer that is no PDF is a load error, as on the phone) and its page
+ * count read from it; the page shows the document's address and a link that
+ * opens it in the browser's own viewer (not embedded: that viewer loads
+ * resources of its own, which the browser tests refuse).
  */
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -41,11 +43,9 @@ export function PdfFrame({ url, style, onLoadComplete, onPageChanged, onError }:
   return (
     <View testID="manual-pdf-frame" style={style}>
       {shown === url ? (
-        <iframe
-          title="manual document"
-          src={shown}
-          style={{ border: 0, width: '100%', height: '100%' }}
-        />
+        <a data-testid="manual-pdf-document" href={shown} target="_blank" rel="noreferrer">
+          {shown}
+        </a>
       ) : null}
     </View>
   );

@@ -1,9 +1,9 @@
 /**
  * The manual's web view in the browser harness: an inline frame. Before the
  * frame loads an address the screen is asked, as the phone's web view asks
- * it; a page of the frame's own origin that navigates on is asked again when
- * it has loaded, and a refused address is then left at once (the screen
- * takes it to its PDF viewer).
+ * it: the first address, and on a page of the frame's own origin every link
+ * followed (a refused one is not followed: the screen takes it to its PDF
+ * viewer). A page that navigates on by other means is asked once it loaded.
  */
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -49,7 +49,29 @@ export function WebFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
+  /** On a page of the frame's own origin, a link is asked about before it is followed. */
+  const watchLinks = () => {
+    let page: Document | null | undefined;
+    try {
+      page = frame.current?.contentDocument;
+    } catch {
+      page = undefined;
+    }
+    page?.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+        if (!link || onShouldStartLoad(link.href)) return;
+        event.preventDefault();
+        setShown(undefined);
+      },
+      true,
+    );
+  };
+
   const loaded = () => {
+    watchLinks();
     const now = frameAddress(frame.current);
     if (now && now !== 'about:blank' && now !== accepted.current) {
       if (!onShouldStartLoad(now)) {
