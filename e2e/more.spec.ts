@@ -217,3 +217,30 @@ test('on an Android phone a PDF manual opens in the PDF viewer with its page cou
   await expect(page.getByTestId('manual-pdf-pages')).toHaveText('1 / 2');
   await expect(page.locator('iframe[title="manual"]')).toHaveCount(0);
 });
+
+test('a check the device first answers "checking" opens the new-firmware dialog without a tap', async ({
+  page,
+  request,
+}) => {
+  await resetDevice(request, 'e18031');
+  await simControl(request, 'preset', { device: 'e18031', name: 'firmwareChecking', count: 2 });
+  await openMore(page, 'e18031');
+  await expect(page.getByText(/Found a new firmware version V2\.0\.0_SIM/)).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Firmware update, New version firmware, New notification' }),
+  ).toBeVisible();
+  await page.getByText('Update', { exact: true }).click();
+  await expect(page.getByText('"firwareupdate"')).toBeVisible();
+  expect(methodsOf(calls).filter((method) => method === 'GetDeviceNewVersion')).toHaveLength(3);
+});
+
+test('a VT619UV that does not allow a factory reset shows the row disabled', async ({
+  page,
+  request,
+}) => {
+  await resetDevice(request, 'e18031set2');
+  await simControl(request, 'preset', { device: 'e18031set2', name: 'resetLocked' });
+  await openMore(page, 'e18031set2');
+  await expect(page.getByRole('button', { name: 'Factory reset' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Reboot' })).toBeEnabled();
+});

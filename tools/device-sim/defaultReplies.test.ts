@@ -158,7 +158,7 @@ describe('state seen by the next read', () => {
   it('the firmware check answers "checking" for the reads it is set to, on each check', () => {
     const view = device();
     Object.assign(firmware(view), { newVersion: 'V2', checkingReads: 2 });
-    for (const _round of [1, 2]) {
+    for (let round = 0; round < 2; round += 1) {
       resultOf('SetCheckNewVersion', {}, view);
       const states = [1, 2, 3].map(() => resultOf('GetDeviceNewVersion', {}, view).State);
       expect(states).toEqual([0, 0, 1]);
