@@ -105,6 +105,12 @@ describe('the tapped check', () => {
     expect(failed.events).toEqual(['loading on', 'loading off']);
   });
 
+  it('reads a result that is no record as no new version', async () => {
+    const { events, check } = rig([ok('busy' as never)]);
+    await check.tapped();
+    expect(events).toEqual(['loading on', 'up to date', 'loading off']);
+  });
+
   it('turns the loading dialog off for a version reply without result', async () => {
     const { events, check } = rig([fail('bad-reply')]);
     await check.tapped();
