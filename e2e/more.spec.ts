@@ -30,11 +30,11 @@ test.afterEach(() => {
 
 type ProfileName = keyof typeof PROFILES;
 
-/** Opens the page for a simulated device, waits for its session, and opens the More menu. */
+/** Opens the page for a simulated device, waits for its session, and opens the More menu from Home. */
 async function openMore(page: Page, name: ProfileName, extra: Record<string, string> = {}) {
   await page.goto(deviceLink(PROFILES[name], { profile: name, ...extra }));
   await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
-  await expect.poll(() => page.evaluate(() => window.__harness?.open('More') ?? false)).toBe(true);
+  await page.getByTestId('home-tile-More').click();
   await expect(page.getByRole('button', { name: 'Factory reset' })).toBeVisible();
 }
 

@@ -98,8 +98,10 @@ test('another device behind the Wi-Fi: the page is handed back to the host', asy
 test('without a stored record the worker sends nothing to the device', async ({ page }) => {
   await page.goto(link(device.imei));
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
-  await expect(page.locator('#device-requests')).toContainText('none yet');
   await page.waitForTimeout(2000);
-  expect(methodsOf(calls)).toEqual([]);
+  // Only the dashboard's roaming check on showing goes out: nothing of the session, and the
+  // dashboard polls nothing while it waits for the session.
+  expect([...methodsOf(calls)].sort()).toEqual(['GetConnectionSettings', 'GetModemStatus']);
+  await expect(page.locator('#device-requests')).not.toContainText('GetDeviceIdentity');
   expect(await dismissals(page)).toEqual([]);
 });

@@ -18,10 +18,14 @@ import { serveBle, simulatorBleTransport, type HarnessBleState } from './harness
 import { createHarnessApi, showHarnessControls } from './harness/harnessControls';
 import { simDeviceFromQuery, tagDeviceTraffic } from './harness/harnessDevice';
 import { watchDeviceRequests } from './harness/deviceRequests';
+import { exposeHarnessNavigation } from './harness/harnessNavigation';
 import { showHarnessPanel } from './harness/harnessPanel';
 import { applyHarnessPlatform, platformFromQuery } from './harness/harnessPlatform';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
+import { createHarnessScreens } from './harness/harnessScreens';
 import { seedStoredDevice } from './harness/seedDevice';
+import { openRouteWhenReady } from './harness/harnessRoute';
+import { rootNavigation } from './navigation/rootNavigation';
 
 export { launchPropsFromQuery } from './harness/harnessQuery';
 
@@ -45,6 +49,7 @@ export function startInBrowser(appKey: string): void {
     ble = serveBle(scripted, simulatorBleTransport(device ?? DEFAULT_BLE_DEVICE));
   }
   const panel = showHarnessPanel(scripted);
+  exposeHarnessNavigation(window);
   panel.showDeviceRequests(watchDeviceRequests((_request, seen) => panel.showDeviceRequests(seen)));
   try {
     showHarnessControls(panel.element, createHarnessApi(device, platform, ble));
@@ -52,9 +57,11 @@ export function startInBrowser(appKey: string): void {
     // the page starts all the same; only the controls are missing
     logError('harness: the controls could not be shown', error);
   }
+  createHarnessScreens();
   const seed = deviceSeedFromQuery(search);
   const run = () =>
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });
   if (seed) void seedStoredDevice(seed).then(run);
   else run();
+  openRouteWhenReady(search, rootNavigation);
 }

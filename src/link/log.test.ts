@@ -25,6 +25,21 @@ describe('log redaction', () => {
     });
   });
 
+  it("masks the SIM screens' PIN forms", () => {
+    const form = { oldPinCode: '1234', newPinCode: '5678', confilmPinCode: '5678', keep: 1 };
+    expect(redactValue(form)).toEqual({
+      oldPinCode: MASK,
+      newPinCode: MASK,
+      confilmPinCode: MASK,
+      keep: 1,
+    });
+    expect(redactValue({ puk: '12345678', pin: '1234', confirmPin: '1234' })).toEqual({
+      puk: MASK,
+      pin: MASK,
+      confirmPin: MASK,
+    });
+  });
+
   it('formats mixed parts and survives cycles', () => {
     const cyclic: Record<string, unknown> = { token: 'x' };
     cyclic.self = cyclic;

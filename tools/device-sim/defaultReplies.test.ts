@@ -4,6 +4,7 @@ import { wrapperCases } from '../../test/support/wrapperCases';
 import { defaultReplies, type SimDeviceView } from './defaultReplies';
 import { control, firmware } from './replies/controlReplies';
 import { fillContacts, smsStore } from './replies/smsReplies';
+import { sim } from './replies/simReplies';
 import { signal } from './replies/statusReplies';
 
 const device = (model = 1541): SimDeviceView => ({
@@ -80,10 +81,21 @@ describe('state seen by the next read', () => {
     const view = device();
     const wlan = resultOf('GetWlanSettings', {}, view);
     (wlan.AP2G as { Ssid: string }).Ssid = 'Changed';
-    resultOf('SetWlanSettings', wlan, view);
+    resultOf('SetWlanSettings', { ...wlan, _: 1798456611487 }, view);
+    // the request's time stamp is not kept with the settings
     expect(resultOf('GetWlanSettings', {}, view)).toEqual(wlan);
     expect(resultOf('GetWlanSettings', { preferred: 1 }, view).preferred).toBe(1);
     expect(resultOf('GetWlanSettings', {}, device(1544)).APList).toHaveLength(1);
+  });
+
+  it.each([
+    [1544, ['APList']],
+    [1555, ['AP2G', 'AP5G']],
+    [1557, ['AP2G', 'AP5G']],
+  ])('model %s answers the Wi-Fi record with %p', (model, entries) => {
+    const wlan = resultOf('GetWlanSettings', {}, device(model));
+    for (const field of entries) expect(wlan).toHaveProperty([field]);
+    expect('APList' in wlan).toBe(model === 1544);
   });
 
   it('mobile data off takes the connection down', () => {
@@ -107,6 +119,26 @@ describe('state seen by the next read', () => {
     expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
     resultOf('ChangePinState', { Pin: '5555', State: 1 }, view);
     expect(resultOf('GetSimStatus', {}, view).PinState).toBe(1);
+  });
+
+  it('with settling reads, the status says "still working" after each unlock before the outcome', () => {
+    const view = device();
+    sim(view).settleReads = 2;
+    sim(view).SIMState = 2;
+    answer('UnlockPin', { Pin: '1234' }, view);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(4);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(4);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
+    expect(resultOf('GetSimStatus', {}, view).SIMState).toBe(7);
+  });
+
+  it('a count patched to something else counts from its start', () => {
+    const view = device();
+    Object.assign(sim(view), { SIMState: 2, PinRemainingTimes: 'x', PukRemainingTimes: null });
+    answer('UnlockPin', { Pin: '0000' }, view);
+    expect(resultOf('GetSimStatus', {}, view).PinRemainingTimes).toBe(2);
+    answer('UnlockPuk', { Pin: '1111', Puk: '0' }, view);
+    expect(resultOf('GetSimStatus', {}, view).PukRemainingTimes).toBe(9);
   });
 
   it('a sent message shows in the contact list and can be deleted', () => {

@@ -16,7 +16,6 @@ import {
   type HarnessWifiState,
 } from '../../link/wifi/phoneWifi.web';
 import { handQrText } from '../../link/wifi/qrScanner.web';
-import { openAppRoute } from '../navigation/appNavigation';
 import type { HarnessBleState } from './harnessBle';
 import type { HarnessPlatform } from './harnessPlatform';
 
@@ -35,8 +34,6 @@ export interface HarnessApi {
   };
   /** Hands a QR text to the scanner, as if the camera had read it. */
   scanQr(text: string): void;
-  /** Opens a route of the Home stack (`open('More')`); false while the page's navigation is not up. */
-  open(route: string, params?: object): boolean;
   ble: {
     state(): HarnessBleState;
     set(patch: Partial<Pick<HarnessBleState, 'bluetoothOn' | 'inRange'>>): void;
@@ -83,7 +80,6 @@ export function createHarnessApi(
       reset: resetHarnessWifi,
     },
     scanQr: handQrText,
-    open: (route, params) => openAppRoute('HomeStack', route, params),
     ble: {
       state: () => ({ ...ble }),
       set: (patch) => {

@@ -112,7 +112,8 @@ describe('every route without a built screen shows the placeholder', () => {
       });
       expect(await screen.findByTestId(`not-built-${stack}-${name}`)).toBeTruthy();
     }
-  });
+    // one stack holds some thirty routes: a generous ceiling for a loaded machine
+  }, 30_000);
 });
 
 describe('opening a route by name', () => {

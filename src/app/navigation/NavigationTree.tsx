@@ -5,9 +5,9 @@ import { useState, type ComponentType, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/link/log';
 import type { ReadLaunchProps } from '../launchProps';
-import { appNavigationRef } from './appNavigation';
 import { firstStackOf } from './firstStack';
 import { NotBuiltScreen } from './NotBuiltScreen';
+import { rootNavigation } from './rootNavigation';
 import {
   rootOptionsOf,
   STACK_NAMES,
@@ -132,9 +132,7 @@ export function FirstStackChooser({
     log('props', shown);
     return firstStackOf(launch);
   });
-  return (
-    <NavigationTree routeName={routeName} screens={screens} navigationRef={appNavigationRef} />
-  );
+  return <NavigationTree routeName={routeName} screens={screens} navigationRef={rootNavigation} />;
 }
 
 const styles = StyleSheet.create({ route: { flex: 1 } });

@@ -101,6 +101,8 @@ export interface HostEvents {
   ToNativeGetWifiStatus: { payload: Empty; reply: unknown };
   /** Opens another device type's page in the host. */
   ToNativePushPage: { payload: { deviceType: number }; reply: void };
+  /** The host shows its own setup guide of the model `pid` (the dashboard's user guide on VT27VK, VT27V3E). */
+  ToNativeGuide: { payload: { pid: number }; reply: void };
 }
 
 export type HostEventName = keyof HostEvents;

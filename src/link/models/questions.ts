@@ -62,9 +62,9 @@ export function isKR27Device(): boolean {
  * The web-UI version code: the third "_"-separated field of the version text;
  * no code when it has fewer than three fields; the empty text without a text.
  */
-export function getVersionModel(version: string | null | undefined): string | undefined {
-  if (version === undefined || version === null || version === '') return '';
-  const fields = String(version).split('_');
+export function getVersionModel(version: unknown): string | undefined {
+  if (typeof version !== 'string' || version === '') return '';
+  const fields = version.split('_');
   return fields.length >= 3 ? fields[2] : undefined;
 }
 

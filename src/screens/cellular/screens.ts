@@ -1,4 +1,13 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
+import { ChangeSimPinScreen } from './sim/ChangeSimPinScreen';
+import { PinLockScreen } from './sim/PinLockScreen';
+import { PukLockScreen } from './sim/PukLockScreen';
 
-export const cellularScreens: AreaScreens = {};
+export const cellularScreens: AreaScreens = {
+  HomeStack: {
+    ChangeSIMPin: ChangeSimPinScreen,
+    PINLock: PinLockScreen,
+    PUKLock: PukLockScreen,
+  },
+};

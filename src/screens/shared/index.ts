@@ -1,6 +1,13 @@
-/** What several screen areas use: toasts, the back key, polls and in-app event hooks. */
+/** What several screen areas use: toasts, the back key, polls, in-app event hooks, runtime permissions and the local-time text. */
 export * from './toast';
 export { useBackKey } from './backKey/useBackKey';
 export { startPoll, type PollCycle, type PollOptions, type PollTask } from './poll/poll';
 export { usePoll, usePollWhileMounted, type PollHookOptions } from './poll/usePoll';
 export { useAppEvent } from './appEvents/useAppEvent';
+export { getNowDate } from './dates/nowDate';
+export {
+  PermissionConstant,
+  requestPermission,
+  requestPermissionMul,
+  type PermissionKind,
+} from './permissions';

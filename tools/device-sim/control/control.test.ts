@@ -111,6 +111,25 @@ it('sets a PIN-locked SIM with a preset, merges a slot patch, and resets', async
 });
 
 it.each([
+  ['wifiBandSteering', { preferred: 1, AP5G: { Ssid: 'QIM-0001-2.4GHz', ApStatus: 1 } }],
+  ['wifiOnly5G', { WlanAPMode: 1, AP2G: { ApStatus: 0 }, AP5G: { ApStatus: 1 } }],
+  ['wifiBothOff', { WlanAPMode: -1, AP2G: { ApStatus: 0 }, AP5G: { ApStatus: 0 } }],
+  ['wifiOpen', { AP2G: { SecurityMode: 0 }, AP5G: { SecurityMode: 0 } }],
+])('the Wi-Fi preset %s sets the record the device answers', async (name, expected) => {
+  await control('preset', { device: 'plain', name });
+  const record = JSON.parse((await rpc('GetWlanSettings', 'plain')).text).result;
+  expect(record).toMatchObject(expected);
+  expect(record.AP2G_guest).toMatchObject({ Ssid: 'QIM-0001-Guest' });
+});
+
+it('the Wi-Fi preset wifiNo5G leaves the record without its 5 GHz entry', async () => {
+  await control('preset', { device: 'plain', name: 'wifiNo5G' });
+  const record = JSON.parse((await rpc('GetWlanSettings', 'plain')).text).result;
+  expect(record).not.toHaveProperty('AP5G');
+  expect(record).toHaveProperty('AP2G');
+});
+
+it.each([
   ['an unknown slot', 'state', { slots: { nope: {} } }, 400],
   ['a slot that is not an object', 'state', { slots: { sim: 3 } }, 400],
   ['an unknown preset', 'preset', { name: 'nope' }, 400],

@@ -25,7 +25,29 @@ const patch =
 
 const guestEntry = { ApStatus: 1, curr_num: 1 };
 
+type WlanRecord = Record<string, unknown>;
+
+/** Changes the device's Wi-Fi record in place (the main entries of the dual-band form). */
+const wlan =
+  (change: (record: WlanRecord, entry: (name: string) => WlanRecord | undefined) => void): Preset =>
+  (device) => {
+    const record = wlanSettings(device).value as WlanRecord;
+    const entry = (name: string) => {
+      const value = record[name];
+      return typeof value === 'object' && value !== null ? (value as WlanRecord) : undefined;
+    };
+    change(record, entry);
+  };
+
+/** The admin password after `passwordChanged`: a stored record's password no longer logs in. */
+export const CHANGED_ADMIN_PASSWORD = 'Changed#2026';
+
 export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
+  /** The admin password was changed on the device: logins with the old one are refused ("010101"). */
+  passwordChanged: patch({ session: { password: CHANGED_ADMIN_PASSWORD } }),
+  /** After `count` wrong logins (3 by default) every login is refused with "010103". */
+  loginLocksAfter: (device, count = 3) =>
+    patchState(device, { session: { maxLoginAttempts: Math.max(1, count), loginFailures: 0 } }),
   /** `change_flag` 0: the first password change is due. */
   firstLogin: patch({ passwordFlag: { change_flag: 0 } }),
   simReady: patch({ sim: { SIMState: SIM_READY, PinState: 0, PinRemainingTimes: 3 } }),
@@ -48,6 +70,8 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
     sim: { SIMState: SIM_PUK_USED_OUT, PinState: 1, PinRemainingTimes: 0, PukRemainingTimes: 0 },
   }),
   noSim: patch({ sim: { SIMState: SIM_NO_CARD } }),
+  /** After each unlock the status reads answer "still working" `count` times (2 by default). */
+  simSettles: (device, count = 2) => patchState(device, { sim: { settleReads: count } }),
   /** Both guest networks on (or the one guest network of a single-AP record), four hours left. */
   guestOn: (device) => {
     patchState(device, { guestTime: { extendTimes: 14400 } });
@@ -56,6 +80,36 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
       if (record[key]) Object.assign(record[key], guestEntry);
     }
   },
+  /** Band steering on: one combined network, both entries of one name and key. */
+  wifiBandSteering: wlan((record, entry) => {
+    record.preferred = 1;
+    const ap2G = entry('AP2G');
+    const ap5G = entry('AP5G');
+    if (ap2G && ap5G) Object.assign(ap5G, { Ssid: ap2G.Ssid, WpaKey: ap2G.WpaKey, ApStatus: 1 });
+  }),
+  /** Only the 5 GHz network on. */
+  wifiOnly5G: wlan((record, entry) => {
+    record.WlanAPMode = 1;
+    Object.assign(entry('AP2G') ?? {}, { ApStatus: 0 });
+    Object.assign(entry('AP5G') ?? {}, { ApStatus: 1 });
+  }),
+  /** Both main networks off. */
+  wifiBothOff: wlan((record, entry) => {
+    record.WlanAPMode = -1;
+    for (const name of ['AP2G', 'AP5G']) Object.assign(entry(name) ?? {}, { ApStatus: 0 });
+  }),
+  /** Both main networks open (no password). */
+  wifiOpen: wlan((_record, entry) => {
+    for (const name of ['AP2G', 'AP5G']) Object.assign(entry(name) ?? {}, { SecurityMode: 0 });
+  }),
+  /** A record without its 5 GHz entry. */
+  wifiNo5G: wlan((record) => {
+    delete record.AP5G;
+  }),
+  /** A single-AP record whose access-point list is empty. */
+  wifiEmptyList: wlan((record) => {
+    if (Array.isArray(record.APList)) record.APList = [];
+  }),
   /** One client blocked beside the two connected ones. */
   clientBlocked: patch({
     clients: {

@@ -1,6 +1,9 @@
 /** Wi-Fi settings and guest Wi-Fi time answers. */
 import type { DefaultReply, SimDeviceView } from '../replyTypes';
-import { VT84_SERIES, num, ok, paramsOf, slot } from './shared';
+import { num, ok, paramsOf, slot } from './shared';
+
+/** Only VT84A keeps its access points in the single-AP form; VT71 answers the dual-band form. */
+export const SINGLE_AP_MODELS = [1544];
 
 function entry(ssid: string, on: number, guest: boolean, key: string) {
   return {
@@ -25,7 +28,7 @@ function entry(ssid: string, on: number, guest: boolean, key: string) {
 
 function initialRecord(device: SimDeviceView): Record<string, unknown> {
   const tag = device.imei.slice(-4);
-  if (VT84_SERIES.includes(device.model)) {
+  if (SINGLE_AP_MODELS.includes(device.model)) {
     return {
       WlanAPMode: 0,
       WiFiMode: 0,
@@ -63,10 +66,10 @@ export const wifiReplies: Record<string, DefaultReply> = {
     return ok(value);
   },
   SetWlanSettings: (params, device) => {
-    wlanSettings(device).value = JSON.parse(JSON.stringify(paramsOf(params))) as Record<
-      string,
-      unknown
-    >;
+    const record = JSON.parse(JSON.stringify(paramsOf(params))) as Record<string, unknown>;
+    // the request's time stamp is not part of the settings
+    delete record._;
+    wlanSettings(device).value = record;
     return ok();
   },
   GetExtendTimes: (_params, device) => ok({ extendTimes: guestTime(device).extendTimes }),

@@ -13,6 +13,7 @@ jest.mock('../../../link/api', () => {
     getModemSystemInfo: tagged('GetModemSystemInfo'),
     getApStatus: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
     getSystemInfo: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
+    getAboutStatus: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
   };
 });
 
@@ -28,15 +29,14 @@ const tagOf = async (reply: Promise<unknown>) =>
 
 describe('status getters', () => {
   it.each([
-    [DeviceModel.VT84A, 'GetSystemStatus', 'GetSystemInfo'],
-    [DeviceModel.VT71, 'GetSystemStatus', 'GetSystemInfo'],
-    [DeviceModel.KR731, 'GetModemStatus', 'GetApSystemInfo'],
-    [DeviceModel.WIFI84Lite, 'GetModemStatus', 'GetApSystemInfo'],
-    [DeviceModel.KR837, 'GetModemStatus', 'GetApSystemInfo'],
-  ])('model %p: modem status by %p, about status by %p', async (model, modem, about) => {
+    [DeviceModel.VT84A, 'GetSystemStatus'],
+    [DeviceModel.VT71, 'GetSystemStatus'],
+    [DeviceModel.KR731, 'GetModemStatus'],
+    [DeviceModel.WIFI84Lite, 'GetModemStatus'],
+    [DeviceModel.KR837, 'GetModemStatus'],
+  ])('model %p: modem status by %p', async (model, modem) => {
     shareData.currently.model = model;
     expect(await tagOf(getModemStatus())).toBe(modem);
-    expect(await tagOf(getAboutStatus())).toBe(about);
   });
 
   it('reads the model at each call', async () => {
@@ -51,12 +51,14 @@ describe('status getters', () => {
     mocked.GetModemStatus.mockResolvedValueOnce(refusal);
     shareData.currently.model = DeviceModel.KR731;
     await expect(getModemStatus()).resolves.toBe(refusal);
-    mocked.getApSystemInfo.mockRejectedValueOnce(new Error('Network Error'));
-    await expect(getAboutStatus()).rejects.toThrow('Network Error');
+    mocked.getSystemStatus.mockRejectedValueOnce(new Error('Network Error'));
+    shareData.currently.model = DeviceModel.VT71;
+    await expect(getModemStatus()).rejects.toThrow('Network Error');
   });
 
-  it('uses the device link dispatchers for the AP status and the system information', async () => {
+  it('uses the device link dispatchers for the AP status, the system and the About information', async () => {
     expect(getApStatus).toBe(mocked.getApStatus);
     expect(getSystemInfo).toBe(mocked.getSystemInfo);
+    expect(getAboutStatus).toBe(mocked.getAboutStatus);
   });
 });

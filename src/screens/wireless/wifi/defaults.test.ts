@@ -1,8 +1,4 @@
-import {
-  DEVELOPMENT_WIFI_PRESETS,
-  configureWifiPresets,
-  wifiPresets,
-} from '@/config/wifiPresets';
+import { DEVELOPMENT_WIFI_PRESETS, configureWifiPresets, wifiPresets } from '@/config/wifiPresets';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import {
   getDefaltWifiBean,

@@ -1,5 +1,5 @@
 /** Which Wi-Fi rules a model follows, and the web-UI version code the password rule reads. */
-import { DeviceModel, currentModel, inGroup, isVT84Series } from '@/link/deviceState';
+import { DeviceModel, currentModel } from '@/link/deviceState';
 
 const NO_BAND_STEERING: readonly DeviceModel[] = Object.freeze([
   DeviceModel.VT84A,
@@ -22,15 +22,6 @@ const ONE_NETWORK_AT_A_TIME: readonly DeviceModel[] = Object.freeze([
   DeviceModel.VT382,
 ]);
 
-const KR27_FAMILY: readonly DeviceModel[] = Object.freeze([
-  DeviceModel.KR27,
-  DeviceModel.KR39,
-  DeviceModel.KR906,
-  DeviceModel.KR906PV,
-  DeviceModel.KR27PV,
-  DeviceModel.KR58,
-]);
-
 export interface WifiModelGroups {
   /** The model offers band steering. */
   haveBand: boolean;
@@ -50,16 +41,6 @@ export function wifiModelGroups(model: DeviceModel | undefined = currentModel())
   };
 }
 
-/** VT84A or VT71. */
-export function isVT84FDevice(): boolean {
-  return inGroup(isVT84Series);
-}
-
-/** KR27, KR39, KR906, KR906PV, KR27PV or KR58. */
-export function isKR27Device(): boolean {
-  return inGroup(KR27_FAMILY);
-}
-
 export function isDeviceKR39(): boolean {
   return currentModel() === DeviceModel.KR39;
 }
@@ -69,13 +50,5 @@ export function isVT27AndVersionModelKZ(code: string | undefined): boolean {
   return currentModel() === DeviceModel.VT27 && code === 'KZ';
 }
 
-/**
- * The version code of the device's web-UI version text: its third
- * "_"-separated field; no code when the text has fewer than three fields, and
- * "" when there is no version text.
- */
-export function getVersionModel(version: unknown): string | undefined {
-  if (typeof version !== 'string' || version === '') return '';
-  const fields = version.split('_');
-  return fields.length >= 3 ? fields[2] : undefined;
-}
+// Built once in the model catalogue; the Wi-Fi rules read them from here too.
+export { getVersionModel, isKR27Device, isVT84FDevice } from '@/link/models';

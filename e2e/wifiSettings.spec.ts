@@ -1,0 +1,142 @@
+/**
+ * The Wi-Fi settings screen against the simulated device: an edited name and
+ * password reach the device's record, the restart wait ends when the phone
+ * leaves Wi-Fi with one hand-back to the host, and a refused save shows the
+ * failure instead. No Wi-Fi key is ever written to the page's log.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
+import { hostEvents, loopbackOnly, methodsOf, recordDeviceCalls, type DeviceCall } from './support';
+
+const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
+const tag = device.imei.slice(-4);
+const NEW_KEY = 'N3w!Pasw0rd';
+/** The keys the simulated device starts with. */
+const DEVICE_KEYS = ['SimWifi-Key1', 'SimGuest-Key1'];
+
+type WlanRecord = Record<string, Record<string, unknown>>;
+
+let refused: string[] = [];
+let calls: DeviceCall[] = [];
+let consoleLines: string[] = [];
+
+async function simPost(request: APIRequestContext, path: string, data: object) {
+  const answer = await request.post(`/__sim/${path}`, { data });
+  expect(answer.ok(), `POST /__sim/${path}`).toBe(true);
+}
+
+async function deviceRecord(request: APIRequestContext): Promise<WlanRecord> {
+  const answer = await request.get('/__sim/state');
+  const body = (await answer.json()) as { state: { wlanSettings: { value: WlanRecord } } };
+  return body.state.wlanSettings.value;
+}
+
+interface HarnessScreens {
+  open(route: string): boolean;
+  leaveWifi(): void;
+}
+type HarnessWindow = { __harnessScreens?: HarnessScreens };
+
+const openRoute = (page: Page, route: string) =>
+  page.evaluate(
+    (name) => (window as unknown as HarnessWindow).__harnessScreens?.open(name) ?? false,
+    route,
+  );
+const leaveWifi = (page: Page) =>
+  page.evaluate(() => (window as unknown as HarnessWindow).__harnessScreens?.leaveWifi());
+
+const dismissals = async (page: Page) =>
+  (await hostEvents(page)).filter((event) => event.name === 'ToNativeDismissPage');
+
+/** Opens the page for the simulated device, waits for its session, then the Wi-Fi settings. */
+async function openWifiSettings(page: Page) {
+  const query = new URLSearchParams({
+    imei: device.imei,
+    model: String(device.model),
+    pwd: device.adminPassword,
+  });
+  await page.goto(`/?${query}`);
+  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await expect(page.getByTestId('wifi-settings')).toBeVisible();
+  await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`);
+}
+
+async function saveAndConfirm(page: Page) {
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  refused = await loopbackOnly(page);
+  calls = recordDeviceCalls(page);
+  consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await simPost(request, 'faults/clear', {});
+  await simPost(request, 'reset', {});
+});
+
+test.afterEach(async ({ request }) => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+  expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
+  for (const key of [NEW_KEY, ...DEVICE_KEYS]) {
+    expect(
+      consoleLines.filter((line) => line.includes(key)),
+      'log lines with a Wi-Fi key',
+    ).toEqual([]);
+  }
+  await simPost(request, 'faults/clear', {});
+});
+
+test('an edited name and password reach the device; leaving Wi-Fi ends the wait with one hand-back', async ({
+  page,
+  request,
+}) => {
+  const before = await deviceRecord(request);
+  await openWifiSettings(page);
+  await page.getByLabel('Name').first().fill(`Cabin-${tag}`);
+  await page.getByLabel('Password').first().fill(NEW_KEY);
+  await saveAndConfirm(page);
+  await expect(page.getByText('WiFi restarting')).toBeVisible();
+
+  const after = await deviceRecord(request);
+  expect(after.AP2G).toEqual({ ...before.AP2G, Ssid: `Cabin-${tag}`, WpaKey: NEW_KEY });
+  expect(after.AP5G).toEqual(before.AP5G);
+  expect(after.AP2G_guest).toEqual(before.AP2G_guest);
+  expect(after.AP6G).toEqual(before.AP6G);
+  expect(methodsOf(calls).filter((method) => method === 'SetWlanSettings')).toHaveLength(1);
+  expect(await dismissals(page)).toEqual([]);
+
+  await page.screenshot({ path: 'test-results/wifi-settings-restarting.png' });
+  await leaveWifi(page);
+  await expect
+    .poll(() => dismissals(page))
+    .toEqual([{ via: 'sendEvent', name: 'ToNativeDismissPage', payload: { action: 'toHome' } }]);
+  await page.waitForTimeout(1500);
+  expect(await dismissals(page)).toHaveLength(1);
+  // the requests are logged (with their keys masked), so the log check below has lines to read
+  expect(consoleLines.some((line) => line.includes('SetWlanSettings'))).toBe(true);
+});
+
+test('a save the device refuses shows the failure, stays and changes nothing', async ({
+  page,
+  request,
+}) => {
+  await simPost(request, 'fault', {
+    method: 'SetWlanSettings',
+    fault: { refuse: { code: -32000, message: 'busy' } },
+  });
+  const before = await deviceRecord(request);
+  await openWifiSettings(page);
+  await page.getByLabel('Name').first().fill(`Refused-${tag}`);
+  await saveAndConfirm(page);
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  await expect(page.getByText('WiFi restarting')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  expect(await deviceRecord(request)).toEqual(before);
+
+  await leaveWifi(page);
+  await page.waitForTimeout(1500);
+  expect(await dismissals(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/wifi-settings-refused.png' });
+});

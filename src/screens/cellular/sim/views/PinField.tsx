@@ -1,0 +1,105 @@
+/**
+ * One PIN or PUK entry of the SIM screens: numeric keypad, a length limit,
+ * masked until its show/hide control is pressed, underlined in the primary
+ * colour from the time it is touched until it loses focus. The control is a
+ * switch "Show password" for accessibility, checked while the text shows.
+ */
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { AppTextInput, KitImage, textOr, theme } from '@/app/ui';
+import { localizable } from '@/app/i18n';
+import { PIN_MAX_LENGTH } from '../simRules';
+
+export interface PinFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** What the entry is, for accessibility ("Current PIN", "PUK"). */
+  label: string;
+  testID: string;
+  maxLength?: number;
+  /** Empty the entry when it gains focus (the lock screens do so on iOS). */
+  clearOnFocus?: boolean;
+  onFocus?: () => void;
+  onEndEditing?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  eyeStyle?: StyleProp<ViewStyle>;
+}
+
+/** The lock screens empty their entries on focus on iOS only. */
+export const CLEAR_ON_FOCUS = Platform.OS === 'ios';
+
+export function PinField({
+  value,
+  onChangeText,
+  label,
+  testID,
+  maxLength = PIN_MAX_LENGTH,
+  clearOnFocus = false,
+  onFocus,
+  onEndEditing,
+  containerStyle,
+  inputStyle,
+  eyeStyle,
+}: PinFieldProps) {
+  const [shown, setShown] = useState(false);
+  const [touched, setTouched] = useState(false);
+  return (
+    <View style={[styles.field, containerStyle, touched ? styles.underlined : null]}>
+      <AppTextInput
+        testID={testID}
+        accessibilityLabel={label}
+        style={[styles.input, inputStyle]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        maxLength={maxLength}
+        secureTextEntry={!shown}
+        placeholder={localizable.t('ids_pin_placeholder')}
+        placeholderTextColor={theme.color.placeholderTextColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        onFocus={() => {
+          setTouched(true);
+          if (clearOnFocus) onChangeText('');
+          onFocus?.();
+        }}
+        onBlur={() => setTouched(false)}
+        onEndEditing={() => onEndEditing?.()}
+      />
+      <Pressable
+        testID={`${testID}-eye`}
+        style={[styles.eye, eyeStyle]}
+        accessibilityRole="switch"
+        accessibilityLabel={textOr('ids_show_password', 'Show password')}
+        accessibilityState={{ checked: shown }}
+        accessibilityValue={{
+          text: shown
+            ? textOr('ids_input_password_eye_on', 'On')
+            : textOr('ids_input_password_eye_off', 'Off'),
+        }}
+        onPress={() => setShown((now) => !now)}
+      >
+        <KitImage image={shown ? 'ic_eye_show' : 'ic_eye_hide'} style={styles.eyeImage} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center' },
+  underlined: { borderBottomWidth: 1, borderBottomColor: theme.color.primary },
+  input: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText, padding: 0 },
+  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  eyeImage: { width: 20, height: 20 },
+});

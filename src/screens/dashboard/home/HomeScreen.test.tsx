@@ -1,0 +1,548 @@
+/**
+ * The dashboard in a real stack: the wrappers and dispatchers are real, their
+ * requests go to a scripted device (test/support/dashboardDevice.ts); the
+ * poll's interval timer is faked.
+ */
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { BackHandler, Pressable } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppText } from '@/app/ui';
+import { appEvents } from '@/link/appEvents';
+import { DeviceModel, DeviceSwVersion, SIMMODE, shareData } from '@/link/deviceState';
+import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
+import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
+import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { HomeScreen } from './HomeScreen';
+
+const mockDevice = new DashboardTestDevice();
+
+jest.mock('@/link/api/route', () => {
+  const actual = jest.requireActual('@/link/api/route');
+  const call = (method: string, id: string, params?: Record<string, unknown>) =>
+    mockDevice.call(method, id, params);
+  return { ...actual, route: call, overHttp: call, overBle: call };
+});
+
+const Root = createNativeStackNavigator();
+const Home = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+
+function Placeholder() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="go back" onPress={navigation.goBack}>
+      <AppText testID={`at-${route.name}`}>{`${route.name} ${JSON.stringify(route.params)}`}</AppText>
+    </Pressable>
+  );
+}
+
+const OTHER_ROUTES = [
+  'PINLock',
+  'PUKLock',
+  'MobileNetworkSetting',
+  'About',
+  'Bind',
+  'ChangeInitPwdAgain',
+  'Devices',
+  'WifiSetting',
+  'GuestNetwork',
+  'ParentalMain',
+  'Message',
+  'More',
+  'BestLocation',
+  'Diagnostics',
+  'WanSetting748',
+];
+
+function HomeStack({ route }: { route: { params?: { isLogin?: boolean } } }) {
+  return (
+    <Home.Navigator>
+      <Home.Screen
+        name="Home"
+        component={HomeScreen as never}
+        initialParams={route.params}
+        options={{ headerShown: false }}
+      />
+      {OTHER_ROUTES.map((name) => (
+        <Home.Screen key={name} name={name} component={Placeholder} />
+      ))}
+    </Home.Navigator>
+  );
+}
+
+function AuthStack() {
+  return (
+    <Auth.Navigator>
+      <Auth.Screen name="PwdWrongScreen" component={Placeholder} />
+    </Auth.Navigator>
+  );
+}
+
+async function openHome(params?: { isLogin?: boolean }) {
+  render(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="HomeStack" component={HomeStack} initialParams={params} />
+        <Root.Screen name="AuthStack" component={AuthStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('home-screen');
+  await settle();
+}
+
+/** Lets answered requests and the updates they cause land. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle();
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(await screen.findByTestId(testID)));
+  await settle();
+}
+
+async function goBack() {
+  await act(async () => fireEvent.press(screen.getByLabelText('go back')));
+  await settle();
+  await screen.findByTestId('home-screen');
+}
+
+async function loggedIn() {
+  await act(async () => appEvents.emit('logined', ''));
+  await settle();
+}
+
+const storedHome = () => JSON.parse(rawStored('homeInfoKey') ?? 'null');
+const header = () => screen.getByTestId('navigation-bar');
+
+let host: ScriptedHost;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetStoreFakes();
+  mockDevice.reset();
+  host = installFakeHost({ variant: 'android' });
+  shareData.currently = { imei: '861234567890003', model: DeviceModel.KR294V, simMode: -1 };
+  DeviceSwVersion.SwVersion = '';
+});
+afterEach(() => {
+  restoreHost();
+  jest.useRealTimers();
+});
+
+describe('opened by the host with a stored session', () => {
+  it('shows the cached values under "Logging in..." and polls only after "logined"', async () => {
+    putRawStored(
+      'homeInfoKey',
+      JSON.stringify([
+        {
+          id: '861234567890003',
+          operator: 'CachedNet',
+          signal: 2,
+          networkType: '3G',
+          online: false,
+          clients: 7,
+          connectionStatus: 1,
+          batteryNumber: 40,
+        },
+      ]),
+    );
+    await openHome();
+    expect(within(header()).getByText('Logging in...')).toBeTruthy();
+    expect(screen.getByTestId('home-operator')).toHaveTextContent('CachedNet');
+    expect(screen.getByTestId('home-signal').props.source).toBeTruthy();
+    expect(screen.getByLabelText('Connected Devices, 7 new items')).toBeTruthy();
+    // Only the focus check went out; no cycle while logging.
+    expect(mockDevice.methods().sort()).toEqual(['GetConnectionSettings', 'GetModemStatus']);
+    await advance(15000);
+    expect(mockDevice.count('GetApStatus')).toBe(0);
+
+    await loggedIn();
+    expect(within(header()).queryByText('Logging in...')).toBeNull();
+    expect(within(header()).getByText('5G CPE')).toBeTruthy();
+    expect(mockDevice.count('GetPasswordChangeFlag')).toBe(1);
+    // one cycle; the modem status was asked once before, by the focus check
+    for (const method of ['GetApStatus', 'GetConnectionState', 'GetSimStatus', 'GetSMSContactList']) {
+      expect(mockDevice.count(method)).toBe(1);
+    }
+    expect(mockDevice.count('GetModemStatus')).toBe(2);
+    expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
+    expect(screen.getByLabelText('Connected Devices, 2 new items')).toBeTruthy();
+    expect(screen.getByLabelText('Message, 3 new items')).toBeTruthy();
+    expect(storedHome()).toEqual([
+      {
+        id: '861234567890003',
+        operator: 'SimNet',
+        signal: 4,
+        networkType: '4G',
+        online: true,
+        clients: 2,
+        connectionStatus: 1,
+        batteryNumber: 80,
+      },
+    ]);
+    await advance(5000);
+    expect(mockDevice.count('GetApStatus')).toBe(2);
+  });
+
+  it('opens "ChangeInitPwdAgain" when the first password change is due', async () => {
+    mockDevice.answer('GetPasswordChangeFlag', { change_flag: 0 });
+    await openHome();
+    await loggedIn();
+    expect(await screen.findByTestId('at-ChangeInitPwdAgain')).toBeTruthy();
+  });
+});
+
+it('opened with isLogin: no spinner, the first cycle at once, no password check later', async () => {
+  await openHome({ isLogin: true });
+  expect(within(header()).queryByText('Logging in...')).toBeNull();
+  expect(mockDevice.count('GetApStatus')).toBe(1);
+  await loggedIn();
+  expect(mockDevice.count('GetPasswordChangeFlag')).toBe(0);
+});
+
+it('a cached record read after the first live cycle does not replace it', async () => {
+  putRawStored('homeInfoKey', JSON.stringify([{ id: '861234567890003', operator: 'Old' }]));
+  await openHome({ isLogin: true });
+  expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
+});
+
+describe('the tip bar', () => {
+  it.each([
+    [2, 'Select here to enter the PIN or PUK of the SIM card, as applicable.', 'PINLock'],
+    [3, 'Select here to enter the PIN or PUK of the SIM card, as applicable.', 'PUKLock'],
+  ])('SIMState %i leads to its lock screen with the way back', async (state, text, lock) => {
+    mockDevice.answer('GetSimStatus', { SIMState: state });
+    await openHome({ isLogin: true });
+    expect(screen.getByTestId('home-tip')).toHaveTextContent(text);
+    await press('home-tip');
+    expect(await screen.findByTestId(`at-${lock}`)).toHaveTextContent(`${lock} {"name":"Home"}`);
+  });
+
+  it('the PUK-used-up tip leads nowhere', async () => {
+    mockDevice.answer('GetSimStatus', { SIMState: 5 });
+    await openHome({ isLogin: true });
+    expect(screen.getByTestId('home-tip')).toHaveTextContent(/maximum of 10/);
+    await press('home-tip');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId(/^at-/)).toBeNull();
+  });
+
+  it('roaming with data roaming off: the roaming tip, gone after roaming is switched on', async () => {
+    mockDevice.answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
+    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 0 });
+    await openHome({ isLogin: true });
+    expect(screen.getByTestId('home-tip')).toHaveTextContent(/turn on the roaming/);
+    await press('home-tip');
+    expect(await screen.findByTestId('at-MobileNetworkSetting')).toHaveTextContent(
+      'MobileNetworkSetting {"name":"Home"}',
+    );
+    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 1 });
+    const before = mockDevice.count('GetConnectionSettings');
+    await goBack();
+    expect(mockDevice.count('GetConnectionSettings')).toBe(before + 1);
+    expect(screen.queryByTestId('home-tip')).toBeNull();
+  });
+
+  it('a failed roaming check keeps the tip as it was', async () => {
+    mockDevice.answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
+    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 0 });
+    await openHome({ isLogin: true });
+    await press('home-tip');
+    await screen.findByTestId('at-MobileNetworkSetting');
+    mockDevice.fail('GetConnectionSettings');
+    await goBack();
+    expect(screen.getByTestId('home-tip')).toHaveTextContent(/turn on the roaming/);
+  });
+});
+
+it('a cycle with a transport failure changes nothing on screen', async () => {
+  await openHome({ isLogin: true });
+  expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
+  mockDevice.answer('GetModemStatus', { NetworkName: 'Other', SignalStrength: 1 });
+  mockDevice.fail('GetSMSContactList');
+  await advance(5000);
+  expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
+  mockDevice.fail('GetSMSContactList', false);
+  await advance(5000);
+  expect(screen.getByTestId('home-operator')).toHaveTextContent('Other');
+});
+
+it('a cycle answered with errors only shows and caches the defaults', async () => {
+  await openHome({ isLogin: true });
+  mockDevice.refuse();
+  await advance(5000);
+  expect(screen.getByTestId('home-network-noSim')).toBeTruthy();
+  expect(screen.getByTestId('home-upload')).toHaveTextContent(/^0\.0Kbps/);
+  expect(storedHome()[0]).toMatchObject({
+    operator: '',
+    networkType: 'No service',
+    online: false,
+    clients: 0,
+    connectionStatus: 0,
+    batteryNumber: 0,
+  });
+  expect(screen.getByTestId('home-screen')).not.toHaveTextContent(/NaN/);
+});
+
+it.each([
+  ['missing', {}],
+  ['of the wrong type', 'text'],
+  ['negative', -5],
+  ['huge', 1e300],
+  ['not a number', Number.NaN],
+])('status fields that are %s show their fallbacks', async (_case, value) => {
+  const every = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, value]));
+  const odd = value !== null && typeof value === 'object';
+  // VT84A: one "GetSystemStatus" stands for the AP and the modem status
+  mockDevice.answer(
+    'GetSystemStatus',
+    odd
+      ? {}
+      : every([
+          'curr_num_2g',
+          'TotalConnNum',
+          'bat_cap',
+          'NetworkName',
+          'SignalStrength',
+          'NetworkType',
+          'Roaming',
+        ]),
+  );
+  mockDevice.answer(
+    'GetConnectionState',
+    odd ? {} : every(['ConnectionStatus', 'Speed_Ul', 'Speed_Dl']),
+  );
+  mockDevice.answer('GetSimStatus', odd ? {} : every(['SIMState']));
+  mockDevice.answer('GetSMSContactList', odd ? {} : { SMSContactList: [{ UnreadCount: value }] });
+  shareData.currently.model = DeviceModel.VT84A;
+  await openHome({ isLogin: true });
+  const page = screen.getByTestId('home-screen');
+  expect(page).not.toHaveTextContent(/NaN|undefined|Infinity|e\+/);
+  expect(screen.getByTestId('home-upload')).toHaveTextContent(/^0\.0Kbps/);
+  expect(screen.getByTestId('home-battery')).toHaveTextContent('0%');
+  expect(screen.getByLabelText('Connected Devices')).toBeTruthy();
+  expect(screen.getByLabelText('Message')).toBeTruthy();
+});
+
+it('starts a cycle on schedule while the previous one has not answered', async () => {
+  await openHome({ isLogin: true });
+  mockDevice.hold('GetSimStatus');
+  await advance(5000);
+  await advance(5000);
+  expect(mockDevice.count('GetApStatus')).toBe(3);
+  expect(mockDevice.pending()).toBe(2);
+  // a device that stops answering does not pile up cycles
+  await advance(15000);
+  expect(mockDevice.count('GetApStatus')).toBe(3);
+  mockDevice.release();
+  await settle();
+  expect(mockDevice.pending()).toBe(0);
+  await advance(5000);
+  expect(mockDevice.count('GetApStatus')).toBe(4);
+});
+
+it('after the screen is gone, late answers change nothing and the poll stops', async () => {
+  await openHome({ isLogin: true });
+  const before = JSON.stringify(storedHome());
+  mockDevice.hold('GetSimStatus');
+  mockDevice.answer('GetModemStatus', { NetworkName: 'Late' });
+  await advance(5000);
+  screen.unmount();
+  mockDevice.release();
+  await settle();
+  await advance(20000);
+  expect(JSON.stringify(storedHome())).toBe(before);
+  expect(mockDevice.count('GetApStatus')).toBe(2);
+});
+
+describe('per model', () => {
+  it('VT84A asks "GetSystemStatus" twice per cycle and shows its battery', async () => {
+    shareData.currently.model = DeviceModel.VT84A;
+    await openHome({ isLogin: true });
+    // one cycle and the focus check's modem status
+    expect(mockDevice.methods().sort()).toEqual([
+      'GetConnectionSettings',
+      'GetConnectionState',
+      'GetSMSContactList',
+      'GetSimStatus',
+      'GetSystemStatus',
+      'GetSystemStatus',
+      'GetSystemStatus',
+    ]);
+    expect(mockDevice.count('GetApStatus') + mockDevice.count('GetModemStatus')).toBe(0);
+    expect(screen.getByTestId('home-battery')).toHaveTextContent('80%');
+    expect(screen.getByTestId('home-bandwidth')).toBeTruthy();
+  });
+
+  it('KR837: no SMS list, the badge from SmsState, a cycle every 10000 ms', async () => {
+    shareData.currently.model = DeviceModel.KR837;
+    mockDevice.answer('GetModemStatus', { SmsState: 3, SignalStrength: 2 });
+    await openHome({ isLogin: true });
+    expect(mockDevice.count('GetSMSContactList')).toBe(0);
+    expect(mockDevice.count('GetSMSContactListBt')).toBe(0);
+    expect(screen.getByLabelText('Message, 1 new items')).toBeTruthy();
+    await advance(5000);
+    expect(mockDevice.count('GetApStatus')).toBe(1);
+    await advance(5000);
+    expect(mockDevice.count('GetApStatus')).toBe(2);
+  });
+
+  it('KR837 "BestLocation": nothing before a SIM reply, the no-SIM dialog without a SIM', async () => {
+    shareData.currently.model = DeviceModel.KR837;
+    mockDevice.hold('GetSimStatus');
+    await openHome({ isLogin: true });
+    await press('home-tile-BestLocation');
+    expect(screen.queryByText('Got it')).toBeNull();
+    expect(screen.queryByTestId('at-BestLocation')).toBeNull();
+
+    mockDevice.answer('GetSimStatus', { SIMState: 0 });
+    mockDevice.release();
+    await settle();
+    await press('home-tile-BestLocation');
+    expect(screen.getByText('Got it')).toBeTruthy();
+    await press('dialog-confirm');
+    expect(screen.queryByText('Got it')).toBeNull();
+
+    mockDevice.answer('GetSimStatus', { SIMState: 7 });
+    await advance(10000);
+    await press('home-tile-BestLocation');
+    expect(await screen.findByTestId('at-BestLocation')).toBeTruthy();
+  });
+
+  it('QN8145 asks "GetDeviceInfo" and shows the wired line without a bandwidth box', async () => {
+    shareData.currently.model = DeviceModel.QN8145;
+    await openHome({ isLogin: true });
+    expect(mockDevice.calls.find((call) => call.method === 'GetDeviceInfo')?.id).toBe('94.1');
+    expect(mockDevice.count('GetConnectionState')).toBe(0);
+    expect(screen.getByTestId('home-network-wired')).toBeTruthy();
+    expect(screen.queryByTestId('home-bandwidth')).toBeNull();
+  });
+
+  it.each([
+    [DeviceModel.VT619UV, 'GetModemStatus', 1],
+    [DeviceModel.VT748, 'GetModemStatus', 2],
+  ])('model %i shows the usage box from the modem status', async (model, method, perCycle) => {
+    shareData.currently.model = model;
+    mockDevice.answer('GetModemStatus', {
+      SignalStrength: 4,
+      dravon_usage: {
+        usage_state: 'success',
+        plantype: 'Line',
+        allowance: 50,
+        allowance_unit: 'GB',
+        totalShrUsg: 12.5,
+        totalShrUsg_unit: 'GB',
+        unit: 'GB',
+        usgTS: '2024-05-10T08:00:00',
+        cycEndDt: '2024-05-30',
+      },
+    });
+    await openHome();
+    expect(screen.getByTestId('home-usage')).toHaveTextContent(/Data usage information/);
+    const focus = mockDevice.count(method);
+    await loggedIn();
+    expect(mockDevice.count(method) - focus).toBe(perCycle);
+    expect(screen.getByTestId('home-usage')).toHaveTextContent(/12.5GB of 50.0GB Used/);
+  });
+});
+
+describe('the pop-up menu', () => {
+  it('opens from the header and closes on a tap on its backdrop', async () => {
+    await openHome({ isLogin: true });
+    expect(screen.queryByTestId('home-menu-about')).toBeNull();
+    await press('navigation-bar-right');
+    expect(screen.getByLabelText('Cancel')).toBeTruthy();
+    await press('home-menu-backdrop');
+    expect(screen.queryByTestId('home-menu-about')).toBeNull();
+  });
+
+  it('opens About with isHome', async () => {
+    await openHome({ isLogin: true });
+    await press('navigation-bar-right');
+    await press('home-menu-about');
+    expect(await screen.findByTestId('at-About')).toHaveTextContent('About {"isHome":true}');
+  });
+
+  it.each([
+    [DeviceModel.KR294V, 'Bind'],
+    [DeviceModel.VT27VK, 'host'],
+    [DeviceModel.VT27V3E, 'host'],
+  ])('the user guide of model %i goes to %s', async (model, where) => {
+    shareData.currently.model = model;
+    await openHome({ isLogin: true });
+    await press('navigation-bar-right');
+    await press('home-menu-guide');
+    if (where === 'Bind') {
+      expect(await screen.findByTestId('at-Bind')).toHaveTextContent('Bind {"isHome":true}');
+      expect(host.sentNamed('ToNativeGuide')).toEqual([]);
+    } else {
+      expect(host.sentNamed('ToNativeGuide').map((event) => event.payload)).toEqual([
+        { pid: model },
+      ]);
+      expect(screen.queryByTestId('at-Bind')).toBeNull();
+    }
+  });
+});
+
+it('every tile opens its route', async () => {
+  DeviceSwVersion.SwVersion = '';
+  await openHome({ isLogin: true });
+  for (const page of ['Devices', 'WifiSetting', 'GuestNetwork', 'ParentalMain', 'Message', 'More']) {
+    await press(`home-tile-${page}`);
+    expect(await screen.findByTestId(`at-${page}`)).toHaveTextContent(`${page} undefined`);
+    await goBack();
+  }
+});
+
+it('the back button and the back key hand the page to the host; "logout" opens the re-login', async () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler);
+    return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  try {
+    await openHome({ isLogin: true });
+    await press('navigation-bar-back');
+    // The navigator listens too; the screen's handler consumes the press.
+    expect([...listeners].map((handler) => handler())).toContain(true);
+  } finally {
+    add.mockRestore();
+  }
+  expect(host.sentNamed('ToNativeDismissPage').map((event) => event.payload)).toEqual([
+    { action: 'toHome' },
+    { action: 'toHome' },
+  ]);
+  await act(async () => appEvents.emit('logout', 'toLogin'));
+  expect(await screen.findByTestId('at-PwdWrongScreen')).toBeTruthy();
+});
+
+describe('the SIM mode of VT27V3E at mount', () => {
+  it.each<[SIMMODE | undefined, number, string[]]>([
+    [SIMMODE.default, 0, []],
+    [undefined, 0, []],
+    [SIMMODE.SIM, 0, ['GetSimMode']],
+    [SIMMODE.eSIM, 0, ['GetSimMode', 'SetSimMode']],
+  ])('launch mode %p, device %p: %p', async (launch, device, expected) => {
+    shareData.currently = { imei: '1', model: DeviceModel.VT27V3E, simMode: launch };
+    mockDevice.answer('GetSimMode', { SimMode: device });
+    await openHome();
+    expect(mockDevice.methods().filter((method) => method.includes('SimMode'))).toEqual(expected);
+    if (expected.includes('SetSimMode')) {
+      expect(mockDevice.calls.find((call) => call.method === 'SetSimMode')?.params).toEqual({
+        SimMode: SIMMODE.eSIM,
+      });
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import { createRestartWait, OFF_WIFI_WAIT_MS, RESTART_WAIT_MS } from './restartWait';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function rig() {
+  const events: string[] = [];
+  const wait = createRestartWait({
+    hideOverlay: () => events.push('hide'),
+    leave: () => events.push('leave'),
+  });
+  return { wait, events };
+}
+
+describe('createRestartWait', () => {
+  it('hides the overlay and leaves when the wait runs out, not before', () => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.leaveAfter(RESTART_WAIT_MS);
+    jest.advanceTimersByTime(RESTART_WAIT_MS - 1);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual(['hide', 'leave']);
+  });
+
+  it.each([
+    ['cellular', true],
+    ['none', true],
+    ['unknown', true],
+    [undefined, true],
+    ['wifi', false],
+  ])('a report of %p after the save started leaves: %s', (type, leaves) => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.leaveAfter(RESTART_WAIT_MS);
+    wait.networkChanged(type);
+    jest.advanceTimersByTime(OFF_WIFI_WAIT_MS);
+    expect(events.includes('leave')).toBe(leaves);
+  });
+
+  it('ignores network reports before the save started and after it was refused', () => {
+    const { wait, events } = rig();
+    wait.networkChanged('cellular');
+    wait.markStarted();
+    wait.markNotStarted();
+    wait.networkChanged('none');
+    jest.advanceTimersByTime(RESTART_WAIT_MS * 2);
+    expect(events).toEqual([]);
+  });
+
+  it('leaves once, whichever fires first and however many fire', () => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.leaveAfter(RESTART_WAIT_MS);
+    wait.networkChanged('cellular');
+    wait.networkChanged('none');
+    jest.advanceTimersByTime(OFF_WIFI_WAIT_MS);
+    expect(events).toEqual(['hide', 'leave']);
+    wait.networkChanged('cellular');
+    jest.advanceTimersByTime(RESTART_WAIT_MS * 2);
+    expect(events).toEqual(['hide', 'leave']);
+  });
+
+  it('hides the overlay at once when asked, and leaves after the short wait', () => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.networkChanged('cellular', true);
+    expect(events).toEqual(['hide']);
+    jest.advanceTimersByTime(OFF_WIFI_WAIT_MS);
+    expect(events).toEqual(['hide', 'hide', 'leave']);
+  });
+
+  it('fires nothing once disposed', () => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.leaveAfter(RESTART_WAIT_MS);
+    wait.networkChanged('cellular');
+    wait.dispose();
+    wait.leaveAfter(10);
+    jest.advanceTimersByTime(RESTART_WAIT_MS * 2);
+    expect(events).toEqual([]);
+  });
+});

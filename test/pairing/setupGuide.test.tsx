@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationTree } from '@/app/navigation/NavigationTree';
+import type { RootStackParamList, StackName } from '@/app/navigation/routes';
+import { mergeScreens } from '@/app/navigation/screenTable';
+import { Screen } from '@/app/ui';
+import { DeviceModel, shareData } from '@/link/deviceState';
+import { LocalStore } from '@/link/store';
+import { installFakeHost, restoreHost, type ScriptedHost } from '../support/fakeHost';
+import { resetStoreFakes } from '../support/storeFakes';
+import { pairingScreens } from '@/screens/pairing/screens';
+
+const saved = shareData.currently.model;
+let host: ScriptedHost;
+beforeEach(async () => {
+  await resetStoreFakes();
+  host = installFakeHost({ variant: 'android' });
+});
+afterEach(() => {
+  restoreHost();
+  shareData.currently.model = saved;
+});
+
+async function openGuide(model: DeviceModel, stack: StackName, params?: { isHome?: boolean }) {
+  shareData.currently.model = model;
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationTree
+      routeName={stack}
+      screens={mergeScreens([pairingScreens])}
+      navigationRef={ref}
+    />,
+  );
+  await screen.findByTestId(
+    `route-${stack}-${stack === 'HomeStack' ? 'Home' : stack === 'PairStack' ? 'ConnectWifiInit' : 'ConnectBleInit'}`,
+  );
+  await act(async () =>
+    (ref.navigate as unknown as (s: string, a: object) => void)(stack, { screen: 'Bind', params }),
+  );
+  await screen.findByTestId('setup-guide');
+}
+
+async function swipeTo(page: number) {
+  await act(async () =>
+    fireEvent(screen.getByTestId('guide-pager'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: (page - 1) * Screen.width, y: 0 } },
+    }),
+  );
+}
+
+/** Lets the fake host's reply (next macrotask) land inside act. */
+const hostAnswers = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+const all = { includeHiddenElements: true };
+
+const indicator = () => screen.getByTestId('guide-indicator').props.accessibilityLabel;
+
+it('records the guide as seen as soon as it opens', async () => {
+  await openGuide(DeviceModel.KR731, 'PairStack');
+  await expect(LocalStore.get('showGuide')).resolves.toEqual({ isShow: true });
+});
+
+it('from the dashboard a four-page guide ends on page 4 of 4 without a button', async () => {
+  await openGuide(DeviceModel.KR731, 'HomeStack', { isHome: true });
+  expect(indicator()).toBe('Page 1 of 4');
+  await swipeTo(4);
+  expect(indicator()).toBe('Page 4 of 4');
+  expect(screen.queryByRole('button', { name: 'Configure right now' })).toBeNull();
+  await swipeTo(3);
+  await swipeTo(2);
+  expect(indicator()).toBe('Page 2 of 4');
+});
+
+it('a VT84A shows two pages, the SIM card picture and the long-press switch-on text', async () => {
+  await openGuide(DeviceModel.VT84A, 'PairStack');
+  expect(indicator()).toBe('Page 1 of 2');
+  // the mobile-network pictures are not announced; the switch-on picture is
+  expect(screen.getByTestId('guide-picture-ic_insert_SIMcard_pic', all)).toBeTruthy();
+  expect(screen.queryByTestId('guide-picture-ic_insert_SIMcard_pic')).toBeNull();
+  expect(screen.getByTestId('guide-picture-ic_switch_on_pic_VT84').props.accessibilityLabel).toBe(
+    'The device will switch on automatically once you plug in the power.',
+  );
+  expect(
+    screen.getByText('The device will be switched on by long pressing the power button.'),
+  ).toBeTruthy();
+});
+
+it('from pairing the last page leads into the Wi-Fi pairing start', async () => {
+  await openGuide(DeviceModel.VT748, 'PairStack');
+  await swipeTo(3);
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Configure right now' })),
+  );
+  // the pairing start is pushed on top of the guide
+  expect(screen.getAllByTestId('not-built-PairStack-ConnectWifiInit', all)).toHaveLength(2);
+});
+
+describe('KR837', () => {
+  it('with Bluetooth off "Welcome" opens the dialog, whose button asks the host for the settings', async () => {
+    host.setReply('ToNativeCheckBluetooth', false);
+    await openGuide(DeviceModel.KR837, 'PairStackKR837');
+    expect(indicator()).toBe('Page 1 of 4');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
+    await hostAnswers();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Got it' })));
+    expect(host.names()).toEqual(
+      expect.arrayContaining(['ToNativeCheckBluetooth', 'ToNativeOpenBluetooth']),
+    );
+    expect(host.sentNamed('ToNativeOpenBluetooth')[0]).toMatchObject({
+      via: 'sendEvent',
+      payload: {},
+    });
+    expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
+    expect(screen.getByTestId('setup-guide')).toBeTruthy();
+  });
+
+  it('with Bluetooth on "Welcome" opens the Bluetooth pairing start', async () => {
+    host.setReply('ToNativeCheckBluetooth', true);
+    await openGuide(DeviceModel.KR837, 'PairStackKR837');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
+    await hostAnswers();
+    expect(screen.getAllByTestId('not-built-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+  });
+});
