@@ -8,7 +8,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { startExtraHarness, type ExtraHarness } from './extraHarness';
 import { loopbackOnly, recordDeviceCalls, type DeviceCall } from './support';
 
 interface Family {
@@ -36,20 +35,8 @@ const FAMILIES: Family[] = [
 /** Until the session is up and the first cycle answered (the 18031 login derives its keys first). */
 const LIVE_MS = 20_000;
 
-const extra = new Map<ProfileName, ExtraHarness>();
-const baseOf = (family: Family, suiteBase: string) =>
-  extra.get(family.profile)?.url ?? suiteBase;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  const started = await Promise.all(
-    FAMILIES.slice(1).map(async (f) => [f.profile, await startExtraHarness(f.profile)] as const),
-  );
-  for (const [profile, harness] of started) extra.set(profile, harness);
-});
-test.afterAll(async () => {
-  await Promise.all([...extra.values()].map((harness) => harness.stop()));
-});
+/** Every family is a device of the suite's one simulator, picked by `&profile=`. */
+const baseOf = (_family: Family, suiteBase: string) => suiteBase;
 
 let refused: string[] = [];
 let calls: DeviceCall[] = [];
@@ -73,6 +60,7 @@ function link(base: string, profile: ProfileName): string {
     imei: device.imei,
     model: String(device.model),
     pwd: device.adminPassword,
+    profile,
   });
   return `${base}/?${query}`;
 }
@@ -87,7 +75,8 @@ async function watchFirstFrames(page: Page) {
       if (marks.home === undefined && document.querySelector('[data-testid="home-screen"]')) {
         marks.home = performance.now();
       }
-      if (marks.cached === undefined && text.includes('CachedNet')) marks.cached = performance.now();
+      if (marks.cached === undefined && text.includes('CachedNet'))
+        marks.cached = performance.now();
       if (marks.live === undefined && text.includes('SimNet')) marks.live = performance.now();
     };
     new MutationObserver(check).observe(document, {
@@ -108,7 +97,7 @@ for (const family of FAMILIES) {
 
   test.describe(`${device.modelName}`, () => {
     test.beforeEach(async ({ request, baseURL }) => {
-      await control(request, baseOf(family, baseURL!), 'reset', {});
+      await control(request, baseOf(family, baseURL!), 'reset', { device: family.profile });
     });
 
     test('cached values on the first frame, live values after a cycle, a change at the next', async ({
@@ -168,6 +157,7 @@ for (const family of FAMILIES) {
       if (family.usage) await expect(page.getByTestId('home-usage')).toHaveText(family.usage);
 
       await control(request, base, 'state', {
+        device: family.profile,
         slots: {
           signal: { steps: [{ SignalStrength: 2, Roaming: 1 }], at: 0 },
           battery: { bat_cap: 33, chg_state: 1 },
@@ -186,13 +176,13 @@ for (const family of FAMILIES) {
       baseURL,
     }) => {
       const base = baseOf(family, baseURL!);
-      await control(request, base, 'preset', { name: 'simPinLocked' });
+      await control(request, base, 'preset', { device: family.profile, name: 'simPinLocked' });
       await page.goto(link(base, family.profile));
       const tip = page.getByTestId('home-tip');
       // the first cycle runs once the session is up
       await expect(tip).toHaveText(/enter the PIN or PUK/, { timeout: LIVE_MS });
       await tip.click();
-      await expect(page.getByTestId('not-built-HomeStack-PINLock')).toBeVisible();
+      await expect(page.getByTestId('route-HomeStack-PINLock')).toBeVisible();
     });
 
     test('every tile opens its route', async ({ page, baseURL }) => {
@@ -206,7 +196,12 @@ for (const family of FAMILIES) {
         const route = tile.replace('home-tile-', '');
         await page.getByTestId(tile).click();
         await expect(page.getByTestId(`route-HomeStack-${route}`)).toBeVisible();
-        await page.getByRole('link', { name: 'Go back' }).click();
+        // a built screen has the header kit's back button, a placeholder the navigator's
+        await page
+          .getByRole('button', { name: 'Back', exact: true })
+          .or(page.getByRole('link', { name: 'Go back' }))
+          .first()
+          .click();
         await expect(page.getByTestId('home-screen')).toBeVisible();
       }
     });

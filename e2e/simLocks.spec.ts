@@ -93,10 +93,12 @@ test('a PIN-locked SIM is unlocked over the dashboard and the user is back there
   await page.screenshot({ path: 'test-results/sim-pin-lock-waiting.png' });
 
   // the device works on the SIM for one read, then reports it ready
-  await expect.poll(() => shownRoute(page), { timeout: 15_000 }).toMatchObject({
-    name: 'Home',
-    params: { unlockPin: true },
-  });
+  await expect
+    .poll(() => shownRoute(page), { timeout: 15_000 })
+    .toMatchObject({
+      name: 'Home',
+      params: { unlockPin: true },
+    });
   await expect(page.getByTestId('route-HomeStack-PINLock')).toHaveCount(0);
   expect(await simCard(request)).toMatchObject({ SIMState: 7, PinRemainingTimes: 3 });
   const methods = methodsOf(calls);
@@ -160,10 +162,12 @@ test('the PUK lock takes the PUK with a new PIN', async ({ page, request }) => {
   await headerAction(page).click();
   await expect(page.getByText('Save successfully')).toBeVisible();
   await page.screenshot({ path: 'test-results/sim-puk-lock-saved.png' });
-  await expect.poll(() => shownRoute(page)).toMatchObject({
-    name: 'Home',
-    params: { unlockState: true },
-  });
+  await expect
+    .poll(() => shownRoute(page))
+    .toMatchObject({
+      name: 'Home',
+      params: { unlockState: true },
+    });
   expect(await simCard(request)).toMatchObject({ SIMState: 7, pin: '4321' });
 });
 

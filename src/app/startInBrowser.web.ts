@@ -42,6 +42,7 @@ export function startInBrowser(appKey: string): void {
   if (device) tagDeviceTraffic(device);
   const platform = platformFromQuery(search);
   const host = getHost();
+  exposeHarnessNavigation(window);
   const scripted = host instanceof ScriptedHost ? host : undefined;
   let ble: HarnessBleState = { bluetoothOn: false, inRange: false, connected: null };
   if (scripted) {
@@ -49,7 +50,6 @@ export function startInBrowser(appKey: string): void {
     ble = serveBle(scripted, simulatorBleTransport(device ?? DEFAULT_BLE_DEVICE));
   }
   const panel = showHarnessPanel(scripted);
-  exposeHarnessNavigation(window);
   panel.showDeviceRequests(watchDeviceRequests((_request, seen) => panel.showDeviceRequests(seen)));
   try {
     showHarnessControls(panel.element, createHarnessApi(device, platform, ble));

@@ -179,7 +179,11 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
       ...(getGlobeAesKey() ? [getGlobeAesKey() as string] : []),
       ...(hmacKey ? [bytesToUtf8(hmacKey)] : []),
     ].filter((secret): secret is string => typeof secret === 'string' && secret.length >= 4);
-    for (const secret of secrets) expect(lines).not.toContain(secret);
+    for (const secret of secrets) {
+      // a PIN or PUK is digits: look for it as a number of its own, not inside a time stamp
+      if (/^\d+$/.test(secret)) expect(lines).not.toMatch(new RegExp(`(?<!\\d)${secret}(?!\\d)`));
+      else expect(lines).not.toContain(secret);
+    }
 
     // what the device was sent enciphered or signed never shows
     const rawParams = rig.sim.log

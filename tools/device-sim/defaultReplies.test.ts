@@ -5,7 +5,7 @@ import { defaultReplies, type SimDeviceView } from './defaultReplies';
 import { control, firmware } from './replies/controlReplies';
 import { fillContacts, smsStore } from './replies/smsReplies';
 import { sim } from './replies/simReplies';
-import { signal } from './replies/statusReplies';
+import { networkSamples, signal } from './replies/statusReplies';
 
 const device = (model = 1541): SimDeviceView => ({
   model,
@@ -368,6 +368,18 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
       [4, 1],
       [1, 0],
       [1, 0],
+    ]);
+  });
+
+  it('"GetNetworkInfo" follows its scripted samples over the steady reading, the last repeating', () => {
+    const view = device();
+    expect(resultOf('GetNetworkInfo', {}, view)).toMatchObject({ RSRP: -95, NetworkType: 8 });
+    networkSamples(view).steps = [{ RSRP: -110 }, { RSRP: -100, NetworkType: 5, RSCP: -80 }];
+    const reads = [1, 2, 3].map(() => resultOf('GetNetworkInfo', {}, view));
+    expect(reads.map((r) => [r.RSRP, r.NetworkType, r.SINR])).toEqual([
+      [-110, 8, 12],
+      [-100, 5, 12],
+      [-100, 5, 12],
     ]);
   });
 

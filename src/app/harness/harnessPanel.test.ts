@@ -26,6 +26,22 @@ describe('the panel shows refusals and hides secrets', () => {
     ).toBe('Device requests (2): Login refused 010101 · HeartBeat 200');
   });
 
+  it('keeps the last refusal in sight once later requests push it out of the window', () => {
+    const later = ['A', 'B', 'C', 'D', 'E', 'F'].map((method) => ({
+      method,
+      path: '/pvx/webapi',
+      status: 200,
+    }));
+    expect(
+      deviceRequestsLine([
+        { method: 'HeartBeat', path: '/pvx/webapi', status: 200, refused: '-1' },
+        ...later,
+      ]),
+    ).toBe(
+      'Device requests (7): A 200 · B 200 · C 200 · D 200 · E 200 · F 200 — last refused: HeartBeat refused -1',
+    );
+  });
+
   it('masks the password of the record sent with "ToNativeInsertDb"', () => {
     const line = hostEventLine({
       via: 'sendEvent',

@@ -28,12 +28,15 @@ export const SHOWN_DEVICE_REQUESTS = 6;
 export function deviceRequestsLine(seen: readonly SeenDeviceRequest[]): string {
   if (seen.length === 0) return 'Device requests: none yet';
   const last = seen.slice(-SHOWN_DEVICE_REQUESTS);
-  const items = last.map((entry) => {
+  const shown = (entry: SeenDeviceRequest) => {
     if (entry.status === 0) return `${entry.method} …`;
     if (entry.refused !== undefined) return `${entry.method} refused ${entry.refused}`;
     return `${entry.method} ${entry.status}`;
-  });
-  return `Device requests (${seen.length}): ${items.join(' · ')}`;
+  };
+  const line = `Device requests (${seen.length}): ${last.map(shown).join(' · ')}`;
+  // a refusal stays in sight after the dashboard's polls have pushed it out of the window
+  const refusal = [...seen].reverse().find((entry) => entry.refused !== undefined);
+  return refusal && !last.includes(refusal) ? `${line} — last refused: ${shown(refusal)}` : line;
 }
 
 function createPanel(): {

@@ -15,8 +15,23 @@ export function plainParamsOf(body: RequestBody): Record<string, unknown> | stri
   return plainParams.get(body);
 }
 
-function built(body: RequestBody, params: Record<string, unknown> | string): RequestBody {
+/** The protection a body went out under: the device answers under the same one. */
+export type SentForm = 'old' | '18031' | 'public' | 'plain';
+
+const sentForms = new WeakMap<RequestBody, SentForm>();
+
+/** The protection `postData` built a body under; `undefined` for a body made elsewhere. */
+export function sentFormOf(body: RequestBody): SentForm | undefined {
+  return sentForms.get(body);
+}
+
+function built(
+  body: RequestBody,
+  params: Record<string, unknown> | string,
+  form: SentForm,
+): RequestBody {
   plainParams.set(body, params);
+  sentForms.set(body, form);
   return body;
 }
 
@@ -53,14 +68,15 @@ export async function postData(
     const sealed = legacyCrypto.isNeedEncrypt(method)
       ? legacyCrypto.encrypt(JSON.stringify(params), legacyCrypto.keyFor(method))
       : params;
-    return built({ jsonrpc: '2.0', method, params: sealed, id }, params);
+    return built({ jsonrpc: '2.0', method, params: sealed, id }, params, 'old');
   }
 
   if (encryptApi.cryptoType === CRYPTO_TYPE.CRYPTO_PUBLIC) {
     if (method === 'SetConfidentKey') {
-      return built({ jsonrpc: '2.0', method, params, id, hmac: '' }, params);
+      return built({ jsonrpc: '2.0', method, params, id, hmac: '' }, params, 'public');
     }
-    if (method === 'GetPubKey') return built({ jsonrpc: '2.0', method, params, id }, params);
+    if (method === 'GetPubKey')
+      return built({ jsonrpc: '2.0', method, params, id }, params, 'public');
     const sessionKey = getGlobeAesKey();
     if (sessionKey === undefined) {
       throw new DeviceLinkError('no-session-key', `no session key for ${method}`, method);
@@ -70,6 +86,7 @@ export async function postData(
     return built(
       { jsonrpc: '2.0', method, params: sealed, id, hmac: await sessionHmac(json) },
       params,
+      'public',
     );
   }
 
@@ -80,8 +97,9 @@ export async function postData(
     return built(
       { jsonrpc: '2.0', method, params: sealed, id, hmac: await crypto18031.hmac(json) },
       params,
+      '18031',
     );
   }
 
-  return built({ jsonrpc: '2.0', method, params, id }, params);
+  return built({ jsonrpc: '2.0', method, params, id }, params, 'plain');
 }

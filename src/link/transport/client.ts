@@ -16,6 +16,7 @@ import { linkLimits } from '../../config/limits';
 import { protocol } from '../../config/protocol';
 import { passwordKey } from '../crypto';
 import { log, logError, logNetworkMessages } from '../log';
+import { sentFormOf, type SentForm } from './body';
 import { handleReply } from './replyHandling';
 import { loggedRequest, type LoggedRequest } from './requestLog';
 import {
@@ -107,6 +108,8 @@ interface LinkRequestConfig extends InternalAxiosRequestConfig {
   _method?: string;
   /** What the logs may say of the request: method, id, plain parameters. */
   _loggable?: LoggedRequest;
+  /** The protection the body went out under (the reply is read under the same one). */
+  _sentForm?: SentForm;
 }
 
 const instance = createAxios({ headers: {} });
@@ -204,10 +207,12 @@ async function onResponse(response: AxiosResponse): Promise<AxiosResponse> {
   if (request.data === undefined || request.data === null || request.data === '') return response;
   const method = request._method ?? '';
   log('response method = ', method);
-  response.data = await handleReply(response.data, method, {
-    ...(request._loggable ?? loggedRequest(request.data)),
-    status: response.status,
-  });
+  response.data = await handleReply(
+    response.data,
+    method,
+    { ...(request._loggable ?? loggedRequest(request.data)), status: response.status },
+    request._sentForm,
+  );
   return response;
 }
 
@@ -243,6 +248,7 @@ export const WebApiClient = {
       timeout: timeoutOf(settings),
       _method: body.method,
       _loggable: loggedRequest(body),
+      _sentForm: sentFormOf(body),
     } as Partial<LinkRequestConfig>) as Promise<DeviceReply<R>>;
   },
   /** GETs a path with its query; the reply passes the hooks undeciphered. */

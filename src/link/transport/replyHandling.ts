@@ -8,6 +8,7 @@ import { crypto18031, matchKeySet, openedApiKey, selectKeySet } from '../crypto'
 import { CRYPTO_TYPE, encryptApi } from '../deviceState';
 import { log, logNetworkMessages } from '../log';
 import { checkedReply, decipherReply } from './decipher';
+import type { SentForm } from './body';
 import type { LoggedRequest } from './requestLog';
 import type { JsonRpcReply } from './types';
 
@@ -27,10 +28,17 @@ async function handleIdentity(reply: JsonRpcReply): Promise<JsonRpcReply> {
   return decipherReply(reply, IDENTITY, 'old');
 }
 
+/**
+ * `sentIn` is the protection the request went out under: the device answers
+ * under the same one, so a mode switched while the request was on its way (the
+ * identification's key exchange does that) does not change how its reply is
+ * read. Without it the current mode decides.
+ */
 export async function handleReply(
   data: unknown,
   method: string,
   request: LoggedRequest,
+  sentIn?: SentForm,
 ): Promise<JsonRpcReply> {
   const reply = checkedReply(data, method);
   const mode = encryptApi.cryptoType;
@@ -39,11 +47,17 @@ export async function handleReply(
     encryptApi.cryptoType = CRYPTO_TYPE.CRYPTO_PUBLIC;
     return reply;
   }
+  if (sentIn !== undefined && sentIn !== 'plain') return decipherReply(reply, method, sentIn);
+  if (sentIn === 'plain') return loggedPlain(reply, request);
   if (encryptApi.isEncryptionApi || mode === CRYPTO_TYPE.CRYPTO_OLD) {
     return decipherReply(reply, method, 'old');
   }
   if (mode === CRYPTO_TYPE.CRYPTO_18031) return decipherReply(reply, method, '18031');
   if (mode === CRYPTO_TYPE.CRYPTO_PUBLIC) return decipherReply(reply, method, 'public');
+  return loggedPlain(reply, request);
+}
+
+function loggedPlain(reply: JsonRpcReply, request: LoggedRequest): JsonRpcReply {
   if (logNetworkMessages.enabled) {
     log('[Response]', request);
     log('[Response Data]', reply);

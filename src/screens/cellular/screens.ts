@@ -1,13 +1,17 @@
 /** The screens of this area by stack and route; add a screen here when it lands (it replaces the placeholder). */
 import type { AreaScreens } from '@/app/navigation/screenProps';
+import { BestLocationScreen } from './bestLocation/BestLocationScreen';
 import { ChangeSimPinScreen } from './sim/ChangeSimPinScreen';
 import { PinLockScreen } from './sim/PinLockScreen';
 import { PukLockScreen } from './sim/PukLockScreen';
+import { WanSettingScreen } from './wan/WanSettingScreen';
 
 export const cellularScreens: AreaScreens = {
   HomeStack: {
     ChangeSIMPin: ChangeSimPinScreen,
     PINLock: PinLockScreen,
     PUKLock: PukLockScreen,
+    WanSetting: WanSettingScreen,
+    BestLocation: BestLocationScreen,
   },
 };

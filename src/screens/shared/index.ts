@@ -11,3 +11,10 @@ export {
   requestPermissionMul,
   type PermissionKind,
 } from './permissions';
+export {
+  NetworkType,
+  networkTypeGroup,
+  networkTypeText,
+  networkTypeTextKey,
+  type NetworkTypeGroup,
+} from './networkType';

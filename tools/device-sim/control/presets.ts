@@ -174,6 +174,24 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
       at: 0,
     },
   }),
+  /**
+   * The LTE signal that "GetNetworkInfo" reports rises by 1 dBm a read, from
+   * -110 dBm (count: the number of reads, 30) and then stays: a best-location
+   * check of 30 reads ends at -81 dBm.
+   */
+  signalImproving: (device, count = 30) =>
+    patchState(device, {
+      networkSamples: {
+        steps: Array.from({ length: Math.max(1, Math.trunc(count)) }, (_step, at) => ({
+          RSRP: -110 + at,
+          SINR: 10,
+          RSRP_5G: '',
+          SINR_5G: '',
+          NetworkType: 8,
+        })),
+        at: 0,
+      },
+    }),
   mobileDataOff: patch({ connectionSettings: { MobileData: 0 } }),
   disconnected: patch({ connectionSettings: { Connected: 0 } }),
   /** A PPPoE WAN record. */

@@ -8,7 +8,7 @@ import { control, firmware } from '../replies/controlReplies';
 import { parental } from '../replies/parentalReplies';
 import { sim } from '../replies/simReplies';
 import { smsStore } from '../replies/smsReplies';
-import { battery, connection, signal } from '../replies/statusReplies';
+import { battery, connection, networkSamples, signal } from '../replies/statusReplies';
 import { guestTime, wlanSettings } from '../replies/wifiReplies';
 import { sessionState } from '../session';
 import type { SimDevice } from '../types';
@@ -28,6 +28,7 @@ export const STATE_SLOTS: Readonly<Record<string, SlotAccessor>> = Object.freeze
   battery,
   connectionSettings: connection,
   signal,
+  networkSamples,
   wlanSettings,
   guestTime,
   session: sessionState,

@@ -44,6 +44,26 @@ function nextSignal(device: SimDeviceView): SignalStep {
   return step;
 }
 
+/**
+ * The signal readings "GetNetworkInfo" reports over time: each read answers
+ * the next step merged into the steady reading, and the last step repeats.
+ * No steps (the default) is the steady reading.
+ */
+export const networkSamples = (device: SimDeviceView) =>
+  slot(device, 'networkSamples', () => ({
+    steps: [] as Record<string, unknown>[],
+    at: 0,
+  }));
+
+function nextNetworkSample(device: SimDeviceView): Record<string, unknown> {
+  const samples = networkSamples(device);
+  if (!Array.isArray(samples.steps) || samples.steps.length === 0) return {};
+  const at = Math.min(Math.max(0, Math.trunc(Number(samples.at) || 0)), samples.steps.length - 1);
+  samples.at = Math.min(at + 1, samples.steps.length - 1);
+  const step = samples.steps[at];
+  return typeof step === 'object' && step !== null ? step : {};
+}
+
 function isOnline(device: SimDeviceView): boolean {
   const settings = connection(device);
   return settings.MobileData === 1 && settings.Connected === 1;
@@ -149,6 +169,7 @@ export const statusReplies: Record<string, DefaultReply> = {
       EcIo: '',
       NetworkType: 8,
       NetworkName: 'SimNet',
+      ...nextNetworkSample(device),
     }),
   GetWanStatus: () => ok({ WanStatusList: [{ ConnectionName: 'WAN1', IpAddress: '10.20.30.40' }] }),
   GetConnectionSettings: (_params, device) => {

@@ -1,0 +1,105 @@
+/**
+ * The wired-network screen against the simulated device: the WAN switched to
+ * PPPoE and then to a static address, each saved and read back from the
+ * device after the page is opened anew; the QN8145's INTERNET entry.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { freshDevice, openDevicePage, openRoute } from './cellularSupport';
+import { loopbackOnly, simState } from './support';
+
+let refused: string[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await loopbackOnly(page);
+});
+test.afterEach(() => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+});
+
+async function chooseMode(page: Page, mode: 'dhcp' | 'pppoe' | 'static', confirm: 'ok' | 'cancel') {
+  await page.getByTestId('wan-mode-row').click();
+  await page.getByTestId(`wan-sheet-${mode}`).click();
+  await page.getByTestId(`wan-sheet-${confirm}`).click();
+}
+
+test('PPPoE and then a static address are saved to the device and read back', async ({
+  page,
+  request,
+}) => {
+  await freshDevice(page, request, 'plain');
+  await openRoute(page, 'WanSetting');
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
+  await expect(page.getByTestId('wan-tip')).toBeVisible();
+
+  await chooseMode(page, 'pppoe', 'cancel');
+  await page.getByTestId('wan-pppoe-name').fill('user@isp');
+  await page.getByTestId('wan-pppoe-password').fill('isp-secret');
+  await expect(page.getByTestId('wan-pppoe-password')).toHaveAttribute('type', 'password');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  const pppoe = (await simState(request, 'plain')).wanSettings;
+  expect(pppoe).toMatchObject({ ConnectType: 0, Account: 'user@isp', Password: 'isp-secret' });
+  // the fields the screen does not edit went back unchanged
+  expect(pppoe).toMatchObject({ IpAddress: '10.20.30.40', Gateway: '10.20.30.1' });
+
+  await openDevicePage(page, request, 'plain');
+  await openRoute(page, 'WanSetting');
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('PPPoE');
+  await expect(page.getByTestId('wan-pppoe-name')).toHaveValue('user@isp');
+
+  await chooseMode(page, 'static', 'cancel');
+  await page.getByTestId('wan-static-ip').fill('10.20.30.0');
+  await expect(page.getByTestId('wan-static-ip-error')).toHaveText('IP address error');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Invalid address')).toBeVisible();
+  await page.getByTestId('wan-static-ip').fill('10.20.30.50');
+  await page.getByTestId('wan-static-dns2').fill('8.8.4.4');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  expect((await simState(request, 'plain')).wanSettings).toMatchObject({
+    ConnectType: 2,
+    StaticIpAddress: '10.20.30.50',
+    SubNetMask: '255.255.255.0',
+    Gateway: '10.20.30.1',
+    PrimaryDNS: '10.20.30.1',
+    SecondaryDNS: '8.8.4.4',
+    Account: 'user@isp',
+  });
+
+  await openDevicePage(page, request, 'plain');
+  await openRoute(page, 'WanSetting');
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('Static IP');
+  await expect(page.getByTestId('wan-static-ip')).toHaveValue('10.20.30.50');
+
+  // DHCP confirmed in the sheet is written at once
+  await chooseMode(page, 'dhcp', 'ok');
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  expect((await simState(request, 'plain')).wanSettings).toMatchObject({
+    ConnectType: 1,
+    StaticIpAddress: '10.20.30.50',
+  });
+  // nothing unsaved: back leaves at once for "More"
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('not-built-HomeStack-More')).toBeVisible();
+});
+
+test('QN8145: PPPoE is written into the INTERNET entry by "EditWanConnection"', async ({
+  page,
+  request,
+}) => {
+  await freshDevice(page, request, 'qn8145');
+  await openRoute(page, 'WanSetting');
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
+  await chooseMode(page, 'pppoe', 'cancel');
+  await page.getByTestId('wan-pppoe-name').fill('fibre');
+  await page.getByTestId('wan-pppoe-password').fill('fibre-pass');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  const list = (await simState(request, 'qn8145')).wanList.WanList as Record<string, unknown>[];
+  expect(list[1]).toMatchObject({
+    ConnectionName: '2_INTERNET_R_VID_',
+    Type: 2,
+    UserName: 'fibre',
+    PassWord: 'fibre-pass',
+  });
+  expect(list[0]).toMatchObject({ ConnectionName: '1_TR069_R_VID_46', Type: 1 });
+});

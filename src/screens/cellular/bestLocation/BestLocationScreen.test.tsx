@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceModel, shareData } from '@/link/deviceState';
+import { openOverHome } from '../../../../test/support/cellularScreenRig';
+import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { BestLocationScreen } from './BestLocationScreen';
+import { BEST_POSITION_KEY } from './dataController';
+
+type Reply = { data: Record<string, unknown> };
+const mockDevice: Record<string, jest.Mock<Promise<Reply>, [unknown?]>> = {
+  getNetworkInfo: jest.fn(),
+  getDetectResult: jest.fn(),
+  setDetectResult: jest.fn(),
+  getSignalList: jest.fn(),
+  setDetectData: jest.fn(),
+  setSignalClear: jest.fn(),
+  getSimStatus: jest.fn(),
+};
+
+jest.mock('@/link/api', () => {
+  const actual = jest.requireActual('@/link/api');
+  const forward = (name: string) => (params?: unknown) => mockDevice[name](params);
+  return Object.fromEntries([
+    ...Object.entries(actual),
+    ...[
+      'getNetworkInfo',
+      'getDetectResult',
+      'setDetectResult',
+      'getSignalList',
+      'setDetectData',
+      'setSignalClear',
+      'getSimStatus',
+    ].map((name) => [name, forward(name)]),
+  ]);
+});
+
+const ok = (result: unknown): Reply => ({ data: { jsonrpc: '2.0', result } });
+const dropped = () => Promise.reject(Object.assign(new Error('gone'), { isAxiosError: true }));
+const IMEI = '861234567890001';
+
+const record = (positionName: string, singleInfo: number, index = 0) => ({
+  positionName,
+  timer: Date.now() - 3 * 3600000,
+  singleInfo,
+  bestPosition: false,
+  index,
+  imei: IMEI,
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await resetStoreFakes();
+  for (const mock of Object.values(mockDevice)) mock.mockReset().mockResolvedValue(ok({}));
+  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
+  mockDevice.getNetworkInfo.mockResolvedValue(ok({ RSRP: -95, SINR: 12, NetworkType: 8 }));
+  shareData.currently.model = DeviceModel.KR731;
+  shareData.currently.imei = IMEI;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function open() {
+  const opened = await openOverHome('BestLocation', { BestLocation: BestLocationScreen });
+  await advance(100);
+  return opened;
+}
+
+it('lists the history best first behind the recommended placement, and deletes it', async () => {
+  putRawStored(
+    BEST_POSITION_KEY,
+    JSON.stringify({
+      historyList: [record('Hall', 35), record('Roof', 82), { ...record('Theirs', 99), imei: 'x' }],
+    }),
+  );
+  await open();
+  expect(screen.getByTestId('best-location-best')).toHaveTextContent(
+    'Recommended router placement: Roof',
+  );
+  expect(
+    screen.getAllByTestId('best-location-row').map((row) => row.props.accessibilityLabel),
+  ).toEqual([
+    'Roof, Excellent signal quality,  82 points, 3Hours ago',
+    'Hall, Normal signal quality,  35 points, 3Hours ago',
+  ]);
+
+  await press('best-location-delete');
+  expect(screen.getByText('Whether to clear the history?')).toBeTruthy();
+  await press('dialog-confirm');
+  expect(screen.queryByTestId('best-location-row')).toBeNull();
+  expect(screen.queryByTestId('best-location-delete')).toBeNull();
+  await advance(0);
+  expect(JSON.parse(rawStored(BEST_POSITION_KEY) ?? '{}').historyList).toHaveLength(1);
+});
+
+it('runs a 30-second check with a sample a second, scores it, and saves it under its name', async () => {
+  const values = Array.from({ length: 30 }, (_v, at) => -120 + at);
+  values.forEach((rsrp) =>
+    mockDevice.getNetworkInfo.mockResolvedValueOnce(ok({ RSRP: rsrp, SINR: 9, NetworkType: 8 })),
+  );
+  await open();
+  // no history yet: no head and no delete button
+  expect(screen.queryByTestId('best-location-delete')).toBeNull();
+  await press('best-location-start');
+  expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(30)');
+  await advance(1000);
+  expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(29)');
+  expect(screen.getByTestId('best-location-needle').props.style).toEqual(
+    expect.arrayContaining([{ transform: [{ rotate: '-60deg' }] }]),
+  );
+  await advance(29000);
+  expect(mockDevice.getNetworkInfo).toHaveBeenCalledTimes(30);
+  expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(0)');
+  expect(screen.queryByTestId('best-location-result')).toBeNull();
+  await advance(1000);
+  // the last sample, -91 dBm, scores 71
+  expect(screen.getByTestId('best-location-score')).toHaveTextContent('Detection result 71 points');
+  expect(screen.getByTestId('best-location-signal-line')).toHaveTextContent(
+    '4G - RSRP:-91dBm, SINR:9dB',
+  );
+  await advance(5000);
+  expect(mockDevice.getNetworkInfo).toHaveBeenCalledTimes(30);
+
+  await act(async () => fireEvent.changeText(screen.getByTestId('best-location-name'), 'Window'));
+  await press('best-location-save');
+  expect(screen.getByTestId('best-location-list')).toBeTruthy();
+  await advance(100);
+  expect(screen.getAllByTestId('best-location-row')[0].props.accessibilityLabel).toBe(
+    'Window, Excellent signal quality,  71 points, 1Minutes ago',
+  );
+  const stored = JSON.parse(rawStored(BEST_POSITION_KEY) ?? '{}').historyList;
+  expect(stored).toEqual([
+    expect.objectContaining({ positionName: 'Window', singleInfo: 71, imei: IMEI, index: 0 }),
+  ]);
+});
+
+it('a check that got no sample has no score and cannot be saved', async () => {
+  mockDevice.getNetworkInfo.mockImplementation(dropped);
+  await open();
+  await press('best-location-start');
+  await advance(31000);
+  expect(screen.getByTestId('best-location-score')).toHaveTextContent(
+    'Detection result Network error',
+  );
+  expect(screen.queryByTestId('best-location-signal-line')).toBeNull();
+  expect(screen.getByTestId('best-location-save').props.accessibilityState).toEqual({
+    disabled: true,
+  });
+  await press('best-location-discard');
+  await advance(100);
+  expect(rawStored(BEST_POSITION_KEY)).toBeUndefined();
+});
+
+it('an empty name and a taken name save as the next default name', async () => {
+  putRawStored(BEST_POSITION_KEY, JSON.stringify({ historyList: [record('Position2', 50, 2)] }));
+  await open();
+  for (const name of ['', 'Position3']) {
+    await press('best-location-start');
+    await advance(31000);
+    if (name)
+      await act(async () => fireEvent.changeText(screen.getByTestId('best-location-name'), name));
+    await press('best-location-save');
+    await advance(100);
+  }
+  const names = JSON.parse(rawStored(BEST_POSITION_KEY) ?? '{}').historyList.map(
+    (r: { positionName: string }) => r.positionName,
+  );
+  expect(names).toEqual(['Position2', 'Position3', 'Position4']);
+});
+
+it('Start detection right after Cancel detection does nothing until the timer has stopped', async () => {
+  await open();
+  await press('best-location-start');
+  await advance(3000);
+  await press('best-location-cancel-check');
+  await press('best-location-start');
+  expect(screen.getByTestId('best-location-list')).toBeTruthy();
+  await advance(1000);
+  await press('best-location-start');
+  expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(30)');
+});
+
+it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', async () => {
+  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 2 }));
+  const opened = await open();
+  expect(screen.getByTestId('best-location-start').props.accessibilityState).toEqual({
+    disabled: true,
+  });
+  await press('best-location-sim-tip');
+  expect(opened.current()).toBe('PINLock');
+  expect(opened.params()).toEqual({ name: 'BestLocation' });
+
+  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
+  await opened.open('BestLocation', { unlockPin: true });
+  await advance(0);
+  expect(screen.queryByTestId('best-location-sim-tip')).toBeNull();
+});
+
+it('leaving during a check stops it', async () => {
+  const opened = await open();
+  await press('best-location-start');
+  await advance(2000);
+  await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+  expect(opened.current()).toBe('Home');
+  const asked = mockDevice.getNetworkInfo.mock.calls.length;
+  await advance(5000);
+  expect(mockDevice.getNetworkInfo.mock.calls.length).toBe(asked);
+});
+
+describe('KR837', () => {
+  beforeEach(() => {
+    shareData.currently.model = DeviceModel.KR837;
+    mockDevice.getSignalList.mockResolvedValue(
+      ok({ DetectItem: [{ Position: 'Roof', DetectTime: '10/05/2024 10:00:00', Point: 80 }] }),
+    );
+  });
+
+  it('starts on the device, samples every sixth second and shows two lines on 5G NSA', async () => {
+    mockDevice.getDetectResult.mockResolvedValue(
+      ok({ RSRP: -95, SINR: 12, NetworkType: 17, Point: 70 }),
+    );
+    await open();
+    expect(screen.getByTestId('best-location-intro')).toBeTruthy();
+    await press('best-location-start');
+    await advance(31000);
+    expect(mockDevice.setDetectResult).toHaveBeenCalledTimes(1);
+    expect(mockDevice.getDetectResult).toHaveBeenCalledTimes(5);
+    expect(
+      screen.getAllByTestId('best-location-signal-line').map((line) => line.props.children),
+    ).toEqual(['4G - RSRP:-95dBm, SINR:12dB', 'NR - RSRP:-95dBm, SINR:12dB']);
+    expect(screen.getByTestId('best-location-name').props.defaultValue).toBe('Position2');
+    await press('best-location-save');
+    expect(mockDevice.setDetectData).toHaveBeenCalledWith({ Position: 'Position2' });
+  });
+
+  it('a failed "SetDetect" starts nothing', async () => {
+    mockDevice.setDetectResult.mockImplementation(dropped);
+    await open();
+    await press('best-location-start');
+    await advance(2000);
+    expect(screen.getByTestId('best-location-list')).toBeTruthy();
+    expect(mockDevice.getDetectResult).not.toHaveBeenCalled();
+  });
+});
