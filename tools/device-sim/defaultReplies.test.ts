@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { wrapperCases } from '../../test/support/wrapperCases';
 import { defaultReplies, type SimDeviceView } from './defaultReplies';
 import { control, firmware } from './replies/controlReplies';
-import { fillContacts, smsStore } from './replies/smsReplies';
+import { fillContacts, fillConversation, smsStore } from './replies/smsReplies';
 import { sim } from './replies/simReplies';
 import { networkSamples, signal } from './replies/statusReplies';
 
@@ -151,10 +151,12 @@ describe('state seen by the next read', () => {
     expect(resultOf('GetSendSMSResult', {}, view).SendStatus).toBe(2);
     const list = resultOf('GetSMSContactList', { Page: 0 }, view).SMSContactList as {
       ContactId: number;
-      PhoneNumber: string[];
+      PhoneNumber: string;
       UnreadCount: number;
     }[];
-    const mine = list.find((contact) => contact.PhoneNumber[0] === '555')!;
+    const mine = list.find((contact) => contact.PhoneNumber === '555')!;
+    // the contact with the latest message comes first
+    expect(list[0]).toBe(mine);
     expect(mine).toBeDefined();
     expect(list.reduce((sum, contact) => sum + contact.UnreadCount, 0)).toBe(1);
     resultOf('GetSMSContentListBt', { Page: 0, ContactId: 1 }, view);
@@ -322,8 +324,82 @@ describe('the answers the screens of the device menu, Wi-Fi and cellular areas n
     expect(page(0).SMSContactList).toHaveLength(25);
     expect(page(1).SMSContactList).toHaveLength(10);
     expect(page(3).SMSContactList).toHaveLength(5);
-    expect((page(3).SMSContactList as { ContactId: number }[])[0].ContactId).toBe(21);
+    // latest message first: contacts 25 to 16 on page 1, 5 to 1 on page 3
+    expect((page(1).SMSContactList as { ContactId: number }[])[0].ContactId).toBe(25);
+    expect((page(3).SMSContactList as { ContactId: number }[]).map((c) => c.ContactId)).toEqual([
+      5, 4, 3, 2, 1,
+    ]);
     expect(page(4).SMSContactList).toEqual([]);
+  });
+
+  it('pages a conversation newest first by ten, with its number as a list', () => {
+    const view = device();
+    fillContacts(view, 0);
+    fillConversation(view, 25);
+    const page = (n: number) =>
+      resultOf('GetSMSContentList', { Page: n, ContactId: 1 }, view) as {
+        SMSContentList: { SMSId: number; SMSType: number }[];
+        TotalPageCount: number;
+        PhoneNumber: string[];
+      };
+    expect(page(1).TotalPageCount).toBe(3);
+    expect(page(1).PhoneNumber).toEqual(['+447700900123']);
+    expect(
+      page(1)
+        .SMSContentList.map((m) => m.SMSId)
+        .slice(0, 2),
+    ).toEqual([25, 24]);
+    expect(page(3).SMSContentList).toHaveLength(5);
+    expect(page(0).SMSContentList).toHaveLength(25);
+    // reading the page marked its received messages read
+    expect(page(1).SMSContentList.some((m) => m.SMSType === 1)).toBe(false);
+  });
+
+  it.each([
+    [1556, [1, 2]],
+    [1541, [2, 1]],
+  ])('model %i sends a conversation page in the order %j', (model, order) => {
+    const view = device(model);
+    fillContacts(view, 0);
+    fillConversation(view, 2);
+    const list = (
+      resultOf('GetSMSContentList', { Page: 1, ContactId: 1 }, view) as {
+        SMSContentList: { SMSId: number }[];
+      }
+    ).SMSContentList;
+    expect(list.map((m) => m.SMSId)).toEqual(order);
+  });
+
+  it('the VT84 series writes its times day first', () => {
+    const view = device(1544);
+    const contact = (
+      resultOf('GetSMSContactList', { Page: 1 }, view) as {
+        SMSContactList: { SMSTime: string }[];
+      }
+    ).SMSContactList[0];
+    expect(contact.SMSTime).toBe('11-05-2024 09:30:00');
+  });
+
+  it.each([
+    ['every message', { DelFlag: 0, ContactId: '' }, []],
+    ['a contact', { DelFlag: 1, ContactId: 1 }, [3]],
+    ['one message', { DelFlag: 2, SMSId: 2, ContactId: 1 }, [1, 3]],
+    ['a list of messages', { DelFlag: 3, SMSArray: [1, 3] }, [2]],
+  ])('"DeleteSMS" deletes %s', (_what, params, left) => {
+    const view = device();
+    resultOf(
+      'SendSMS',
+      { PhoneNumber: '777', SMSContent: 'x', SMSTime: '2024-05-12 10:00:00' },
+      view,
+    );
+    resultOf('DeleteSMS', params, view);
+    expect(smsStore(view).messages.map((m) => m.SMSId)).toEqual(left);
+  });
+
+  it('"DeleteSMS" refuses an unknown flag and deletes nothing', () => {
+    const view = device();
+    expect(answer('DeleteSMS', { DelFlag: 9, SMSArray: [1] }, view)).toHaveProperty('error');
+    expect(smsStore(view).messages).toHaveLength(2);
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   type HarnessWifiState,
 } from '../../link/wifi/phoneWifi.web';
 import { handQrText } from '../../link/wifi/qrScanner.web';
+import { openHomeRoute } from '../navigation/rootNavigation';
 import type { HarnessBleState } from './harnessBle';
 import type { HarnessPlatform } from './harnessPlatform';
 
@@ -34,6 +35,8 @@ export interface HarnessApi {
   };
   /** Hands a QR text to the scanner, as if the camera had read it. */
   scanQr(text: string): void;
+  /** Opens a route of "HomeStack" (as a menu entry would); false while the page is not ready. */
+  open(route: string, params?: object): boolean;
   ble: {
     state(): HarnessBleState;
     set(patch: Partial<Pick<HarnessBleState, 'bluetoothOn' | 'inRange'>>): void;
@@ -80,6 +83,7 @@ export function createHarnessApi(
       reset: resetHarnessWifi,
     },
     scanQr: handQrText,
+    open: openHomeRoute,
     ble: {
       state: () => ({ ...ble }),
       set: (patch) => {

@@ -19,8 +19,8 @@ describe('the English table', () => {
     expect(checkEnglishTable(en)).toEqual([]);
   });
 
-  it('holds the 540 keys, the misspelt ones included', () => {
-    expect(Object.keys(en)).toHaveLength(540);
+  it('holds the 541 keys, the misspelt ones included', () => {
+    expect(Object.keys(en)).toHaveLength(541);
     for (const key of [
       'ids_pasword_setting',
       'ids_best_locaton',
@@ -38,9 +38,9 @@ describe('the English table', () => {
     expect(en).not.toHaveProperty(['ids_password_tips_vt84lite']);
   });
 
-  it('has 512 keys that screens show, 64 of them English-only', () => {
-    expect(Object.keys(en).length - UNUSED_KEYS.length).toBe(512);
-    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(64);
+  it('has 513 keys that screens show, 65 of them English-only', () => {
+    expect(Object.keys(en).length - UNUSED_KEYS.length).toBe(513);
+    expect(new Set(ENGLISH_ONLY_KEYS).size).toBe(65);
     expect(new Set(UNUSED_KEYS).size).toBe(28);
     for (const key of ENGLISH_ONLY_KEYS) expect(UNUSED_KEYS).not.toContain(key);
   });

@@ -55,6 +55,8 @@ export const UNUSED_KEYS: readonly TextKey[] = Object.freeze([
 /** Keys that only the English table holds: they read in English in every language. */
 export const ENGLISH_ONLY_KEYS: readonly TextKey[] = Object.freeze([
   'ids_NR',
+  // written for the clients screen's rename dialog; no language table has it yet
+  'ids_device_name_too_long',
   'ids_kr837_guide_location_content2',
   'ids_kr837_guide_location_content3',
   'ids_kr837_guide_location_content4',

@@ -104,7 +104,7 @@ export interface NavigationTreeProps {
 export function NavigationTree({ routeName, screens, navigationRef }: NavigationTreeProps) {
   const [stacks] = useState(() => (screens ? makeStacks(screens) : DEFAULT_STACKS));
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={() => undefined}>
+    <NavigationContainer ref={navigationRef ?? rootNavigation} onStateChange={() => undefined}>
       <RootStack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false }}>
         {STACK_NAMES.map((name) => (
           <RootStack.Screen

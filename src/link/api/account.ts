@@ -10,11 +10,15 @@ import type {
   WanSettingsResult,
 } from './results';
 
-/** A connected client as the block, unblock and rename calls take it. */
+/**
+ * A client as the block, unblock and rename calls take it. Block and unblock
+ * send only `DeviceName` and `MacAddress`; rename adds `DeviceType`. A field
+ * given no value is left out of the request.
+ */
 export interface ClientParams extends Params {
-  DeviceName: string;
-  MacAddress: string;
-  DeviceType: number | string;
+  DeviceName?: string;
+  MacAddress?: string;
+  DeviceType?: number | string;
 }
 
 export const login = (params: Params): Reply<LoginResult> => route('Login', '1.0', params);

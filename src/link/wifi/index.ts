@@ -19,6 +19,11 @@ export {
   type PhoneOs,
   type WifiControlDeps,
 } from './wifiControl';
-export { checkIsWifiQrCode, type WifiQrInfo } from './wifiQr';
+export {
+  checkIsWifiQrCode,
+  escapeWifiQrValue,
+  unescapeWifiQrValue,
+  type WifiQrInfo,
+} from './wifiQr';
 export { qrScanner } from './qrScanner';
 export type { QrScanner } from './qrScannerContract';

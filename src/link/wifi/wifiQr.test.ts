@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { captureLog } from '../../../test/support/logCapture';
-import { checkIsWifiQrCode } from './wifiQr';
+import { checkIsWifiQrCode, escapeWifiQrValue, unescapeWifiQrValue } from './wifiQr';
 
 describe('checkIsWifiQrCode', () => {
   it.each([
@@ -46,6 +46,26 @@ describe('checkIsWifiQrCode', () => {
       '"T:" only inside the SSID',
       'WIFI:S:AT:x;P:pw;;',
       { ssid: 'AT:x', encryptType: 'x', pwd: 'pw' },
+    ],
+    [
+      'escaped reserved characters',
+      'WIFI:S:Cafe\\;Bar\\,1;T:WPA;P:a\\:b\\\\c\\"d;;',
+      { ssid: 'Cafe;Bar,1', encryptType: 'WPA', pwd: 'a:b\\c"d' },
+    ],
+    [
+      'an escaped colon that is no marker',
+      'WIFI:S:AT\\:x;T:WPA;P:xM\\:123;;',
+      { ssid: 'AT:x', encryptType: 'WPA', pwd: 'xM:123' },
+    ],
+    [
+      'a backslash before an ordinary character, kept',
+      'WIFI:S:a\\b;T:WPA;P:pw;;',
+      { ssid: 'a\\b', encryptType: 'WPA', pwd: 'pw' },
+    ],
+    [
+      'an escaped backslash ending a value',
+      'WIFI:S:end\\\\;T:WPA;P:pw;;',
+      { ssid: 'end\\', encryptType: 'WPA', pwd: 'pw' },
     ],
   ])('reads %s', (_label, text, expected) => {
     expect(checkIsWifiQrCode(text)).toEqual(expected);
@@ -92,10 +112,25 @@ describe('checkIsWifiQrCode', () => {
           if (info) {
             for (const value of Object.values(info)) {
               expect(typeof value).toBe('string');
-              expect(value).not.toContain(';');
+              // only an escaped ";" can stand inside a value
+              if (!text.includes('\\;')) expect(value).not.toContain(';');
             }
             if (text.startsWith('WIFI:S:')) expect(info.ssid).toBeDefined();
           }
+        },
+      ),
+    );
+  });
+
+  it('reads back every name and password the escaping wrote', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: fc.constantFrom('a', 'Z', '7', ' ', '\\', ';', ',', ':', '"', 'P', 'S', 'é') }),
+        fc.string({ unit: fc.constantFrom('x', '\\', ';', ',', ':', '"', 'T', 'L', 'M', '中') }),
+        (ssid, pwd) => {
+          const text = `WIFI:S:${escapeWifiQrValue(ssid)};T:WPA;P:${escapeWifiQrValue(pwd)};`;
+          expect(checkIsWifiQrCode(text)).toEqual({ ssid, encryptType: 'WPA', pwd });
+          expect(unescapeWifiQrValue(escapeWifiQrValue(ssid))).toBe(ssid);
         },
       ),
     );

@@ -4,6 +4,9 @@ import { BestLocationScreen } from './bestLocation/BestLocationScreen';
 import { ChangeSimPinScreen } from './sim/ChangeSimPinScreen';
 import { PinLockScreen } from './sim/PinLockScreen';
 import { PukLockScreen } from './sim/PukLockScreen';
+import { MessageListScreen } from './sms/MessageListScreen';
+import { MessageSendScreen } from './sms/MessageSendScreen';
+import { NewMessageScreen } from './sms/NewMessageScreen';
 import { WanSettingScreen } from './wan/WanSettingScreen';
 
 export const cellularScreens: AreaScreens = {
@@ -13,5 +16,8 @@ export const cellularScreens: AreaScreens = {
     PUKLock: PukLockScreen,
     WanSetting: WanSettingScreen,
     BestLocation: BestLocationScreen,
+    Message: MessageListScreen,
+    MessageSend: MessageSendScreen,
+    NewMessage: NewMessageScreen,
   },
 };

@@ -4,7 +4,7 @@ export { useBackKey } from './backKey/useBackKey';
 export { startPoll, type PollCycle, type PollOptions, type PollTask } from './poll/poll';
 export { usePoll, usePollWhileMounted, type PollHookOptions } from './poll/usePoll';
 export { useAppEvent } from './appEvents/useAppEvent';
-export { getNowDate } from './dates/nowDate';
+export { DEVICE_TIME_FORMAT, getNowDate } from './dates/nowDate';
 export {
   PermissionConstant,
   requestPermission,

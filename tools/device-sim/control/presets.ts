@@ -3,7 +3,7 @@
  * (a PIN-locked SIM, a first-login device, a full SMS store…). Each is a
  * state patch (see stateSlots.ts), some made from an argument.
  */
-import { fillContacts } from '../replies/smsReplies';
+import { fillContacts, fillConversation } from '../replies/smsReplies';
 import {
   SIM_NO_CARD,
   SIM_PIN_REQUIRED,
@@ -133,6 +133,8 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   /** `count` contacts (25 by default) with one unread message each: three pages. */
   smsPages: (device, count = 25) => fillContacts(device, count),
   smsEmpty: (device) => fillContacts(device, 0),
+  /** A conversation of `count` messages (30 by default) with one more contact, newest unread. */
+  smsConversation: (device, count = 30) => fillConversation(device, count),
   smsSendFails: patch({ sms: { sendOutcome: 'failed' } }),
   /** "GetSendSMSResult" answers "sending" `count` times (3 by default) before "sent". */
   smsSendLags: (device, count = 3) =>

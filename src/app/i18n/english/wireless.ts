@@ -48,6 +48,7 @@ export const wirelessTexts = {
   ids_device_connect_close: 'Blocked',
   ids_device_noConnectDevice: "Haven't connect to the device",
   ids_device_noblockDevice: "Haven't denied the device",
+  ids_device_name_too_long: 'The device name cannot be any longer.',
   ids_device_editDeviceName: 'Modify the device name',
   ids_device_deviceName: 'Device name',
   ids_device_setDisable_tip: 'This operation will disable the device from accessing the network.',

@@ -140,6 +140,8 @@ export const WRITTEN_HERE: readonly TextKey[] = Object.freeze([
   'ids_kr837_best_location_keyWord1',
   'ids_kr837_best_location_keyWord2',
   'ids_kr837_device_bestlocation',
+  // the rename dialog's length line (the product has no text for it)
+  'ids_device_name_too_long',
   // the keys no screen shows
   ...UNUSED_KEYS,
 ]);

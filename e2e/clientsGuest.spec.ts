@@ -1,0 +1,161 @@
+/**
+ * The connected-clients and guest Wi-Fi screens in the browser against the
+ * simulated device: a client blocked, unblocked and renamed shows in the
+ * lists and in the device's state; the guest network switched on with a name
+ * and password, and its QR page, whose drawn code a real decoder reads back.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { PROFILES } from '../tools/device-sim/profiles';
+import {
+  deviceLink,
+  hostEvents,
+  loopbackOnly,
+  resetDevice,
+  simState,
+  simulatorRequestLog,
+} from './support';
+
+const device = PROFILES.plain;
+
+// tall enough that the harness panel at the bottom covers none of the screens' controls
+test.use({ viewport: { width: 390, height: 1300 } });
+const NAME = 'plain';
+
+let refused: string[] = [];
+test.beforeEach(async ({ page, request }) => {
+  await resetDevice(request, NAME);
+  refused = await loopbackOnly(page);
+});
+test.afterEach(() => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+});
+
+/** Opens the page for the simulated device, waits for a heartbeat of its new session, then opens `route`. */
+async function openRoute(
+  page: Page,
+  request: import('@playwright/test').APIRequestContext,
+  route: string,
+) {
+  const beats = async () =>
+    ((await simulatorRequestLog(request, NAME)) ?? []).filter((m) => m === 'HeartBeat').length;
+  const before = await beats();
+  await page.goto(deviceLink(device, { profile: NAME }));
+  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
+  await expect
+    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
+    .toBe(true);
+}
+
+type Client = { DeviceName: string; MacAddress: string };
+const clients = async (request: import('@playwright/test').APIRequestContext) =>
+  (await simState(request, NAME)).clients as unknown as { connected: Client[]; blocked: Client[] };
+
+test('a client blocked shows in the blocked list and the device state; unblocked it comes back', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, request, 'Devices');
+  await expect(page.getByText('Connected(2)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Blocked, Phone' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Blocked, Laptop' }).click();
+  await expect(
+    page.getByText('This operation will disable the device from accessing the network.'),
+  ).toBeVisible();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Blocked(1)')).toBeVisible();
+  await expect(page.getByText('Connected(1)')).toBeVisible();
+  expect((await clients(request)).blocked.map((c) => c.DeviceName)).toEqual(['Laptop']);
+
+  await page.getByRole('button', { name: 'Blocked, 1' }).click();
+  await page.getByRole('button', { name: 'Unblock, Laptop' }).click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Blocked(0)')).toBeVisible();
+  await expect(page.getByText('Connected(2)')).toBeVisible();
+  expect((await clients(request)).blocked).toEqual([]);
+  await page.screenshot({ path: 'test-results/clients-after-unblock.png' });
+});
+
+test('a client renamed keeps the new name on the device and in the list', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, request, 'Devices');
+  await expect(page.getByText('Laptop')).toBeVisible();
+  await page.getByRole('button', { name: 'Modify the device name' }).nth(1).click();
+  const field = page.getByTestId('text-input-field');
+  await expect(field).toHaveValue('Laptop');
+  await field.fill('Study laptop');
+  await page.getByTestId('text-input-ok').click();
+  await expect(page.getByText('Study laptop')).toBeVisible();
+  expect((await clients(request)).connected.map((c) => c.DeviceName)).toContain('Study laptop');
+});
+
+test('the guest network switched on with a name and password, and its QR page', async ({
+  page,
+  request,
+}) => {
+  const ssid = 'Lobby-Guests_2';
+  const password = 'Gu:est;9x';
+  await openRoute(page, request, 'GuestNetwork');
+  const guestSwitch = page.getByRole('switch', { name: /^Guest WiFi/ });
+  await expect(guestSwitch).toBeVisible();
+  await expect(page.getByText('Remaining time')).toHaveCount(0);
+  await guestSwitch.click();
+  await page.getByTestId('guest-name').fill(ssid);
+  await page.getByTestId('guest-password').fill(password);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('WiFi restarting')).toBeVisible();
+  await expect
+    .poll(async () => {
+      const record = (await simState(request, NAME)).wlanSettings as {
+        value: Record<string, Record<string, unknown>>;
+      };
+      return [record.value.AP2G_guest, record.value.AP5G_guest].map((e) => [
+        e.ApStatus,
+        e.Ssid,
+        e.WpaKey,
+        e.SecurityMode,
+      ]);
+    })
+    .toEqual([
+      [1, ssid, password, 3],
+      [1, ssid, password, 3],
+    ]);
+  // the page is handed back after the restart wait; the next opening shows the network on
+  await openRoute(page, request, 'GuestNetwork');
+  await expect(page.getByRole('switch', { name: /^Guest WiFi/ })).toBeChecked();
+  await page.getByTestId('guest-qr-entry').click();
+  const card = page.getByTestId('guest-qr-card');
+  await expect(card.locator('svg')).toBeVisible();
+  const qrPage = page.getByTestId('route-HomeStack-GuestQRCode');
+  await expect(qrPage.getByText('Guest WiFi QR Code', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/guest-qr-page.png' });
+
+  const dir = mkdtempSync(join(tmpdir(), 'guest-qr-'));
+  try {
+    const file = join(dir, 'card.png');
+    await card.screenshot({ path: file });
+    const decoded = execFileSync('zbarimg', ['--raw', '-q', '-Sdisable', '-Sqrcode.enable', file], {
+      encoding: 'utf8',
+    }).replace(/\n$/, '');
+    expect(decoded).toBe('WIFI:S:Lobby-Guests_2;T:WPA;P:Gu\\:est\\;9x;');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+
+  await qrPage.getByRole('button', { name: 'Save to the local album' }).click();
+  await expect(page.getByText('Save successfully')).toBeVisible();
+  await qrPage.getByRole('button', { name: 'Share to other Apps' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__qrPictures))
+    .toEqual({ saved: 1, shared: ['data:image/png;base64'] });
+  // nothing of it reached the host
+  expect((await hostEvents(page)).map((e) => JSON.stringify(e))).not.toContainEqual(
+    expect.stringContaining('Gu:est'),
+  );
+});

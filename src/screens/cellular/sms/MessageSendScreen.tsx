@@ -1,0 +1,395 @@
+/**
+ * One conversation ("MessageSend"): the messages as bubbles, oldest at the
+ * top; older pages on a pull at the top; newer messages every 5000 ms while
+ * the screen has the focus; a reply bar (not on the read-only models) and the
+ * resend of a failed message.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  View,
+} from 'react-native';
+import { localizable } from '@/app/i18n';
+import type { ScreenProps } from '@/app/navigation/screenProps';
+import {
+  AlertModal,
+  showNavigationTitle,
+  theme,
+  useHeaderOptions,
+  type AlertModalHandle,
+} from '@/app/ui';
+import {
+  deleteSMSContactList,
+  getSingleSMS,
+  getSMSContentList,
+  getSmsInitState,
+  sendMessage,
+} from '@/link/api';
+import { changeSoftInputMode } from '@/link/bridge';
+import { log } from '@/link/log';
+import { deviceProblemOf, refusalOf, resultOf, settle } from '@/link/problems';
+import { getNowDate, showToast, usePoll } from '@/screens/shared';
+import { idsToMark, pageCountOf } from './contactList';
+import {
+  failedMessageDelete,
+  newMessagesOf,
+  olderOnly,
+  preparePage,
+  replyNumberOf,
+  type ConversationMessage,
+} from './conversation';
+import { followSendResult, type SendOutcome } from './sendResult';
+import { isReadOnlyModel, marksReadByAsking, reloadWindowSize } from './smsModelRules';
+import { fitSmsText, identity, initSendSMSModel } from './smsModels';
+import { MessageStyles } from './smsStyles';
+import { MessageBar } from './views/MessageBar';
+import { MessageBubbleView } from './views/MessageBubbleView';
+
+export const CONVERSATION_RELOAD_MS = 5000;
+/** After a page arrives, the list scrolls to its end this much later. */
+const SCROLL_DELAY_MS = 100;
+/** An older page (or a pull with nothing older) ends the pull indicator this much later. */
+const PULL_END_MS = 1000;
+const KEYBOARD_OFFSET_IOS = 80;
+
+/** What lives for the app's whole run: the page counter, the number of pages, the two flags. */
+export const conversationPaging = { page: 1, pages: 0, olderPage: false, resending: false };
+
+const TAG = 'MessageSend: ';
+
+export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
+  const contactId = route.params?.contactId;
+  const hasContact = contactId !== undefined && contactId !== null && contactId !== '';
+  const writable = !isReadOnlyModel();
+
+  const [messages, setMessagesState] = useState<ConversationMessage[]>([]);
+  const [text, setTextState] = useState('');
+  const [sendEnabled, setSendEnabled] = useState(false);
+  const [sending, setSendingState] = useState(false);
+  const [pulling, setPulling] = useState(false);
+
+  const list = useRef<FlatList<ConversationMessage>>(null);
+  const alert = useRef<AlertModalHandle>(null);
+  const mounted = useRef(true);
+  const messagesRef = useRef(messages);
+  const textRef = useRef(text);
+  const sendingRef = useRef(false);
+  const replyNumber = useRef('');
+  const marked = useRef(new Set<string>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const setMessages = (next: ConversationMessage[]) => {
+    messagesRef.current = next;
+    setMessagesState(next);
+  };
+  const setText = (next: string) => {
+    textRef.current = next;
+    setTextState(next);
+  };
+  const setSending = (next: boolean) => {
+    sendingRef.current = next;
+    setSendingState(next);
+  };
+  /** A timer that dies with the screen. */
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+  const scrollToEnd = useCallback(
+    () => later(SCROLL_DELAY_MS, () => list.current?.scrollToEnd({ animated: false })),
+    [later],
+  );
+
+  /** A draft the device keeps (type 6) becomes the reply text. */
+  const takeDraft = useCallback((draft: string | undefined) => {
+    if (draft === undefined) return;
+    const kept = fitSmsText('', draft);
+    textRef.current = kept;
+    setTextState(kept);
+    setSendEnabled(true);
+  }, []);
+
+  const syncUnread = useCallback((arrived: readonly ConversationMessage[]) => {
+    if (!marksReadByAsking()) return;
+    for (const id of idsToMark(arrived, marked.current)) {
+      getSingleSMS({ SMSId: id }).then(
+        () => marked.current.add(identity(id)),
+        (error: unknown) => log(TAG, 'marking a message read failed:', String(error)),
+      );
+    }
+  }, []);
+
+  const loadPage = useCallback(
+    async (page: number) => {
+      const answer = await settle(getSMSContentList({ Page: page, ContactId: contactId }));
+      if (!mounted.current) return;
+      if (!answer.ok) {
+        log(TAG, `page ${page} failed:`, answer.problem.message);
+        if (page > 1) later(PULL_END_MS, () => setPulling(false));
+        conversationPaging.olderPage = false;
+        return;
+      }
+      const prepared = preparePage(answer.result);
+      conversationPaging.pages = pageCountOf(answer.result);
+      takeDraft(prepared.draft);
+      if (page === 1) {
+        replyNumber.current = replyNumberOf(answer.result);
+        setMessages(prepared.messages);
+        scrollToEnd();
+      } else {
+        later(PULL_END_MS, () => {
+          setMessages([
+            ...olderOnly(prepared.messages, messagesRef.current),
+            ...messagesRef.current,
+          ]);
+          setPulling(false);
+        });
+      }
+      conversationPaging.olderPage = false;
+    },
+    [contactId, later, scrollToEnd, takeDraft],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    changeSoftInputMode('adjustSize');
+    conversationPaging.page = 1;
+    // the page is shown when the device answers, never within this effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (hasContact) void loadPage(1);
+    settle(getSmsInitState()).then((answer) => {
+      if (!answer.ok && answer.problem.kind === 'refused') {
+        log(TAG, 'getSmsInitState refused:', answer.problem.message);
+      }
+    });
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+      changeSoftInputMode('adjustPan');
+    };
+    // once per mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHeaderOptions((nav) => showNavigationTitle(nav, route.params?.phone ?? ''));
+
+  const reloadNewMessage = useCallback(async () => {
+    if (!hasContact) return;
+    const answer = await settle(getSMSContentList({ Page: 1, ContactId: contactId }));
+    if (!mounted.current) return;
+    if (!answer.ok) {
+      log(TAG, 'reload failed:', answer.problem.message);
+      return;
+    }
+    const prepared = preparePage(answer.result);
+    takeDraft(prepared.draft);
+    const arrived = newMessagesOf(prepared.messages, messagesRef.current, reloadWindowSize());
+    if (arrived.length === 0) return;
+    syncUnread(arrived);
+    setMessages([...messagesRef.current, ...arrived]);
+    scrollToEnd();
+  }, [contactId, hasContact, scrollToEnd, syncUnread, takeDraft]);
+
+  usePoll(
+    async (cycle) => {
+      if (sendingRef.current || !cycle.active()) return;
+      await reloadNewMessage();
+    },
+    { intervalMs: CONVERSATION_RELOAD_MS, enabled: !sending },
+  );
+
+  /**
+   * The end of a send: a text typed while a failed message is sent again stays
+   * (with Send enabled); otherwise the text is cleared. Then sending ends and
+   * the resending flag goes off.
+   */
+  const reset = useCallback(() => {
+    if (!mounted.current) return;
+    if (conversationPaging.resending && textRef.current !== '') {
+      setSendEnabled(true);
+    } else {
+      setText('');
+      setSendEnabled(false);
+    }
+    setSending(false);
+    conversationPaging.resending = false;
+  }, []);
+
+  const afterSend = useCallback(
+    (outcome: SendOutcome) => {
+      if (outcome === 'left' || !mounted.current) return;
+      // 'unknown': no usable answer; the screen leaves its sending state as after a failure
+      if (outcome !== 'sent') showToast(localizable.t('ids_send_failed'));
+      reset();
+      void reloadNewMessage();
+    },
+    [reloadNewMessage, reset],
+  );
+
+  const follow = useCallback(
+    () => followSendResult(() => mounted.current).then(afterSend),
+    [afterSend],
+  );
+
+  const onSend = useCallback(async () => {
+    if (!sendEnabled || sendingRef.current) return;
+    setSending(true);
+    setSendEnabled(false);
+    Keyboard.dismiss();
+    let reply;
+    try {
+      reply = await sendMessage(
+        initSendSMSModel(-1, textRef.current, replyNumber.current, getNowDate()),
+      );
+    } catch (error) {
+      reset();
+      showToast(deviceProblemOf(error).message);
+      return;
+    }
+    if (!mounted.current) return;
+    if (resultOf(reply).ok) {
+      void follow();
+    } else {
+      reset();
+      showToast(localizable.t('ids_send_failed'));
+    }
+  }, [follow, reset, sendEnabled]);
+
+  const deleteFailed = useCallback(
+    async (message: ConversationMessage) => {
+      let reply;
+      try {
+        reply = await deleteSMSContactList(failedMessageDelete(message, contactId));
+      } catch (error) {
+        log(TAG, 'deleting the failed message failed:', String(error));
+        return;
+      }
+      if (!mounted.current) return;
+      const refusal = refusalOf(reply);
+      if (refusal) {
+        reset();
+        showToast(refusal.message);
+        return;
+      }
+      const id = message.SMSId;
+      const same = (shown: ConversationMessage) =>
+        id === undefined || id === null
+          ? shown === message
+          : identity(shown.SMSId) === identity(id);
+      setMessages(messagesRef.current.filter((shown) => !same(shown)));
+    },
+    [contactId, reset],
+  );
+
+  const resend = useCallback(
+    async (message: ConversationMessage) => {
+      if (sendingRef.current) {
+        showToast(localizable.t('ids_sms_fail_sending'));
+        return;
+      }
+      conversationPaging.resending = true;
+      setSending(true);
+      setSendEnabled(false);
+      let reply;
+      try {
+        reply = await sendMessage(
+          initSendSMSModel(-1, message.SMSContent ?? '', replyNumber.current, getNowDate()),
+        );
+      } catch (error) {
+        reset();
+        showToast(deviceProblemOf(error).message);
+        return;
+      }
+      if (!mounted.current) return;
+      const outcome = resultOf(reply);
+      if (outcome.ok) {
+        void deleteFailed(message);
+        void follow();
+      } else {
+        reset();
+        showToast(localizable.t('ids_send_failed'));
+        log(TAG, 'resend refused:', outcome.problem.message);
+      }
+    },
+    [deleteFailed, follow, reset],
+  );
+
+  const askResend = useCallback(
+    (message: ConversationMessage) => {
+      alert.current?.showAlertContent({
+        content: localizable.t('ids_reSend_message'),
+        btnArr: [
+          { btnText: localizable.t('ids_cancel') },
+          { btnText: localizable.t('ids_true'), btnClick: () => void resend(message) },
+        ],
+      });
+    },
+    [resend],
+  );
+
+  const onChangeText = (next: string) => {
+    const kept = fitSmsText(textRef.current, next);
+    setText(kept);
+    setSendEnabled(kept !== '');
+  };
+
+  const onPull = () => {
+    setPulling(true);
+    conversationPaging.olderPage = true;
+    conversationPaging.page += 1;
+    if (!hasContact || conversationPaging.page > conversationPaging.pages) {
+      conversationPaging.page = Math.max(1, conversationPaging.pages);
+      later(PULL_END_MS, () => setPulling(false));
+      return;
+    }
+    void loadPage(conversationPaging.page);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={MessageStyles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={KEYBOARD_OFFSET_IOS}
+      testID="message-conversation"
+    >
+      <FlatList
+        ref={list}
+        testID="message-bubbles"
+        style={MessageStyles.list}
+        contentContainerStyle={MessageStyles.listContent}
+        data={messages}
+        keyExtractor={(_message, index) => String(index)}
+        renderItem={({ item }) => <MessageBubbleView message={item} reSendSMS={askResend} />}
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+        initialNumToRender={15}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        refreshControl={
+          <RefreshControl refreshing={pulling} onRefresh={onPull} tintColor={theme.color.primary} />
+        }
+      />
+      {writable ? (
+        <View>
+          <MessageBar
+            text={text}
+            onChangeText={onChangeText}
+            sendEnabled={sendEnabled}
+            sending={sending}
+            onSend={() => void onSend()}
+          />
+        </View>
+      ) : null}
+      <AlertModal ref={alert} />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,109 @@
+/** The rows and the empty view of the clients screen. */
+import { Pressable, StyleSheet, View } from 'react-native';
+import { localizable } from '@/app/i18n';
+import { AppText, KitImage, deviceStyles, theme } from '@/app/ui';
+import type { BlockedEntry, ConnectedEntry } from '@/link/session';
+import { canBlock } from './clientRequests';
+
+const t = localizable.t.bind(localizable);
+
+export function ConnectedRow({
+  item,
+  onEdit,
+  onBlock,
+}: {
+  item: ConnectedEntry;
+  onEdit: () => void;
+  onBlock: () => void;
+}) {
+  const blockable = canBlock(item);
+  const blockText = t('ids_device_connect_close');
+  return (
+    <View style={[deviceStyles.cell, deviceStyles.whiteBg]} testID={`connected-${item.macAddress}`}>
+      <KitImage image={item.icon} style={deviceStyles.icon} />
+      <View style={deviceStyles.title}>
+        <View style={deviceStyles.editView}>
+          <AppText style={[deviceStyles.connectName, styles.bold]} numberOfLines={1}>
+            {item.name}
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ids_device_editDeviceName')}
+            hitSlop={8}
+            onPress={onEdit}
+          >
+            <KitImage image="icon_edit" style={deviceStyles.edit} />
+          </Pressable>
+        </View>
+        {item.time !== undefined ? <AppText style={deviceStyles.time}>{item.time}</AppText> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${blockText}, ${item.name}`}
+        accessibilityState={{ disabled: !blockable }}
+        disabled={!blockable}
+        onPress={onBlock}
+        style={styles.outlined}
+      >
+        <AppText
+          style={[
+            styles.smallButtonText,
+            { color: blockable ? theme.color.primaryText : theme.color.gray_line },
+          ]}
+        >
+          {blockText}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function BlockedRow({ item, onUnblock }: { item: BlockedEntry; onUnblock: () => void }) {
+  const unblockText = t('ids_device_connect_open');
+  return (
+    <View style={[deviceStyles.cell, deviceStyles.whiteBg]} testID={`blocked-${item.macAddress}`}>
+      <KitImage image={item.icon} style={deviceStyles.icon} />
+      <View style={deviceStyles.title}>
+        <AppText style={deviceStyles.connectName} numberOfLines={1}>
+          {item.name}
+        </AppText>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unblockText}, ${item.name}`}
+        onPress={onUnblock}
+        style={styles.outlined}
+      >
+        <AppText style={[styles.smallButtonText, { color: theme.color.primaryText }]}>
+          {unblockText}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+export function EmptyClients({ blocked }: { blocked: boolean }) {
+  return (
+    <View style={deviceStyles.empte}>
+      <KitImage image="icon_no_device_connected" style={styles.emptyImage} />
+      <AppText style={styles.emptyText}>
+        {t(blocked ? 'ids_device_noblockDevice' : 'ids_device_noConnectDevice')}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: theme.color.gray_line,
+    borderRadius: 14,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    marginLeft: 8,
+  },
+  smallButtonText: { fontSize: theme.fontSize.small },
+  emptyImage: { width: 120, height: 120 },
+  emptyText: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText, marginTop: 16 },
+});

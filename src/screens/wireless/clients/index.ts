@@ -1,0 +1,3 @@
+/** The connected and blocked clients: the screen and its request rules. */
+export { DevicesScreen } from './DevicesScreen';
+export * from './clientRequests';

@@ -1,0 +1,314 @@
+/**
+ * The guest Wi-Fi screen against the simulated device (a KR731, and a KR27
+ * for that family's save): what it loads, validates, extends and saves.
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { DeviceModel, shareData } from '@/link/deviceState';
+import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
+import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
+import { installFakePhoneWifi, type FakePhoneWifi } from '../../../../test/support/fakePhoneWifi';
+import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { renderRoute } from '../../../../test/support/renderRoute';
+import { applyPreset, profile } from '../../../../test/support/simTools';
+import { GuestNetworkScreen } from './GuestNetworkScreen';
+
+let sim: RunningSim;
+let host: ScriptedHost;
+let toasts: RecordedToasts;
+let wifi: FakePhoneWifi;
+let restoreWifi: () => void;
+
+async function start(name: 'plain' | 'kr39' = 'plain') {
+  sim = await startSimFor(profile(name));
+}
+
+beforeEach(() => {
+  // the network stays real; only the screen's timers are driven by the test
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  host = installFakeHost();
+  toasts = recordToasts();
+  ({ wifi, restore: restoreWifi } = installFakePhoneWifi('android'));
+  wifi.ip = '192.168.1.100';
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  toasts.restore();
+  restoreWifi();
+  restoreHost();
+  await sim.stop();
+  resetLink();
+});
+
+type Entry = Record<string, unknown>;
+const record = () => (sim.sim.device.state.wlanSettings as { value: Record<string, Entry> }).value;
+const guestTime = () => (sim.sim.device.state.guestTime as { extendTimes: number }).extendTimes;
+
+const open = () => renderRoute('GuestNetwork', undefined, { GuestNetwork: GuestNetworkScreen });
+const guestSwitch = () => screen.getByRole('switch', { name: /^Guest WiFi/ });
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+
+/** Lets the answers that came in be handled (the network and promises run on real time). */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function tick(ms: number) {
+  await settle();
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+it('with the guest network off shows only the switch; turning it on and off keeps the panel, greyed', async () => {
+  await start();
+  open();
+  await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+  await waitFor(() => expect(guestSwitch()).not.toBeChecked());
+  expect(screen.queryByText('Remaining time')).toBeNull();
+  fireEvent.press(guestSwitch());
+  expect(guestSwitch()).toBeChecked();
+  expect(screen.getByText('Remaining time')).toBeTruthy();
+  expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
+  expect(saveButton()).toBeEnabled();
+  fireEvent.press(guestSwitch());
+  expect(screen.getByText('Remaining time')).toBeTruthy();
+  expect(screen.getByTestId('guest-name').props.editable).toBe(false);
+  expect(saveButton()).toBeDisabled();
+  // off at load: the time reads zero, the extend button is dimmed, the QR entry disabled
+  expect(screen.getByTestId('guest-remaining').props.children).toBe('00:00:00');
+  expect(screen.getByRole('button', { name: 'Extend for 4 hours' })).toBeDisabled();
+  expect(screen.getByTestId('guest-qr-entry')).toBeDisabled();
+});
+
+it('loads a guest network that is on, counts its time down and extends it by four hours', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  sim.sim.device.state.guestTime = { extendTimes: 125 };
+  open();
+  expect(await screen.findByText('00:02:05')).toBeTruthy();
+  expect(guestSwitch()).toBeChecked();
+  expect(saveButton()).toBeDisabled();
+  await tick(1000);
+  expect(screen.getByText('00:02:04')).toBeTruthy();
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
+  );
+  await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully']));
+  expect(screen.getByText('04:02:04')).toBeTruthy();
+  expect(guestTime()).toBe(125 + 14400);
+  expect(sim.sim.requests('SetExtendTimes')[0].params).toMatchObject({ extendTimes: 14400 });
+});
+
+it('a refused extension shows the failure and adds no time', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  sim.sim.device.state.guestTime = { extendTimes: 125 };
+  sim.sim.inject('SetExtendTimes', { refuse: { code: -1, message: 'no' } });
+  open();
+  await screen.findByText('00:02:05');
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
+  );
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  expect(screen.getByText('00:02:05')).toBeTruthy();
+  expect(guestTime()).toBe(125);
+});
+
+it('a permanent network shows the permanent text and no extend button', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  sim.sim.device.state.guestTime = { extendTimes: 0 };
+  open();
+  expect(await screen.findByTestId('guest-remaining')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByTestId('guest-remaining').props.children).toBe('Permanent'),
+  );
+  expect(screen.queryByRole('button', { name: 'Extend for 4 hours' })).toBeNull();
+});
+
+it('refuses a bad password with the model message and sends nothing', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  fireEvent.changeText(screen.getByTestId('guest-password'), 'aaaa1111');
+  fireEvent.press(saveButton());
+  expect(toasts.texts()).toHaveLength(1);
+  expect(toasts.texts()[0]).toMatch(/^The WiFi password must be 8 to 63 characters/);
+  expect(screen.queryByText(/WiFi will be restarted/)).toBeNull();
+  expect(sim.sim.requests('SetWlanSettings')).toEqual([]);
+});
+
+it('saves both guest networks as WPA2 after the confirmation and hands the page back after the restart wait', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  record().AP2G_guest.ApStatus = 0;
+  record().AP5G_guest.ApStatus = 0;
+  record().AP2G_guest.SecurityMode = 1; // loaded as WEP
+  open();
+  await waitFor(() => expect(sim.sim.requests('GetWlanSettings')).toHaveLength(1));
+  await settle();
+  fireEvent.press(guestSwitch());
+  expect(saveButton()).toBeEnabled();
+  fireEvent.changeText(screen.getByTestId('guest-name'), 'Lobby-Guests');
+  fireEvent.changeText(screen.getByTestId('guest-password'), 'Lo8by#2025x');
+  fireEvent.press(screen.getByTestId('guest-duration'));
+  fireEvent.press(screen.getByRole('button', { name: '1 day' }));
+  expect(screen.getByRole('button', { name: /^Duration, .*1 day$/ })).toBeTruthy();
+  fireEvent.press(saveButton());
+  expect(screen.getByText(/WiFi will be restarted after setting changes/)).toBeTruthy();
+  const before = JSON.parse(JSON.stringify(record())) as Record<string, Entry>;
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  const written = {
+    Ssid: 'Lobby-Guests',
+    WpaKey: 'Lo8by#2025x',
+    ApStatus: 1,
+    SecurityMode: 3,
+    DurationTime: 24,
+  };
+  expect(record().AP2G_guest).toEqual({ ...before.AP2G_guest, ...written });
+  expect(record().AP5G_guest).toEqual({ ...before.AP5G_guest, ...written });
+  expect(record().AP2G).toEqual(before.AP2G);
+  expect(record().AP5G).toEqual(before.AP5G);
+  expect(await screen.findByText('WiFi restarting')).toBeTruthy();
+  await tick(39_000);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  await tick(1_000);
+  expect(host.sentNamed('ToNativeDismissPage').map((e) => e.payload)).toEqual([
+    { action: 'toHome' },
+  ]);
+});
+
+it('a refused save on a model outside the KR27 family shows the failure and stays', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  sim.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' } });
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  fireEvent.press(guestSwitch());
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  await tick(50_000);
+  expect(screen.queryByText('WiFi restarting')).toBeNull();
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+});
+
+it('on the KR27 family a save whose request fails still hands the page back, after 10 s', async () => {
+  await start('kr39');
+  expect(shareData.currently.model).toBe(DeviceModel.KR39);
+  applyPreset(sim.sim.device, 'guestOn');
+  sim.sim.inject('SetWlanSettings', { httpStatus: 500 });
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  fireEvent.press(guestSwitch());
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  await tick(9_900);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  await tick(200);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+  expect(toasts.texts()).toEqual([]);
+});
+
+it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, once', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  // before a save a network change does nothing
+  wifi.ip = null;
+  wifi.reportChange();
+  await tick(500);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  wifi.ip = '192.168.1.100';
+  fireEvent.press(guestSwitch());
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await screen.findByText('WiFi restarting');
+  wifi.ip = null;
+  wifi.reportChange();
+  await tick(150);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+  await tick(40_000);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+});
+
+it('with failed reads shows the default guest values and never sends the default record', async () => {
+  await start();
+  sim.sim.inject('GetExtendTimes', { httpStatus: 500 });
+  open();
+  await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+  await settle();
+  fireEvent.press(guestSwitch());
+  expect(screen.getByTestId('guest-name').props.value).toBe('');
+  expect(screen.getByTestId('guest-password').props.value).toBe('');
+  expect(screen.getByRole('button', { name: /^Duration, .*4 hours$/ })).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('guest-name'), 'Guests');
+  fireEvent.changeText(screen.getByTestId('guest-password'), 'Guest#2025x');
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(toasts.texts()).toEqual(['Setup failed']);
+  expect(sim.sim.requests('SetWlanSettings')).toEqual([]);
+});
+
+it('opens the QR page with the loaded network, not the unsaved edits', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  const { navigation } = open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  fireEvent.changeText(screen.getByTestId('guest-name'), 'Unsaved');
+  fireEvent.press(screen.getByTestId('guest-qr-entry'));
+  const route = navigation.getCurrentRoute();
+  expect(route?.name).toBe('GuestQRCode');
+  const guest = record().AP2G_guest;
+  expect(route?.params).toEqual({
+    url: `WIFI:S:${String(guest.Ssid)};T:WPA;P:${String(guest.WpaKey)};`,
+  });
+});
+
+describe('the Android back key', () => {
+  let listeners: Set<() => boolean | null | undefined>;
+  beforeEach(() => {
+    listeners = new Set();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      listeners.add(handler);
+      return { remove: () => listeners.delete(handler) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  // the screen's listener is the last one added (with its focus)
+  const pressBack = () => act(() => [...listeners].at(-1)?.());
+
+  it('goes to "Home" without changes, and asks first with unsaved changes', async () => {
+    await start();
+    applyPreset(sim.sim.device, 'guestOn');
+    const { navigation } = open();
+    await waitFor(() => expect(guestSwitch()).toBeChecked());
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Changed');
+    await pressBack();
+    expect(
+      screen.getByText('You have unsaved changes. Are you sure you want to leave this page?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    expect(navigation.getCurrentRoute()?.name).toBe('GuestNetwork');
+    await pressBack();
+    fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('leaves at once when nothing changed', async () => {
+    await start();
+    const { navigation } = open();
+    await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+    await settle();
+    await pressBack();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+});
