@@ -79,7 +79,8 @@ test('PPPoE and then a static address are saved to the device and read back', as
   });
   // nothing unsaved: back leaves at once for "More"
   await page.getByTestId('header-back').click();
-  await expect(page.getByTestId('not-built-HomeStack-More')).toBeVisible();
+  // the More menu's frame, now that its screen is built
+  await expect(page.getByTestId('route-HomeStack-More')).toBeVisible();
 });
 
 test('QN8145: PPPoE is written into the INTERNET entry by "EditWanConnection"', async ({

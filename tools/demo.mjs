@@ -12,6 +12,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, request } from 'node:http';
+import { MANUAL_PREFIX, serveManualStandIn } from './manualStandIn.mjs';
 import { proxyPaths, proxyUpgrades, serveStatic } from './staticServer.mjs';
 
 const args = process.argv.slice(2);
@@ -107,6 +108,8 @@ function build() {
         // The page calls its own origin; the harness forwards device paths to the simulator.
         EXPO_PUBLIC_DEVICE_HOST: '127.0.0.1',
         EXPO_PUBLIC_DEVICE_PORTS: `80:${port}`,
+        // The manual site is a stand-in page of the harness itself (tools/manualStandIn.mjs).
+        EXPO_PUBLIC_MANUAL_SITE: `http://127.0.0.1:${port}${MANUAL_PREFIX}`,
       },
     });
     let inAssets = false;
@@ -247,10 +250,11 @@ if (hasSimulator) {
 
 let served;
 try {
+  const proxy = proxyPaths(['/pvx/webapi', '/wmq/webapi', '/__sim'], () => simPort);
   served = await serveStatic(
     out,
     port,
-    proxyPaths(['/pvx/webapi', '/wmq/webapi', '/__sim'], () => simPort),
+    (req, res) => serveManualStandIn(req, res) || proxy(req, res),
     proxyUpgrades(() => simPort),
   );
 } catch (error) {

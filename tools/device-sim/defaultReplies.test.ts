@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { wrapperCases } from '../../test/support/wrapperCases';
 import { defaultReplies, type SimDeviceView } from './defaultReplies';
-import { firmware } from './replies/controlReplies';
+import { control, firmware } from './replies/controlReplies';
 import { fillContacts, fillConversation, smsStore } from './replies/smsReplies';
 import { sim } from './replies/simReplies';
 import { networkSamples, signal } from './replies/statusReplies';
@@ -187,6 +187,23 @@ describe('state seen by the next read', () => {
       State: 1,
       Version: 'KR731_V1.0.1',
     });
+  });
+
+  it('the firmware check answers "checking" for the reads it is set to, on each check', () => {
+    const view = device();
+    Object.assign(firmware(view), { newVersion: 'V2', checkingReads: 2 });
+    for (let round = 0; round < 2; round += 1) {
+      resultOf('SetCheckNewVersion', {}, view);
+      const states = [1, 2, 3].map(() => resultOf('GetDeviceNewVersion', {}, view).State);
+      expect(states).toEqual([0, 0, 1]);
+    }
+  });
+
+  it('the factory reset is allowed until the device is set to refuse it', () => {
+    const view = device();
+    expect(resultOf('GetTouchScreen', {}, view)).toEqual({ IsAllow: 1 });
+    control(view).resetAllowed = 0;
+    expect(resultOf('GetTouchScreen', {}, view)).toEqual({ IsAllow: 0 });
   });
 
   it.each([

@@ -4,12 +4,16 @@ import { AboutScreen } from './about/AboutScreen';
 import { UniversalChargingScreen } from './charging/UniversalChargingScreen';
 import { ChooseDeviceScreen } from './chooser/ChooseDeviceScreen';
 import { HomeScreen } from './home/HomeScreen';
+import { UserManualScreen } from './manual/UserManualScreen';
+import { MoreScreen } from './more/MoreScreen';
 import { DataUsageScreen } from './usage/DataUsageScreen';
 import { DiagnosticsScreen } from './usage/DiagnosticsScreen';
 
 export const dashboardScreens: AreaScreens = {
   HomeStack: {
     Home: HomeScreen,
+    More: MoreScreen,
+    webViewFAQ: UserManualScreen,
     About: AboutScreen,
     DataUsage: DataUsageScreen,
     Diagnostics: DiagnosticsScreen,

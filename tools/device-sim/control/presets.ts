@@ -156,6 +156,13 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   firmwareNew: patch({ firmware: { newVersion: 'V2.0.0_SIM' } }),
   /** A new version whose download fails at half way. */
   firmwareDownloadFails: patch({ firmware: { newVersion: 'V2.0.0_SIM', failAt: 50 } }),
+  /** The check answers "checking" for `count` reads (2 by default), then offers a new version. */
+  firmwareChecking: (device, count = 2) =>
+    patchState(device, { firmware: { newVersion: 'V2.0.0_SIM', checkingReads: count } }),
+  /** The device does not allow a factory reset ("GetTouchScreen" `IsAllow` 0). */
+  resetLocked: patch({ control: { resetAllowed: 0 } }),
+  /** The KR837's Bluetooth is off. */
+  bluetoothOff: patch({ control: { btStatus: 0 } }),
   batteryLow: patch({ battery: { bat_cap: 12, chg_state: 0 } }),
   charging: patch({ battery: { chg_state: 1 } }),
   notCharging: patch({ battery: { chg_state: 0 } }),

@@ -4,6 +4,7 @@ import { num, ok, slot } from './shared';
 
 /** Check states (`State`) and upgrade states (`Status`) as the device reports them. */
 const FWTYPE = {
+  CHECKING: 0,
   NEW_VERSION: 1,
   NO_NEW_VERSION: 2,
   NO_START_UPDATE: 0,
@@ -25,10 +26,20 @@ export const firmware = (device: SimDeviceView) =>
     step: 25,
     /** The download fails (`UPGRADEFAILED`) once it reaches this per cent; 0: never. */
     failAt: 0,
+    /** After each "SetCheckNewVersion", this many "GetDeviceNewVersion" reads answer "checking". */
+    checkingReads: 0,
+    /** The "checking" reads left of the current check. */
+    checkingLeft: 0,
   }));
 
 export const control = (device: SimDeviceView) =>
-  slot(device, 'control', () => ({ reboots: 0, resets: 0, btStatus: 1 }));
+  slot(device, 'control', () => ({
+    reboots: 0,
+    resets: 0,
+    btStatus: 1,
+    /** `IsAllow` of "GetTouchScreen": 0 when the device does not allow a factory reset. */
+    resetAllowed: 1,
+  }));
 
 export const controlReplies: Record<string, DefaultReply> = {
   SetDeviceReset: (_params, device) => {
@@ -47,12 +58,20 @@ export const controlReplies: Record<string, DefaultReply> = {
   SetCheckNewVersion: (_params, device) => {
     const fw = firmware(device);
     fw.checkState = fw.newVersion ? FWTYPE.NEW_VERSION : FWTYPE.NO_NEW_VERSION;
+    fw.checkingLeft = Math.max(0, fw.checkingReads);
     return ok();
   },
+  /** "checking" for the check's first `checkingReads` reads, then the outcome. */
   GetDeviceNewVersion: (_params, device) => {
     const fw = firmware(device);
+    if (fw.checkingLeft > 0) {
+      fw.checkingLeft -= 1;
+      return ok({ State: FWTYPE.CHECKING, Version: '' });
+    }
     return ok({ State: fw.checkState, Version: fw.newVersion });
   },
+  // In place of the SIM table's fixed answer (this table comes later in the default replies).
+  GetTouchScreen: (_params, device) => ok({ IsAllow: control(device).resetAllowed === 0 ? 0 : 1 }),
   SetFOTAStartDownload: (_params, device) => {
     const fw = firmware(device);
     fw.upgradeStatus = FWTYPE.UPDATING;
