@@ -27,7 +27,13 @@ describe('isOnline', () => {
     ['VT84A reads no CurrentConnection', DeviceModel.VT84A, '', { CurrentConnection: 1 }, false],
     ['QN8145 ConnectionStatus 2', DeviceModel.QN8145, '', { ConnectionStatus: 2 }, true],
     ['VT27 YO ConnectionStatus 2', DeviceModel.VT27, 'VT27_YO_01', { ConnectionStatus: 2 }, true],
-    ['VT27 YO CurrentConnection 1', DeviceModel.VT27, 'VT27_YO_01', { CurrentConnection: 1 }, false],
+    [
+      'VT27 YO CurrentConnection 1',
+      DeviceModel.VT27,
+      'VT27_YO_01',
+      { CurrentConnection: 1 },
+      false,
+    ],
     ['VT27 plain reads the AP status', DeviceModel.VT27, 'VT27_01', { CurrentConnection: 1 }, true],
     ['a result that is no record', DeviceModel.KR731, '', 'online', false],
     ['no result', DeviceModel.KR731, '', undefined, false],
@@ -99,7 +105,11 @@ describe('downloadStepOf', () => {
   it.each([
     ['updating at 37', { Status: 1, Process: 37 }, { kind: 'progress', progress: 0.37 }],
     ['updating without Process', { Status: 1 }, { kind: 'progress', progress: 0 }],
-    ['updating, Process as text', { Status: 1, Process: '50' }, { kind: 'progress', progress: 0.5 }],
+    [
+      'updating, Process as text',
+      { Status: 1, Process: '50' },
+      { kind: 'progress', progress: 0.5 },
+    ],
     ['updating past 100', { Status: 1, Process: 250 }, { kind: 'progress', progress: 1 }],
     ['updating below 0', { Status: 1, Process: -5 }, { kind: 'progress', progress: 0 }],
     ['updating, Process no number', { Status: 1, Process: 'abc' }, { kind: 'none' }],
