@@ -18,17 +18,28 @@ import {
   type SystemInfoResult,
   type UpgradeStateResult,
 } from '@/link/api';
-import { settle, type DeviceResult } from '@/link/problems';
+import { deviceProblemOf, settle, type DeviceResult } from '@/link/problems';
+
+type Wrapper<R> = () => Parameters<typeof settle<R>>[0];
+
+/** The call's outcome; a wrapper that throws before it sends counts as a failed request. */
+function safely<R>(call: Wrapper<R>): Promise<DeviceResult<R>> {
+  try {
+    return settle(call());
+  } catch (error) {
+    return Promise.resolve({ ok: false, problem: deviceProblemOf(error) });
+  }
+}
 
 export const firmwareDevice = {
-  connectionStatus: (): Promise<DeviceResult<unknown>> => settle(getConnectionStatus()),
-  apStatus: (): Promise<DeviceResult<ApStatusResult>> => settle(getApStatus()),
-  autoUpdateFlag: (): Promise<DeviceResult<AutoUpdateFlagResult>> => settle(getAutoUpdateFlag()),
+  connectionStatus: (): Promise<DeviceResult<unknown>> => safely(getConnectionStatus),
+  apStatus: (): Promise<DeviceResult<ApStatusResult>> => safely(getApStatus),
+  autoUpdateFlag: (): Promise<DeviceResult<AutoUpdateFlagResult>> => safely(getAutoUpdateFlag),
   setAutoUpdateFlag: (on: boolean): Promise<DeviceResult<NoResult>> =>
-    settle(setAutoUpdateFlag({ FotaAutoUpdate: on ? 1 : 0 })),
-  upgradeState: (): Promise<DeviceResult<UpgradeStateResult>> => settle(getDeviceUpgradeState()),
-  startDownload: (): Promise<DeviceResult<NoResult>> => settle(setFOTAStartDownload()),
-  stopDownload: (): Promise<DeviceResult<NoResult>> => settle(setDeviceUpdateStop()),
-  startInstall: (): Promise<DeviceResult<NoResult>> => settle(setDeviceStartUpdate()),
-  systemInfo: (): Promise<DeviceResult<SystemInfoResult>> => settle(getSystemInfo()),
+    safely(() => setAutoUpdateFlag({ FotaAutoUpdate: on ? 1 : 0 })),
+  upgradeState: (): Promise<DeviceResult<UpgradeStateResult>> => safely(getDeviceUpgradeState),
+  startDownload: (): Promise<DeviceResult<NoResult>> => safely(setFOTAStartDownload),
+  stopDownload: (): Promise<DeviceResult<NoResult>> => safely(setDeviceUpdateStop),
+  startInstall: (): Promise<DeviceResult<NoResult>> => safely(setDeviceStartUpdate),
+  systemInfo: (): Promise<DeviceResult<SystemInfoResult>> => safely(getSystemInfo),
 };
