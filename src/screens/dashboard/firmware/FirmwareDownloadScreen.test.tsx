@@ -7,7 +7,12 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import { advance, openFirmware, pressId, pressLabel } from './firmwareScreenRig';
+import {
+  advance,
+  openFirmware,
+  pressId,
+  pressLabel,
+} from '../../../../test/support/firmwareScreenRig';
 
 const mockDevice = new DashboardTestDevice();
 jest.mock('@/link/api/route', () => {

@@ -5,7 +5,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import { openFirmware, pressId, pressLabel, settle } from './firmwareScreenRig';
+import {
+  openFirmware,
+  pressId,
+  pressLabel,
+  settle,
+} from '../../../../test/support/firmwareScreenRig';
 
 const mockDevice = new DashboardTestDevice();
 jest.mock('@/link/api/route', () => {

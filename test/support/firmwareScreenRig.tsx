@@ -4,12 +4,12 @@
  * routes the wrappers to it with jest.mock), fake timers stepped by hand.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderRoute } from '../../../../test/support/renderRoute';
-import { FirmwareDownloadScreen } from './FirmwareDownloadScreen';
-import { FirmwareStatusScreen } from './FirmwareStatusScreen';
-import { FirmwareUpdateScreen } from './FirmwareUpdateScreen';
-import { FirmwareUpdateSuccessScreen } from './FirmwareUpdateSuccessScreen';
-import { FirmwareUpdatingScreen } from './FirmwareUpdatingScreen';
+import { renderRoute } from './renderRoute';
+import { FirmwareDownloadScreen } from '../../src/screens/dashboard/firmware/FirmwareDownloadScreen';
+import { FirmwareStatusScreen } from '../../src/screens/dashboard/firmware/FirmwareStatusScreen';
+import { FirmwareUpdateScreen } from '../../src/screens/dashboard/firmware/FirmwareUpdateScreen';
+import { FirmwareUpdateSuccessScreen } from '../../src/screens/dashboard/firmware/FirmwareUpdateSuccessScreen';
+import { FirmwareUpdatingScreen } from '../../src/screens/dashboard/firmware/FirmwareUpdatingScreen';
 
 export const FIRMWARE_SCREENS = {
   firwareupdate: FirmwareUpdateScreen,
