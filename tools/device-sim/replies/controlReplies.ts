@@ -25,6 +25,13 @@ export const firmware = (device: SimDeviceView) =>
     step: 25,
     /** The download fails (`UPGRADEFAILED`) once it reaches this per cent; 0: never. */
     failAt: 0,
+    /**
+     * The last update the event link reports (`DM_UI_LAST_UPDATE_INFO`):
+     * `ERR_CODE` 200 applied, -1 none ever applied, any other code failed.
+     */
+    lastErrCode: -1,
+    lastDate: '2024-05-10',
+    lastTime: '10:00:00',
   }));
 
 export const control = (device: SimDeviceView) =>
