@@ -122,6 +122,7 @@ export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firware
               testID="auto-update-switch"
               accessibilityRole="switch"
               accessibilityState={{ checked: autoOn }}
+              aria-checked={autoOn}
               accessibilityLabel={t('ids_auto_update')}
               accessibilityHint={t('ids_auto_update_hint')}
               onPress={onSwitch}
