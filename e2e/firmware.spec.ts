@@ -23,9 +23,14 @@ const shownRoute = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __harnessRoute(): Route }).__harnessRoute()))
     ?.name;
 
-/** Opens a route of the Home stack over "Home", as the More menu does. */
+/** Opens a route of the Home stack over "Home". */
 async function openOverHome(page: Page, route: string, params?: object) {
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible({ timeout: 20_000 });
+  await openRoute(page, route, params);
+}
+
+/** Opens a route of the Home stack over the screen shown, as a menu entry would. */
+async function openRoute(page: Page, route: string, params?: object) {
   const opened = await page.evaluate(
     ([name, given]) =>
       (
@@ -70,7 +75,9 @@ test.describe('over HTTP (KR906PV)', () => {
     await page.goto(deviceLink(device, { profile: 'kr906pv' }));
     await hidePanel(page);
     await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
-    await openOverHome(page, 'firwareupdate', { upVersion: 'V2.0.0_SIM', SwVersion: 'V1.0.0' });
+    // opened from the More menu, as the app does
+    await openOverHome(page, 'More');
+    await openRoute(page, 'firwareupdate', { upVersion: 'V2.0.0_SIM', SwVersion: 'V1.0.0' });
   });
 
   test('check, download with progress, install and the wait', async ({ page, request }) => {

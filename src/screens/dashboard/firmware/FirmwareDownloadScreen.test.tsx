@@ -147,6 +147,10 @@ describe('fwDownload', () => {
       { method: 'SetDeviceUpdateStop', id: '9.4', params: {} },
     ]);
     expect(shownRoute(navigation)).toBe('More');
+    // "More" was not below: the download screen stays under it, without its poll
+    const reads = mockDevice.count('GetDeviceUpgradeState');
+    await advance(5000);
+    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(reads);
   });
 
   it('a failed stop keeps the dialog open; a refused one still leads to "More"', async () => {

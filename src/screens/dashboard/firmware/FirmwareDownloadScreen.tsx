@@ -27,6 +27,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
   const [offline, setOffline] = useState(false);
   const [askStop, setAskStop] = useState(false);
   const stopping = useRef(false);
+  const stopPoll = useRef<() => void>(() => undefined);
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
@@ -46,19 +47,24 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
     });
   }, [alive]);
 
-  useEffect(
-    () =>
-      startDownloadPoll({
-        read: firmwareDevice.upgradeState,
-        onStep: (step) => {
-          if (step.kind === 'progress') setProgress(step.progress);
-          else if (step.kind === 'complete') navigation.navigate('fwUpdating');
-        },
-        onProblem: (message) =>
-          log('FirmwareDownloadScreen: GetDeviceUpgradeState failed:', message),
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const stop = startDownloadPoll({
+      read: firmwareDevice.upgradeState,
+      onStep: (step) => {
+        if (step.kind === 'progress') setProgress(step.progress);
+        else if (step.kind === 'complete') navigation.navigate('fwUpdating');
+      },
+      onProblem: (message) => log('FirmwareDownloadScreen: GetDeviceUpgradeState failed:', message),
+    });
+    stopPoll.current = stop;
+    return stop;
+  }, [navigation]);
+
+  /** Leaving the flow ends the poll even where "More" opens above this screen. */
+  const leaveToMore = () => {
+    stopPoll.current();
+    navigateToRoute(navigation, 'More');
+  };
 
   const stopDownload = async () => {
     if (stopping.current) return;
@@ -72,7 +78,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
       return;
     }
     setAskStop(false);
-    navigateToRoute(navigation, 'More');
+    leaveToMore();
   };
 
   return (
@@ -103,7 +109,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
         confirmText={t('ids_sure')}
         confirmDialog={() => {
           setOffline(false);
-          navigateToRoute(navigation, 'More');
+          leaveToMore();
         }}
       />
     </View>
