@@ -3,6 +3,11 @@ import type { AreaScreens } from '@/app/navigation/screenProps';
 import { AboutScreen } from './about/AboutScreen';
 import { UniversalChargingScreen } from './charging/UniversalChargingScreen';
 import { ChooseDeviceScreen } from './chooser/ChooseDeviceScreen';
+import { FirmwareDownloadScreen } from './firmware/FirmwareDownloadScreen';
+import { FirmwareStatusScreen } from './firmware/FirmwareStatusScreen';
+import { FirmwareUpdateScreen } from './firmware/FirmwareUpdateScreen';
+import { FirmwareUpdateSuccessScreen } from './firmware/FirmwareUpdateSuccessScreen';
+import { FirmwareUpdatingScreen } from './firmware/FirmwareUpdatingScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { UserManualScreen } from './manual/UserManualScreen';
 import { MoreScreen } from './more/MoreScreen';
@@ -18,6 +23,11 @@ export const dashboardScreens: AreaScreens = {
     DataUsage: DataUsageScreen,
     Diagnostics: DiagnosticsScreen,
     UniversalCharging: UniversalChargingScreen,
+    firwareupdate: FirmwareUpdateScreen,
+    fwDownload: FirmwareDownloadScreen,
+    fwUpdating: FirmwareUpdatingScreen,
+    fwUpdateSuc: FirmwareUpdateSuccessScreen,
+    firmwareindex: FirmwareStatusScreen,
   },
   ChooseDeviceStack: { ChooseDeviceScreen },
 };

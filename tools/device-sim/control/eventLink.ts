@@ -34,10 +34,10 @@ export function eventScript(sim: DeviceSim, code: number): SimWsStep[] {
         {
           msg_id: 33,
           msg_param: {
-            TIME: '10:00:00',
-            DATE: '2024-05-10',
+            TIME: fw.lastTime,
+            DATE: fw.lastDate,
             NEW_VERSION: fw.newVersion || sim.device.swVersion,
-            ERR_CODE: 0,
+            ERR_CODE: fw.lastErrCode,
           },
         },
       ];

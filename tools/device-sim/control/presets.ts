@@ -163,6 +163,14 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   resetLocked: patch({ control: { resetAllowed: 0 } }),
   /** The KR837's Bluetooth is off. */
   bluetoothOff: patch({ control: { btStatus: 0 } }),
+  /** A new version already downloaded: "GetDeviceUpgradeState" answers `COMPLETE`. */
+  firmwareDownloaded: patch({
+    firmware: { newVersion: 'V2.0.0_SIM', upgradeStatus: 2, process: 100 },
+  }),
+  /** The event link's last update was applied (`ERR_CODE` 200). */
+  firmwareUpdateApplied: patch({ firmware: { lastErrCode: 200 } }),
+  /** The event link's last update failed (`ERR_CODE` 500). */
+  firmwareUpdateFailed: patch({ firmware: { lastErrCode: 500 } }),
   batteryLow: patch({ battery: { bat_cap: 12, chg_state: 0 } }),
   charging: patch({ battery: { chg_state: 1 } }),
   notCharging: patch({ battery: { chg_state: 0 } }),

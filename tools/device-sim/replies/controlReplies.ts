@@ -30,6 +30,13 @@ export const firmware = (device: SimDeviceView) =>
     checkingReads: 0,
     /** The "checking" reads left of the current check. */
     checkingLeft: 0,
+    /**
+     * The last update the event link reports (`DM_UI_LAST_UPDATE_INFO`):
+     * `ERR_CODE` 200 applied, -1 none ever applied, any other code failed.
+     */
+    lastErrCode: -1,
+    lastDate: '2024-05-10',
+    lastTime: '10:00:00',
   }));
 
 export const control = (device: SimDeviceView) =>

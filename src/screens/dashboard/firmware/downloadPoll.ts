@@ -1,0 +1,60 @@
+/**
+ * The download screen's progress poll: "GetDeviceUpgradeState" 1000 ms after
+ * the start and 1000 ms after each earlier request has ended (answer or
+ * failure), one at a time, without bound, until the download is complete or
+ * the poll is stopped. An answer that arrives after the stop is dropped.
+ */
+import type { UpgradeStateResult } from '@/link/api';
+import type { DeviceResult } from '@/link/problems';
+import { downloadStepOf, type DownloadStep } from './firmwareRules';
+
+export const DOWNLOAD_POLL_MS = 1000;
+
+export interface DownloadPollOptions {
+  read(): Promise<DeviceResult<UpgradeStateResult>>;
+  /** A step of a good answer (`none` included). */
+  onStep(step: DownloadStep): void;
+  /** A reply without `result`, or a failed request; the poll goes on. */
+  onProblem?(message: string): void;
+  intervalMs?: number;
+}
+
+export function startDownloadPoll(options: DownloadPollOptions): () => void {
+  const intervalMs = options.intervalMs ?? DOWNLOAD_POLL_MS;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const schedule = () => {
+    if (stopped) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      void ask();
+    }, intervalMs);
+  };
+
+  const ask = async () => {
+    let outcome: DeviceResult<UpgradeStateResult>;
+    try {
+      outcome = await options.read();
+    } catch (error) {
+      outcome = { ok: false, problem: { kind: 'other', message: String(error) } };
+    }
+    if (stopped) return;
+    if (!outcome.ok) {
+      options.onProblem?.(outcome.problem.message);
+      schedule();
+      return;
+    }
+    const step = downloadStepOf(outcome.result);
+    if (step.kind === 'complete') stopped = true;
+    options.onStep(step);
+    schedule();
+  };
+
+  schedule();
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+}
