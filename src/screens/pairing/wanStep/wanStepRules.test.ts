@@ -1,8 +1,12 @@
-import { ConnectionType } from '@/link/session';
-import { wireDeviceLink } from '@/link/wiring';
+import { ConnectionType, setSessionDeps } from '@/link/session';
+import { isIpValid, isMaskValid } from '@/link/validation';
 import { editWanForm, emptyWanForm, nextAfterFlag, wanSaveRequest } from './wanStepRules';
 
-beforeAll(() => wireDeviceLink());
+let restore: () => void;
+beforeAll(() => {
+  restore = setSessionDeps({ isIpValid, isMaskValid });
+});
+afterAll(() => restore());
 
 const staticForm = (patch: Record<string, string> = {}) => ({
   ...emptyWanForm(),
