@@ -1,32 +1,14 @@
-/**
- * The host's Bluetooth requests of the pairing screen: on iOS through the
- * data-exchange bridge (its reply arrives in "ReceiveDataFromNative"), on
- * Android through the event's reply function.
- */
-import {
-  postDataExchangeBridge,
-  sendNotificationToNative,
-  sendNotificationToNativeResponse,
-} from '@/link/bridge';
+/** The host's Bluetooth requests of the pairing screen (scan, connect, disconnect). */
+import { sendNotificationToNative, sendPlatformRequest } from '@/link/bridge';
 import { logError } from '@/link/log';
-import { sessionDeps } from '@/link/session';
-
-function isIos(): boolean {
-  try {
-    return sessionDeps().platformOS() === 'ios';
-  } catch {
-    return false;
-  }
-}
 
 function ask(
   name: 'ToNativeBleScan' | 'ToNativeBleConnect',
-  payload: object,
+  payload: { mac?: string },
   reply: (value: unknown) => void,
-) {
+): void {
   try {
-    if (isIos()) void postDataExchangeBridge(name, payload as never, reply);
-    else sendNotificationToNativeResponse(name, payload as never, reply);
+    sendPlatformRequest(name, payload as never, reply);
   } catch (error) {
     logError(`ble: ${name} not sent`, error);
   }
