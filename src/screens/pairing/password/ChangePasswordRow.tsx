@@ -1,6 +1,6 @@
 /** One row of the login password change: title, hidden input with its show/hide switch, and its tip line. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, ChangePasswordStyles, KitImage, textOr, theme } from '@/app/ui';
 
 export interface ChangePasswordRowProps {
@@ -41,7 +41,11 @@ export function ChangePasswordRow(props: ChangePasswordRowProps) {
           onChangeText={onChangeText}
           onEndEditing={onEndEditing}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            // the browser's text input has no end-of-editing event: leaving the field ends it
+            if (Platform.OS === 'web') onEndEditing();
+          }}
         />
         <Pressable
           testID={`change-password-eye-${index}`}
