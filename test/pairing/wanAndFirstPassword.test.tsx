@@ -15,6 +15,7 @@ import { pairingScreens } from '@/screens/pairing/screens';
 import { runLogin } from '@/screens/pairing/login/loginFlow';
 import { applyPreset, type ProfileName } from '../../tools/device-sim';
 import { wan } from '../../tools/device-sim/replies/accountReplies';
+import { sim as simSlot } from '../../tools/device-sim/replies/simReplies';
 import { startLink, type LinkRig } from '../support/linkRig';
 import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
 
@@ -40,7 +41,7 @@ const t = (key: Parameters<typeof localizable.t>[0]) => localizable.t(key);
 /** A paired device (logged in with "admin", its IMEI bound) and the tree at the given route. */
 async function open(
   name: ProfileName,
-  route: 'ConnectWifiConfigWan' | 'ChangeInitPwd' | 'ConfigWIfiInitSuccess',
+  route: 'ConnectWifiConfigWan' | 'ChangeInitPwd' | 'ConfigWIfiInitSuccess' | 'ChangeInitPwdAgain',
   presets: string[] = [],
   prepare?: (r: LinkRig) => void,
 ) {
@@ -64,9 +65,10 @@ async function open(
   );
   await screen.findByTestId('route-PairStack-ConnectWifiInit');
   await act(async () =>
-    (ref.navigate as unknown as (stack: string, args: object) => void)('AuthStack', {
-      screen: route,
-    }),
+    (ref.navigate as unknown as (stack: string, args: object) => void)(
+      route === 'ChangeInitPwdAgain' ? 'HomeStack' : 'AuthStack',
+      { screen: route },
+    ),
   );
   await rig.settled();
   return rig;
@@ -147,6 +149,8 @@ describe('the WAN step', () => {
 
   it('Skip with change_flag 1 opens the finished screen; back closes the page', async () => {
     const r = await open('e18031', 'ConnectWifiConfigWan');
+    await press('Back');
+    expect(r.dismissals()).toEqual([{ action: 'toHome' }]);
     await press('Skip');
     await screen.findByText(t('ids_route_config_success'), {}, { timeout: 5000 });
     expect(r.requests('SetWanSettings')).toHaveLength(0);
@@ -194,6 +198,19 @@ describe('the first password change', () => {
     expect(r.requests('ChangePassword')).toHaveLength(0);
   });
 
+  it('the twin from the dashboard tests the new text while confirming and returns Home', async () => {
+    const r = await open('e18031', 'ChangeInitPwdAgain', ['firstLogin']);
+    await typeBoth('Neo#Pa5s2719', 'x');
+    // the confirm text is not tested here, so OK is enabled; the mismatch shows at OK
+    expect(enabled('OK')).toBe(true);
+    await press('OK');
+    expect(screen.getByTestId('init-pwd-confirm-error')).toHaveTextContent(t('ids_unMatch_pwd'));
+    await typeBoth('Neo#Pa5s2719', 'Neo#Pa5s2719');
+    await press('OK');
+    await screen.findByTestId('stand-in-Home', {}, { timeout: 5000 });
+    await expect(r.stored()).resolves.toMatchObject({ pwd: 'Neo#Pa5s2719' });
+  });
+
   it('Skip opens the finished screen without a request', async () => {
     const r = await open('e18031', 'ChangeInitPwd');
     await press('Skip');
@@ -203,6 +220,32 @@ describe('the first password change', () => {
 });
 
 describe('the finished screen', () => {
+  it.each([
+    ['no SIM', { SIMState: 0 }, 'dialog'],
+    ['a SIM', { SIMState: 7 }, 'BestLocation'],
+  ] as const)('"Recommended locations" with %s', async (_label, sim, expected) => {
+    const r = await open('e18031', 'ConfigWIfiInitSuccess');
+    // the router offers the placement check
+    expect(screen.getByText(t('ids_get_more_signal'))).toBeTruthy();
+    Object.assign(simSlot(r.sim.device), sim);
+    await press('Recommended locations');
+    if (expected === 'dialog') {
+      await screen.findByText(t('ids_not_sim'));
+      await press('Got it');
+      await waitFor(() => expect(screen.queryByText(t('ids_not_sim'))).toBeNull());
+    } else {
+      await screen.findByTestId('stand-in-BestLocation');
+    }
+  });
+
+  it('"Recommended locations" with a refused SIM read opens the placement screen', async () => {
+    await open('e18031', 'ConfigWIfiInitSuccess', [], (each) =>
+      each.sim.inject('GetSimStatus', { refuse: { code: -1, message: 'no' } }),
+    );
+    await press('Recommended locations');
+    await screen.findByTestId('stand-in-BestLocation');
+  });
+
   it('"Complete" opens Home as logged in from pairing', async () => {
     await open('e18031', 'ConfigWIfiInitSuccess');
     await press('Complete');

@@ -1,5 +1,5 @@
 /** "ChangeInitPwd" (pairing) and its twin "ChangeInitPwdAgain" (from the dashboard). */
-import { navigateToRoute, openStackAt } from '@/app/navigation/navigate';
+import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { InitPwdForm } from './InitPwdForm';
 
@@ -14,6 +14,6 @@ export function ChangeInitPwdScreen({ navigation }: ScreenProps<'ChangeInitPwd'>
 }
 
 export function ChangeInitPwdAgainScreen({ navigation }: ScreenProps<'ChangeInitPwdAgain'>) {
-  const toHome = () => openStackAt(navigation, 'HomeStack', 'Home');
+  const toHome = () => navigateToRoute(navigation, 'Home');
   return <InitPwdForm twin="again" onBack={toHome} onLeave={toHome} />;
 }
