@@ -7,7 +7,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { en } from '../src/app/i18n/english';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { deviceLink, hostEvents, loopbackOnly, resetDevice, simControl, simState } from './support';
+import {
+  deviceLink,
+  hostEvents,
+  loopbackOnly,
+  resetDevice,
+  simControl,
+  simState,
+  simulatorRequestLog,
+} from './support';
 
 const router = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 const CURRENT = 'Cur#Ent2603';
@@ -94,12 +102,15 @@ test('a router with change_flag 0: login, PPPoE on the WAN step, the first passw
   // the stored record holds the new password: the menu's change screen checks against it
   await openHomeRoute(page, 'changePassword');
   const current = page.getByLabel(en.ids_current_password, { exact: true });
+  // once the screen has read the stored record, the new password shows no tip
+  await expect(async () => {
+    await current.fill(NEW);
+    await current.blur();
+    await expect(page.getByTestId('change-password-tip-0')).toHaveText('', { timeout: 500 });
+  }).toPass();
   await current.fill(CURRENT);
   await current.blur();
   await expect(page.getByTestId('change-password-tip-0')).toHaveText(en.ids_wrong_password);
-  await current.fill(NEW);
-  await current.blur();
-  await expect(page.getByTestId('change-password-tip-0')).toHaveText('');
 });
 
 test('a WAN address like 999.1.1.1 keeps "Save and next" disabled; Skip goes on', async ({
@@ -189,8 +200,19 @@ test('the login password changed from the menu, then a refused change', async ({
     await page.getByLabel(en.ids_current_password, { exact: true }).fill(current);
     await page.getByLabel(en.ids_new_password, { exact: true }).fill(next);
     await page.getByLabel(en.ids_confirm_password, { exact: true }).fill(next);
+    // the header's Save takes presses once it shows enabled
+    await expect(save).not.toHaveAttribute('aria-disabled', 'true');
   };
   await expect(save).toHaveAttribute('aria-disabled', 'true');
+  /** The screen reads the stored password when it opens: once read, the right one shows no tip. */
+  const storedPasswordRead = (password: string) =>
+    expect(async () => {
+      const current = page.getByLabel(en.ids_current_password, { exact: true });
+      await current.fill(password);
+      await current.blur();
+      await expect(page.getByTestId('change-password-tip-0')).toHaveText('', { timeout: 500 });
+    }).toPass();
+  await storedPasswordRead(router.adminPassword);
   await fillRows(router.adminPassword, NEW);
   await save.click();
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
@@ -203,9 +225,16 @@ test('the login password changed from the menu, then a refused change', async ({
     fault: { refuse: { code: '010403', message: 'same' } },
   });
   await openHomeRoute(page, 'changePassword');
+  // the stored record now holds the new password
+  await storedPasswordRead(NEW);
   await fillRows(NEW, 'Ano#Th3r5829');
+  const changesBefore = (await simulatorRequestLog(request))?.filter((m) => m === 'ChangePassword');
   await save.click();
   await expect(page.getByTestId('change-password-tip-0')).toHaveText(en.ids_wrong_password);
+  // the device was asked and refused
+  await expect
+    .poll(async () => (await simulatorRequestLog(request))?.filter((m) => m === 'ChangePassword'))
+    .toHaveLength((changesBefore?.length ?? 0) + 1);
   expect((await simState(request)).session).toMatchObject({ password: NEW });
   await page.screenshot({ path: 'test-results/change-password-refused.png' });
 });

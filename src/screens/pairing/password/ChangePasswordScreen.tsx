@@ -4,7 +4,7 @@
  * one and the new one against the model's rule before anything is sent;
  * every refusal of the device shows "wrong password" under the first row.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -24,7 +24,7 @@ import { shareData } from '@/link/deviceState';
 import { logError } from '@/link/log';
 import { getLoginPwdTip, isMatchLoginPwd } from '@/link/session';
 import { getWifiInfo } from '@/link/store';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useAppEvent } from '@/screens/shared';
 import { runPasswordChange } from '../firstPassword/changeSteps';
 import { ChangePasswordRow } from './ChangePasswordRow';
 import {
@@ -66,23 +66,27 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
   };
   const rule = (text: string) => isMatchLoginPwd(text);
 
+  const readStoredPassword = useCallback(async () => {
+    let stored = '';
+    try {
+      stored = (await getWifiInfo(shareData.currently.imei ?? ''))?.pwd ?? '';
+    } catch (error) {
+      logError('changePassword: the stored record was not read', error);
+    }
+    if (mounted.current) setModel({ ...modelRef.current, oldPassWord: stored });
+  }, []);
+  // the stored password as the store holds it now, also after the session rewrote the record
+  useAppEvent('wifiInfo', () => void readStoredPassword());
+
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      let stored = '';
-      try {
-        stored = (await getWifiInfo(shareData.currently.imei ?? ''))?.pwd ?? '';
-      } catch (error) {
-        logError('changePassword: the stored record was not read', error);
-      }
-      if (mounted.current) setModel({ ...modelRef.current, oldPassWord: stored });
-    })();
+    void readStoredPassword();
     return () => {
       mounted.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };
-  }, []);
+  }, [readStoredPassword]);
 
   const onBack = () => {
     Keyboard.dismiss();
