@@ -26,7 +26,8 @@ test('without launch properties the page opens ChooseDeviceStack and asks the ho
 
 for (const [query, stack, route] of [
   ['?imei=860000000000001&model=1541', 'HomeStack', 'Home'],
-  ['?model=1559', 'PairStackKR837', 'ConnectBleInit'],
+  // the Bluetooth pairing start opens the setup guide over itself until the guide was seen
+  ['?model=1559', 'PairStackKR837', 'Bind'],
   ['?imei=&model=1541', 'PairStack', 'ConnectWifiInit'],
   ['?imei=860000000000001&model=1559', 'HomeStack', 'Home'],
   ['?model=abc', 'PairStack', 'ConnectWifiInit'],

@@ -75,6 +75,20 @@ export async function postDataExchangeBridge<K extends string>(
   pendingCallback = reply;
 }
 
+/**
+ * A request whose reply the host gives by platform: on iOS through the
+ * data-exchange path ("ReceiveDataFromNative"), elsewhere through the
+ * event's reply function (the Bluetooth pairing's scan and connect).
+ */
+export function sendPlatformRequest<K extends string>(
+  name: K,
+  payload: HostPayload<K>,
+  reply: ReplyFunction,
+): void {
+  if (getHost().variant === 'ios') void postDataExchangeBridge(name, payload, reply);
+  else sendNotificationToNativeResponse(name, payload, reply);
+}
+
 /** Hands a "ReceiveDataFromNative" record to the pending reply function. */
 export async function receiveDataFromNativeBridge(record: ReceiveDataRecord): Promise<void> {
   const postName = record && typeof record === 'object' ? record.postName : undefined;

@@ -23,6 +23,7 @@ import {
   sendOverHttp,
   setAesPassKey,
   setBaseToken,
+  setChangePwdNewKey,
   setBaseURL,
 } from './transport';
 import { isIpValid, isMaskValid, passwordRules } from './validation';
@@ -51,6 +52,7 @@ export function wireDeviceLink(): void {
     setBaseURL,
     setBaseToken,
     setAesPassKey,
+    setChangePwdNewKey,
     initializeCryptographicKeys,
     getDeviceIdentity: api.getDeviceIdentity,
     getModemSystemInfo: api.getModemSystemInfo,

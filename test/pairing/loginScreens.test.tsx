@@ -89,7 +89,7 @@ describe('LoginScreen', () => {
       false,
     );
     await pressLogIn();
-    await screen.findByTestId('not-built-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
+    await screen.findByTestId('route-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
     expect(rig!.requests('Login')).toHaveLength(1);
     expect(rig!.requests('GetDeviceSt')).toHaveLength(1);
   });

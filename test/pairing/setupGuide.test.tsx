@@ -118,6 +118,6 @@ describe('KR837', () => {
     await openGuide(DeviceModel.KR837, 'PairStackKR837');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
     await hostAnswers();
-    expect(screen.getAllByTestId('not-built-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+    expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
   });
 });

@@ -128,6 +128,7 @@ export function installSessionHarness(
     setAesPassKey: (key = '') => {
       headers.aesPassKey = key;
     },
+    setChangePwdNewKey: () => undefined,
     initializeCryptographicKeys: async () => false,
     getDeviceIdentity: (timeout) => call('GetDeviceIdentity', {}, '2.0', timeout),
     getModemSystemInfo: (timeout) => call('GetModemSystemInfo', {}, '1.0', timeout),

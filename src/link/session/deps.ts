@@ -41,6 +41,8 @@ export interface SessionDeps {
   setBaseURL(host: string): void;
   setBaseToken(token: string): void;
   setAesPassKey(key?: string): void;
+  /** The encoded new password while a password change is under way. */
+  setChangePwdNewKey(key?: string): void;
   // public-key session (src/link/transport)
   initializeCryptographicKeys(): Promise<boolean>;
   // method wrappers (src/link/api); the time-out in ms, absent or 0 = none

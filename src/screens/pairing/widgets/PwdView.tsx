@@ -4,7 +4,7 @@
  * to the owner exactly as typed (no capitals, corrections or suggestions added).
  */
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, styles as pairingStyles, textOr, theme } from '@/app/ui';
 import { PasswordEye } from './PasswordEye';
 
@@ -46,7 +46,11 @@ export function PwdView({
           onEndEditing={() => onEndEditing?.()}
           onPressIn={() => setFocused(true)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            // the browser's text input has no end-of-editing event: leaving the field ends it
+            if (Platform.OS === 'web') onEndEditing?.();
+          }}
         />
         <PasswordEye
           testID={`${testID}-eye`}

@@ -5,6 +5,7 @@ export {
   type CheckingCancelButtonProps,
   type CheckingDoneButtonProps,
 } from './CheckingButtons';
+export { CancelButton, type CancelButtonProps } from './CancelButton';
 export { ConnectWifiNameView, type ConnectWifiNameViewProps } from './ConnectWifiNameView';
 export { PppoeView, type PppoeViewProps } from './PppoeView';
 export { PwdView, type PwdViewProps } from './PwdView';

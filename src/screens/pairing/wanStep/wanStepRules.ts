@@ -1,0 +1,69 @@
+/**
+ * The rules of the WAN step: the form's edits, the save request, and where
+ * the flow goes after a save or a skip.
+ */
+import type { PasswordChangeFlagResult } from '@/link/api';
+import type { DeviceResult } from '@/link/problems';
+import {
+  checkWanDataValid,
+  packageServerParam,
+  packageWanSettingModel,
+  type WanSettingModel,
+} from '@/link/session';
+
+/** The form fields the two sub-forms write. */
+export type WanFormField =
+  | 'Account'
+  | 'Password'
+  | 'StaticIpAddress'
+  | 'SubNetMask'
+  | 'Gateway'
+  | 'PrimaryDNS'
+  | 'SecondaryDNS';
+
+/** An empty form: no type, every text empty. */
+export function emptyWanForm(): WanSettingModel {
+  return packageWanSettingModel({});
+}
+
+/** The form after one typed change: the text in its field, normalised; with whether Save is enabled. */
+export function editWanForm(
+  form: WanSettingModel,
+  field: WanFormField,
+  text: string,
+): { form: WanSettingModel; saveEnabled: boolean } {
+  const next = packageWanSettingModel({ ...form, [field]: typeof text === 'string' ? text : '' });
+  return { form: next, saveEnabled: checkWanDataValid(next) };
+}
+
+/**
+ * The "SetWanSettings" record: the settings as read with the form's type and
+ * fields applied. The kept settings take the change, so a later save starts
+ * from them; a copy goes on the wire.
+ */
+export function wanSaveRequest(
+  kept: Record<string, unknown>,
+  form: WanSettingModel,
+): Record<string, unknown> {
+  packageServerParam(kept, form);
+  return { ...kept };
+}
+
+/** The screen after the WAN step. */
+export type WanNext = 'ChangeInitPwd' | 'ConfigWIfiInitSuccess';
+
+/**
+ * Where "GetPasswordChangeFlag" leads: `change_flag` 0 to the first password
+ * change; any other answer (another flag, no result, a refusal) to the
+ * finished screen; no answer at all (undefined) keeps the screen.
+ */
+export function nextAfterFlag(
+  outcome: DeviceResult<PasswordChangeFlagResult>,
+): WanNext | undefined {
+  if (outcome.ok) {
+    const flag = (outcome.result as { change_flag?: unknown } | null)?.change_flag;
+    return flag === 0 || flag === '0' ? 'ChangeInitPwd' : 'ConfigWIfiInitSuccess';
+  }
+  const { kind } = outcome.problem;
+  return kind === 'refused' || kind === 'bad-reply' ? 'ConfigWIfiInitSuccess' : undefined;
+}

@@ -1,0 +1,143 @@
+/**
+ * Bluetooth pairing of the KR837 in the navigation tree: the recording host
+ * scans and connects, the device answers over the host's BLE channel.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationTree } from '@/app/navigation/NavigationTree';
+import { mergeScreens } from '@/app/navigation/screenTable';
+import { NO_REPLY } from '@/link/host/scriptedHost';
+import { LocalStore } from '@/link/store';
+import { resetBleGuideSeenForTests } from '@/screens/pairing/ble/ConnectBleInitScreen';
+import { pairingScreens } from '@/screens/pairing/screens';
+import { startLink, type LinkRig } from '../support/linkRig';
+
+jest.setTimeout(20000);
+
+let rig: LinkRig | undefined;
+afterEach(async () => {
+  await rig?.stop();
+  rig = undefined;
+  resetBleGuideSeenForTests();
+});
+
+const LONG = 'KR837-ABCDEFGHIJKLMN'; // 20 characters
+const DEVICES = [
+  { mac: 'AA:01', name: LONG },
+  { mac: 'AA:02', name: '' },
+];
+
+async function open(options: { guideSeen?: boolean; connect?: (mac: string) => unknown } = {}) {
+  rig = await startLink('kr837');
+  if (options.guideSeen !== false) await LocalStore.save('showGuide', { isShow: true });
+  rig.host.setReply('ToNativeBleScan', JSON.stringify(DEVICES));
+  rig.host.setReply('ToNativeBleConnect', (payload: object) =>
+    (options.connect ?? ((mac: string) => mac))((payload as { mac: string }).mac),
+  );
+  render(<NavigationTree routeName="PairStackKR837" screens={mergeScreens([pairingScreens])} />);
+  return rig;
+}
+
+const entry = (mac: string) => screen.getByTestId(`ble-device-${mac}`);
+const tap = (mac: string) => act(async () => fireEvent.press(entry(mac)));
+
+it('with the guide not seen it opens the guide and scans nothing', async () => {
+  const r = await open({ guideSeen: false });
+  await screen.findByTestId('setup-guide');
+  expect(r.host.sentNamed('ToNativeBleScan')).toEqual([]);
+});
+
+it('lists the scan, cuts long names, connects and offers Log in', async () => {
+  const r = await open();
+  await waitFor(() => expect(entry('AA:01')).toBeTruthy());
+  expect(screen.getByText('KR837-ABCDEFGHIJKL...')).toBeTruthy();
+  expect(entry('AA:02').props.accessibilityLabel).toBe('Unknown Device, Not Connected');
+  expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
+  await tap('AA:01');
+  await waitFor(() => expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Connected`));
+  expect(r.host.sentNamed('ToNativeBleConnect')[0].payload).toEqual({ mac: 'AA:01' });
+  expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+  expect(screen.queryByTestId('ble-scanning')).toBeNull();
+  // Log in probes the device over Bluetooth and opens the login
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  await screen.findByText('Account login', {}, { timeout: 8000 });
+  expect(r.methods()).toContain('GetModemSystemInfo');
+});
+
+it('a failed connect opens the help; Try again reconnects the same device', async () => {
+  let good = false;
+  const r = await open({ connect: (mac) => (good ? mac : '') });
+  await waitFor(() => expect(entry('AA:01')).toBeTruthy());
+  await tap('AA:01');
+  await waitFor(() =>
+    expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Failed to connect>`),
+  );
+  await tap('AA:01');
+  await screen.findByText('Fail to Bluetooth connection');
+  good = true;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  await waitFor(() => expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Connected`));
+  expect(r.host.sentNamed('ToNativeBleConnect').map((e) => e.payload)).toEqual([
+    { mac: 'AA:01' },
+    { mac: 'AA:01' },
+  ]);
+});
+
+it('switching from a connected device asks first, then disconnects and connects the other', async () => {
+  const r = await open();
+  await waitFor(() => expect(entry('AA:01')).toBeTruthy());
+  await tap('AA:01');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+  await tap('AA:02');
+  expect(
+    screen.getByText(`The ${LONG} is in use, do you want to convert it to Unknown Device ?`),
+  ).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  await waitFor(() =>
+    expect(entry('AA:02').props.accessibilityLabel).toBe('Unknown Device, Connected'),
+  );
+  expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Not Connected`);
+  const names = r.host
+    .names()
+    .filter((name) => name.startsWith('ToNativeB') || name === 'ToNativeDisconnect');
+  expect(names.slice(-3)).toEqual([
+    'ToNativeBleConnect',
+    'ToNativeDisconnect',
+    'ToNativeBleConnect',
+  ]);
+});
+
+it('taps are ignored while a connect is out', async () => {
+  const r = await open({ connect: () => NO_REPLY });
+  await waitFor(() => expect(entry('AA:01')).toBeTruthy());
+  await tap('AA:01');
+  await tap('AA:02');
+  await tap('AA:01');
+  expect(r.host.sentNamed('ToNativeBleConnect')).toHaveLength(1);
+});
+
+it('a scan that finds nothing leaves the list empty and keeps scanning', async () => {
+  const r = await open();
+  r.host.setReply('ToNativeBleScan', '');
+  await waitFor(() => expect(r.host.sentNamed('ToNativeBleScan')).toHaveLength(1));
+  expect(screen.queryByTestId('ble-device-AA:01')).toBeNull();
+  expect(screen.getByTestId('ble-scanning')).toBeTruthy();
+});
+
+it('a device lost during the login probe leaves the screen as it was', async () => {
+  const r = await open();
+  await waitFor(() => expect(entry('AA:01')).toBeTruthy());
+  await tap('AA:01');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy());
+  // the host reports the device lost for every request
+  r.host.setReply(
+    'ToNativeBleRequest',
+    JSON.stringify({ jsonrpc: '2.0', id: null, error: { code: 10001, message: 'device lost' } }),
+  );
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log in' })));
+  await waitFor(() =>
+    expect(r.dismissals()).toContainEqual({ action: 'toHome', reason: 'cannotConnectBle' }),
+  );
+  await r.settled();
+  expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
+  expect(screen.queryByText('Account login')).toBeNull();
+});
