@@ -164,7 +164,7 @@ describe('ConnectWifiAndLogin', () => {
     // nothing committed before Next
     expect(link.host.sentNamed('ToNativeInsertDb')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
-    await screen.findByTestId('not-built-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
+    await screen.findByTestId('route-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
     const insert = link.host.sentNamed('ToNativeInsertDb');
     expect(insert).toHaveLength(1);
     expect(insert[0].payload).toMatchObject({ imei: link.imei, userName: 'admin' });
