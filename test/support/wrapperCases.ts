@@ -7,6 +7,7 @@ import {
   accountGroup,
   deviceControlGroup,
   firmwareGroup,
+  parentalGroup,
   simPinGroup,
   smsGroup,
   statusGroup,
@@ -33,6 +34,10 @@ const wlan = { WlanAPMode: 2, preferred: 0, APList: [] };
 const loginParams = { UserName: 'scrambled', Password: 'hash' };
 const changeParams = { UserName: 'u', CurrPassword: 'a', NewPassword: 'b', DeviceUIShow: 'c' };
 const roaming = { MobileData: 1, RoamingConnect: 0, ConnectMode: 0, PdpType: 0, ConnOffTimes: 0 };
+const parentalEntry = { device_name: 'Phone', ip_address: '', mac_address: '02:11:22:33:44:64' };
+const parentalSet = { ParentalControl_list: [parentalEntry], Control_policy: 1 };
+const parentalAdd = { ParentalControl_list: [parentalEntry], Control_policy: 1, Action: 'set' };
+const parentalDel = { mac_address: '02:11:22:33:44:64' };
 const deleteSms = { DelFlag: 1, ContactId: [1] };
 const sendSms = {
   SMSId: -1,
@@ -62,6 +67,7 @@ const m = smsGroup;
 const d = deviceControlGroup;
 const f = firmwareGroup;
 const w = wifiGroup;
+const r = parentalGroup;
 const n = wanStepGroup;
 
 export const wrapperCases: WrapperCase[] = [
@@ -284,6 +290,30 @@ export const wrapperCases: WrapperCase[] = [
       'SetExtendTimes',
       '1.0',
       { extendTimes: 14400 },
+    ],
+  ]),
+  ...group('parental', [
+    ['getParentalSettings', () => r.getParentalSettings(), 'GetParentalSettings', '10.25', {}],
+    [
+      'setParentalSettings',
+      () => r.setParentalSettings(parentalSet),
+      'SetParentalSettings',
+      '10.26',
+      parentalSet,
+    ],
+    [
+      'addParentalSettings',
+      () => r.addParentalSettings(parentalAdd),
+      'SetParentalSettings',
+      '10.26',
+      parentalAdd,
+    ],
+    [
+      'delParentalControlDevice',
+      () => r.delParentalControlDevice(parentalDel),
+      'DelParentalControlDevice',
+      '10.26',
+      parentalDel,
     ],
   ]),
   ...group('wanStep', [

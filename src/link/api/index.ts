@@ -1,5 +1,5 @@
 /**
- * One wrapper per device call, in eight groups. A wrapper names the method,
+ * One wrapper per device call, in nine groups. A wrapper names the method,
  * fixes the request id, passes the caller's params and resolves with the
  * transport's reply unchanged, its `result` typed (./results.ts). Five names
  * stand in two groups; three of them (`changePassword`, `getWanSettings`,
@@ -13,6 +13,7 @@ export * as deviceControlGroup from './deviceControl';
 export * as firmwareGroup from './firmware';
 export * as wifiGroup from './wifi';
 export * as wanStepGroup from './wanStep';
+export * as parentalGroup from './parental';
 
 export {
   GetDeviceSt,
@@ -64,6 +65,7 @@ export {
 } from './firmware';
 export type * from './results';
 export * from './wifi';
+export * from './parental';
 export * from './dispatchers';
 export * from './constants';
 export { configureDirectLinks, type DirectLinks, type Params } from './route';
