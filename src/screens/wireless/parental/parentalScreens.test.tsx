@@ -111,6 +111,22 @@ describe('main screen', () => {
       '02:00:00:00:00:02',
     ]);
   });
+
+  it('shows the family preset: one row per name, "*" as Unknown; a policy write keeps all three', async () => {
+    await start('plain');
+    applyPreset(sim.sim.device, 'parentalFamily');
+    open();
+    await listed(2);
+    expect(screen.getByRole('button', { name: 'Kid, 192.168.1.71, On' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unknown, , On' })).toBeTruthy();
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    expect(stored().ParentalControl_list.map((e) => [e.device_name, e.list_id])).toEqual([
+      ['Kid', 11],
+      ['Kid', 12],
+      ['*', 13],
+    ]);
+  });
 });
 
 describe('per-device screen', () => {
