@@ -391,14 +391,14 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.while,
   },
   statusText: { fontSize: theme.fontSize.list, color: theme.color.primaryText },
-  listArea: { flex: 1 },
+  listArea: { flexShrink: 1 },
   listHeader: {
     fontSize: theme.fontSize.normal,
     color: theme.color.secondaryText,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  scroll: { flex: 1 },
+  scroll: { flexGrow: 0 },
   add: { alignSelf: 'center', padding: 16 },
   addImage: { width: 48, height: 48 },
 });

@@ -221,14 +221,14 @@ const styles = StyleSheet.create({
   topText: { flex: 1, paddingRight: 12 },
   title: { fontSize: theme.fontSize.list, color: theme.color.primaryText, fontWeight: 'bold' },
   note: { fontSize: theme.fontSize.small, color: theme.color.secondaryText, marginTop: 4 },
-  list: { flex: 1, marginTop: 12, backgroundColor: theme.color.while },
+  list: { flexShrink: 1, marginTop: 12, backgroundColor: theme.color.while },
   heading: {
     fontSize: theme.fontSize.list,
     color: theme.color.primaryText,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  scroll: { flex: 1 },
+  scroll: { flexGrow: 0 },
   line: {
     minHeight: 48,
     flexDirection: 'row',

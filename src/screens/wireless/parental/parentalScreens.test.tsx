@@ -129,6 +129,35 @@ describe('main screen', () => {
   });
 });
 
+describe('main screen failures', () => {
+  it('keeps the new policy shown after a refused write, without a reload', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect(stored().Control_policy).toBe(1);
+    await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
+    expect(reads()).toBe(1);
+    // turned on again, the write is taken and the reload lists the clients
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(sets()).toHaveLength(2));
+    expect(await listed(1)).toBeTruthy();
+  });
+
+  it('keeps what it showed when a reload fails', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    sim.sim.inject('GetParentalSettings', { httpStatus: 500, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
 describe('per-device screen', () => {
   async function openKid(over: Entry = {}) {
     await start('plain', [
