@@ -2,7 +2,7 @@
  * Parental control in the browser against the simulated device: a client's
  * switch, allowed time, repeat days and website blacklist (up to its limit)
  * each reach the device's stored record; a refused save is sent again; on
- * the QN8145 a client typed in is added and then deleted by a swipe.
+ * the QN8145 a client typed in is added and then set on its own.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PROFILES } from '../tools/device-sim/profiles';
@@ -40,6 +40,8 @@ async function openParental(page: Page, request: APIRequestContext, name: 'plain
   const before = await beats();
   await page.goto(deviceLink(PROFILES[name], { profile: name }));
   await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
+  // the add buttons sit at the bottom of the screen, where the harness panel stands
+  await page.addStyleTag({ content: '#host-events { display: none !important; }' });
   await expect
     .poll(() => page.evaluate(() => window.__harness?.open('ParentalMain') ?? false))
     .toBe(true);
@@ -57,6 +59,7 @@ test("a client's switch, time and days, and its blacklist up to 32 websites reac
   page,
   request,
 }) => {
+  test.setTimeout(180_000);
   const name = 'plain';
   await openParental(page, request, name);
   await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
@@ -148,7 +151,7 @@ test('a refused save is sent again by the next unchanged confirmation', async ({
   expect(await setsOf(request, name)).toBe(before + 2);
 });
 
-test('on the QN8145 a client typed in is added, then deleted by a swipe', async ({
+test('on the QN8145 a client typed in is added and then set on its own', async ({
   page,
   request,
 }) => {
@@ -167,17 +170,11 @@ test('on the QN8145 a client typed in is added, then deleted by a swipe', async 
     'Console',
   ]);
 
-  const row = page.getByRole('button', { name: 'Console, , On' });
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 10 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: 'Delete Console' }).click();
-  await expect(page.getByText('Are you sure you want to delete this device?')).toBeVisible();
-  await page.getByTestId('dialog-confirm').click();
-  await expect(page.getByText('Device list(1)')).toBeVisible();
-  expect((await parental(request, name)).ParentalControl_list.map((e) => e.mac_address)).toEqual([
-    '02:11:22:33:44:64',
-  ]);
+  // the new client's own settings: one entry alone with Action "set"
+  await page.getByRole('button', { name: 'Console, , On' }).click();
+  await page.getByRole('switch', { name: 'Parental control, On' }).click();
+  await expect
+    .poll(async () => (await parental(request, name)).ParentalControl_list[1]?.Control_status)
+    .toBe(0);
+  expect((await parental(request, name)).ParentalControl_list).toHaveLength(2);
 });

@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   add: { alignSelf: 'center', padding: 16 },
   addImage: { width: 48, height: 48 },
 });
