@@ -59,7 +59,6 @@ test("a client's switch, time and days, and its blacklist up to 32 websites reac
   page,
   request,
 }) => {
-  test.setTimeout(180_000);
   const name = 'plain';
   await openParental(page, request, name);
   await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
