@@ -8,6 +8,7 @@ import {
   deviceControlGroup,
   firmwareGroup,
   mobileDataGroup,
+  parentalGroup,
   simPinGroup,
   smsGroup,
   statusGroup,
@@ -35,6 +36,10 @@ const loginParams = { UserName: 'scrambled', Password: 'hash' };
 const changeParams = { UserName: 'u', CurrPassword: 'a', NewPassword: 'b', DeviceUIShow: 'c' };
 const roaming = { MobileData: 1, RoamingConnect: 0, ConnectMode: 0, PdpType: 0, ConnOffTimes: 0 };
 const charge = { StopChargingBattery: 1, CurrentBattery: 80 };
+const parentalEntry = { device_name: 'Phone', ip_address: '', mac_address: '02:11:22:33:44:64' };
+const parentalSet = { ParentalControl_list: [parentalEntry], Control_policy: 1 };
+const parentalAdd = { ParentalControl_list: [parentalEntry], Control_policy: 1, Action: 'set' };
+const parentalDel = { mac_address: '02:11:22:33:44:64' };
 const deleteSms = { DelFlag: 1, ContactId: [1] };
 const sendSms = {
   SMSId: -1,
@@ -64,6 +69,7 @@ const m = smsGroup;
 const d = deviceControlGroup;
 const f = firmwareGroup;
 const w = wifiGroup;
+const r = parentalGroup;
 const n = wanStepGroup;
 const c = mobileDataGroup;
 
@@ -295,6 +301,30 @@ export const wrapperCases: WrapperCase[] = [
       'SetExtendTimes',
       '1.0',
       { extendTimes: 14400 },
+    ],
+  ]),
+  ...group('parental', [
+    ['getParentalSettings', () => r.getParentalSettings(), 'GetParentalSettings', '10.25', {}],
+    [
+      'setParentalSettings',
+      () => r.setParentalSettings(parentalSet),
+      'SetParentalSettings',
+      '10.26',
+      parentalSet,
+    ],
+    [
+      'addParentalSettings',
+      () => r.addParentalSettings(parentalAdd),
+      'SetParentalSettings',
+      '10.26',
+      parentalAdd,
+    ],
+    [
+      'delParentalControlDevice',
+      () => r.delParentalControlDevice(parentalDel),
+      'DelParentalControlDevice',
+      '10.26',
+      parentalDel,
     ],
   ]),
   ...group('wanStep', [

@@ -1,5 +1,5 @@
 /**
- * One wrapper per device call, in eight groups. A wrapper names the method,
+ * One wrapper per device call, in nine groups. A wrapper names the method,
  * fixes the request id, passes the caller's params and resolves with the
  * transport's reply unchanged, its `result` typed (./results.ts). Five names
  * stand in two groups; three of them (`changePassword`, `getWanSettings`,
@@ -14,6 +14,7 @@ export * as firmwareGroup from './firmware';
 export * as wifiGroup from './wifi';
 export * as wanStepGroup from './wanStep';
 export * as mobileDataGroup from './mobileData';
+export * as parentalGroup from './parental';
 
 export {
   GetDeviceSt,
@@ -66,6 +67,7 @@ export {
 } from './firmware';
 export type * from './results';
 export * from './wifi';
+export * from './parental';
 export * from './dispatchers';
 export * from './constants';
 export { configureDirectLinks, type DirectLinks, type Params } from './route';

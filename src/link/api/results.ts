@@ -332,3 +332,9 @@ export interface LoginResult {
 
 /** "GetWanSettings" of the WAN step and the WAN screen; the WAN features define its fields. */
 export type WanSettingsResult = Record<string, unknown>;
+
+/** "GetParentalSettings": the policy (1 on) and the controlled clients; either may be absent. */
+export interface ParentalSettingsResult {
+  Control_policy?: number;
+  ParentalControl_list?: Record<string, unknown>[];
+}

@@ -3,6 +3,9 @@ import type { AreaScreens } from '@/app/navigation/screenProps';
 import { DevicesScreen } from './clients/DevicesScreen';
 import { GuestNetworkScreen } from './guest/GuestNetworkScreen';
 import { GuestQRCodeScreen } from './guest/GuestQRCodeScreen';
+import { ParentalMainScreen } from './parental/ParentalMainScreen';
+import { ParentalSetScreen } from './parental/ParentalSetScreen';
+import { WebBlacklistScreen } from './parental/WebBlacklistScreen';
 import { WifiSettings748Screen } from './wifi/WifiSettings748Screen';
 import { WifiSettingsScreen } from './wifi/WifiSettingsScreen';
 
@@ -13,5 +16,8 @@ export const wirelessScreens: AreaScreens = {
     Devices: DevicesScreen,
     GuestNetwork: GuestNetworkScreen,
     GuestQRCode: GuestQRCodeScreen,
+    ParentalMain: ParentalMainScreen,
+    ParentalSet: ParentalSetScreen,
+    WebBlacklist: WebBlacklistScreen,
   },
 };

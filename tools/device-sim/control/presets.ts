@@ -27,6 +27,24 @@ const patch =
 
 const guestEntry = { ApStatus: 1, curr_num: 1 };
 
+const parentalClient = (
+  name: string,
+  mac: string,
+  ip: string,
+  over: Record<string, unknown> = {},
+) => ({
+  device_name: name,
+  ip_address: ip,
+  mac_address: mac,
+  Control_status: 1,
+  website_res: 0,
+  forbidden_Starttime: '20:00',
+  forbidden_Endtime: '07:00',
+  repeat: '',
+  webKeywords: '',
+  ...over,
+});
+
 type WlanRecord = Record<string, unknown>;
 
 /** Changes the device's Wi-Fi record in place (the main entries of the dual-band form). */
@@ -137,6 +155,28 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   }),
   noClients: patch({ clients: { connected: [], blocked: [] } }),
   parentalOff: patch({ parental: { Control_policy: 0, ParentalControl_list: [] } }),
+  /**
+   * Three controlled clients: two under one name (the page lists the first
+   * and writes both back) and one without a name ("*"), each with a field of
+   * the device's own (`list_id`).
+   */
+  parentalFamily: patch({
+    parental: {
+      Control_policy: 1,
+      ParentalControl_list: [
+        parentalClient('Kid', '02:11:22:33:44:71', '192.168.1.71', {
+          repeat: '1,2,3,4,5',
+          list_id: 11,
+        }),
+        parentalClient('Kid', '02:11:22:33:44:72', '192.168.1.72', { repeat: '6,7', list_id: 12 }),
+        parentalClient('*', '02:11:22:33:44:73', '', {
+          webKeywords: 'games.example,video.example',
+          website_res: 1,
+          list_id: 13,
+        }),
+      ],
+    },
+  }),
   /** `count` contacts (25 by default) with one unread message each: three pages. */
   smsPages: (device, count = 25) => fillContacts(device, count),
   smsEmpty: (device) => fillContacts(device, 0),

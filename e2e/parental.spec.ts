@@ -1,0 +1,179 @@
+/**
+ * Parental control in the browser against the simulated device: a client's
+ * switch, allowed time, repeat days and website blacklist (up to its limit)
+ * each reach the device's stored record; a refused save is sent again; on
+ * the QN8145 a client typed in is added and then set on its own.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PROFILES } from '../tools/device-sim/profiles';
+import {
+  deviceLink,
+  loopbackOnly,
+  resetDevice,
+  simControl,
+  simState,
+  simulatorRequestLog,
+} from './support';
+
+// tall enough that the harness panel at the bottom covers none of the screens' controls
+test.use({ viewport: { width: 390, height: 1300 } });
+
+type Entry = Record<string, unknown>;
+type Parental = { Control_policy: number; ParentalControl_list: Entry[] };
+
+let refused: string[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await loopbackOnly(page);
+});
+test.afterEach(() => {
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+});
+
+const parental = async (request: APIRequestContext, name: string) =>
+  (await simState(request, name)).parental as unknown as Parental;
+
+/** Opens the page for the simulated device, waits for a heartbeat of its session, then "ParentalMain". */
+async function openParental(page: Page, request: APIRequestContext, name: 'plain' | 'qn8145') {
+  await resetDevice(request, name);
+  const beats = async () =>
+    ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'HeartBeat').length;
+  const before = await beats();
+  await page.goto(deviceLink(PROFILES[name], { profile: name }));
+  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
+  // the add buttons sit at the bottom of the screen, where the harness panel stands
+  await page.addStyleTag({ content: '#host-events { display: none !important; }' });
+  await expect
+    .poll(() => page.evaluate(() => window.__harness?.open('ParentalMain') ?? false))
+    .toBe(true);
+  await expect(page.getByText(/^Device list\(\d+\)$/)).toBeVisible();
+}
+
+/** The shown screen's back button (the screens below keep theirs in the page). */
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
+
+const setsOf = async (request: APIRequestContext, name: string) =>
+  ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'SetParentalSettings')
+    .length;
+
+test("a client's switch, time and days, and its blacklist up to 32 websites reach the device", async ({
+  page,
+  request,
+}) => {
+  const name = 'plain';
+  await openParental(page, request, name);
+  await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
+  const first = () => parental(request, name).then((p) => p.ParentalControl_list[0]);
+
+  await page.getByRole('switch', { name: 'Parental control, On' }).click();
+  await expect.poll(async () => (await first()).Control_status).toBe(0);
+
+  await page.getByRole('button', { name: 'Allowed online time, 21:00-07:00' }).click();
+  await page.getByTestId('hour-wheel').selectOption('22');
+  await page.getByTestId('minute-wheel').selectOption('15');
+  await page.getByTestId('time-tab-end').click();
+  await page.getByTestId('hour-wheel').selectOption('06');
+  await page.getByTestId('time-ok').click();
+  await expect(
+    page.getByRole('button', { name: 'Allowed online time, 22:15-06:00' }),
+  ).toBeVisible();
+  await expect
+    .poll(async () => [(await first()).forbidden_Starttime, (await first()).forbidden_Endtime])
+    .toEqual(['22:15', '06:00']);
+
+  await page.getByRole('button', { name: 'Repeat, On weekdays' }).click();
+  const sheet = page.getByTestId('parental-repeat-sheet');
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sun', 'Sat']) {
+    await sheet.getByRole('button', { name: day, exact: true }).click();
+  }
+  await page.getByTestId('parental-repeat-ok').click();
+  await expect(page.getByRole('button', { name: 'Repeat, On weekends' })).toBeVisible();
+  await expect.poll(async () => (await first()).repeat).toBe('7,6');
+
+  await page.getByRole('button', { name: 'Website blacklist, Off' }).click();
+  await page.getByRole('switch', { name: 'Access restrictions, Off' }).click();
+  await expect(page.getByText('No data yet')).toBeVisible();
+  const sites = Array.from({ length: 32 }, (_v, i) => `site${i}.example`);
+  for (const site of sites) {
+    await page.getByRole('button', { name: 'Add websites' }).click();
+    await page.getByTestId('text-input-field').fill(site);
+    await page.getByTestId('text-input-ok').click();
+    await expect(page.getByText(site, { exact: true })).toBeVisible();
+  }
+  await expect.poll(async () => (await first()).webKeywords).toBe(sites.join(','));
+  expect((await first()).website_res).toBe(1);
+  await page.getByRole('button', { name: 'Add websites' }).click();
+  await expect(page.getByText('Website blacklist cannot exceed 32 entries.')).toBeVisible();
+  await expect(page.getByTestId('text-input-field')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/parental-blacklist-full.png' });
+
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Website blacklist, On' })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Phone, 192.168.1.100, Off' })).toBeVisible();
+  // the fields of the device's own came back unchanged
+  expect((await first()).list_id).toBe(1);
+});
+
+test('a refused save is sent again by the next unchanged confirmation', async ({
+  page,
+  request,
+}) => {
+  const name = 'plain';
+  await openParental(page, request, name);
+  await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
+  await simControl(request, 'fault', {
+    device: name,
+    method: 'SetParentalSettings',
+    fault: { refuse: { code: -1, message: 'busy' }, times: 1 },
+  });
+  const before = await setsOf(request, name);
+  await page.getByRole('switch', { name: 'Parental control, On' }).click();
+  await expect.poll(() => setsOf(request, name)).toBe(before + 1);
+  expect((await parental(request, name)).ParentalControl_list[0].Control_status).toBe(1);
+  // the same days confirmed again send the same request once more
+  await page.getByRole('button', { name: 'Repeat, On weekdays' }).click();
+  await page.getByTestId('parental-repeat-ok').click();
+  await expect.poll(() => setsOf(request, name)).toBe(before + 2);
+  await expect
+    .poll(async () => (await parental(request, name)).ParentalControl_list[0].Control_status)
+    .toBe(0);
+  // now saved, the same confirmation sends nothing
+  await page.getByRole('button', { name: 'Repeat, On weekdays' }).click();
+  await page.getByTestId('parental-repeat-ok').click();
+  // leaving reads the list again: anything the confirmation sent came before that read
+  const reads = async () =>
+    ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'GetParentalSettings')
+      .length;
+  const readsBefore = await reads();
+  await back(page);
+  await expect.poll(reads).toBeGreaterThan(readsBefore);
+  expect(await setsOf(request, name)).toBe(before + 2);
+});
+
+test('on the QN8145 a client typed in is added and then set on its own', async ({
+  page,
+  request,
+}) => {
+  const name = 'qn8145';
+  await openParental(page, request, name);
+  await expect(page.getByText('Device list(1)')).toBeVisible();
+  await page.getByRole('button', { name: 'Add device' }).click();
+  const modal = page.getByTestId('add-parental-modal');
+  await modal.getByRole('radio', { name: 'Add manually' }).click();
+  await modal.getByTestId('add-field-name').fill('Console');
+  await modal.getByTestId('add-field-mac').fill('02-00-00-00-00-0c');
+  await modal.getByTestId('add-ok').click();
+  await expect(page.getByText('Device list(2)')).toBeVisible();
+  expect((await parental(request, name)).ParentalControl_list.map((e) => e.device_name)).toEqual([
+    'Phone',
+    'Console',
+  ]);
+
+  // the new client's own settings: one entry alone with Action "set"
+  await page.getByRole('button', { name: 'Console, , On' }).click();
+  await page.getByRole('switch', { name: 'Parental control, On' }).click();
+  await expect
+    .poll(async () => (await parental(request, name)).ParentalControl_list[1]?.Control_status)
+    .toBe(0);
+  expect((await parental(request, name)).ParentalControl_list).toHaveLength(2);
+});

@@ -1,0 +1,27 @@
+/** The parental screens' log lines: "PARENTAL_LOG [screen][operation][phase]" and the data. */
+import { log, logError } from '@/link/log';
+
+export type ParentalScreenName = 'ParentalMain' | 'ParentalSet' | 'WebBlacklist';
+export type ParentalPhase = 'request' | 'response' | 'error' | 'skip';
+
+/** `operation` is the operation with its variant, each in brackets ("[addParentalSettings][single]"). */
+export function parentalLine(screen: ParentalScreenName, operation: string, phase: ParentalPhase) {
+  return `PARENTAL_LOG [${screen}]${operation}[${phase}]`;
+}
+
+export function parentalLog(
+  screen: ParentalScreenName,
+  operation: string,
+  phase: ParentalPhase,
+  ...data: unknown[]
+): void {
+  const line = parentalLine(screen, operation, phase);
+  if (phase === 'error') logError(line, ...data);
+  else log(line, ...data);
+}
+
+/** What a failure says in the log (its message, never the request it carried). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : 'request failed';
+}

@@ -1,0 +1,315 @@
+/**
+ * The three parental screens against the simulated device: what it stores is
+ * what the main screen lists, and each change made on the screens reaches its
+ * stored record.
+ */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { applyPreset, profile } from '../../../../test/support/simTools';
+import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
+import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { renderRoute } from '../../../../test/support/renderRoute';
+import { ParentalMainScreen } from './ParentalMainScreen';
+import { ParentalSetScreen } from './ParentalSetScreen';
+import { parentalSignatures } from './parentalSave';
+import { WebBlacklistScreen } from './WebBlacklistScreen';
+
+let sim: RunningSim;
+let toasts: RecordedToasts;
+afterEach(async () => {
+  toasts.restore();
+  await sim.stop();
+  resetLink();
+  parentalSignatures.reset();
+});
+
+type Entry = Record<string, unknown>;
+const stored = () =>
+  sim.sim.device.state.parental as { Control_policy: number; ParentalControl_list: Entry[] };
+const sets = () => sim.sim.requests('SetParentalSettings').map((r) => r.params as Entry);
+const reads = () => sim.sim.requests('GetParentalSettings').length;
+
+async function start(name: 'plain' | 'qn8145', entries?: Entry[]) {
+  sim = await startSimFor(profile(name));
+  toasts = recordToasts();
+  if (entries) {
+    (sim.sim.device.state as Entry).parental = { Control_policy: 1, ParentalControl_list: entries };
+  }
+}
+
+const open = () =>
+  renderRoute('ParentalMain', undefined, {
+    ParentalMain: ParentalMainScreen,
+    ParentalSet: ParentalSetScreen,
+    WebBlacklist: WebBlacklistScreen,
+  });
+
+const client = (name: string, mac: string, over: Entry = {}): Entry => ({
+  device_name: name,
+  ip_address: '',
+  mac_address: mac,
+  Control_status: 1,
+  website_res: 0,
+  forbidden_Starttime: '08:00',
+  forbidden_Endtime: '20:00',
+  repeat: '',
+  webKeywords: '',
+  ...over,
+});
+
+/** The list as shown once the first answer is in (the loading box hides the rows until then). */
+const listed = (count: number) => screen.findByText(`Device list(${count})`);
+const policySwitch = () => screen.getByTestId('parental-policy-switch');
+const back = () => act(async () => fireEvent.press(screen.getByTestId('header-back')));
+
+describe('main screen', () => {
+  it('lists the stored clients under the policy', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    expect(screen.getByRole('button', { name: 'Phone, 192.168.1.100, On' })).toBeTruthy();
+    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByRole('button', { name: 'Add device' })).toBeNull();
+  });
+
+  it('shows only the Status row for policy 0, even with clients', async () => {
+    await start('plain');
+    applyPreset(sim.sim.device, 'parentalOff');
+    stored().ParentalControl_list = [client('Kid', '02:00:00:00:00:01')];
+    open();
+    await waitFor(() => expect(reads()).toBe(1));
+    await waitFor(() =>
+      expect(policySwitch().props.accessibilityState).toMatchObject({ checked: false }),
+    );
+    expect(screen.getByText('Status')).toBeTruthy();
+    expect(screen.queryByText(/^Device list/)).toBeNull();
+  });
+
+  it('takes no switch tap before the first list, then sends every entry with the new policy', async () => {
+    await start('plain', [client('A', '02:00:00:00:00:0a'), client('B', '02:00:00:00:00:0b')]);
+    sim.sim.inject('GetParentalSettings', { delayMs: 200, times: 1 });
+    open();
+    fireEvent.press(await screen.findByTestId('parental-policy-switch'));
+    expect(await screen.findByText('Device list(2)')).toBeTruthy();
+    expect(sets()).toEqual([]);
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    const [sent] = sets();
+    expect(sent).not.toHaveProperty('Action');
+    expect(sent.Control_policy).toBe(0);
+    expect((sent.ParentalControl_list as Entry[]).map((e) => e.device_name)).toEqual(['A', 'B']);
+    await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
+  });
+
+  it('keeps a second entry of the same name on the device when the policy is written', async () => {
+    await start('plain', [client('Kid', '02:00:00:00:00:01'), client('Kid', '02:00:00:00:00:02')]);
+    open();
+    expect(await screen.findByText('Device list(1)')).toBeTruthy();
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    expect(stored().ParentalControl_list.map((e) => e.mac_address)).toEqual([
+      '02:00:00:00:00:01',
+      '02:00:00:00:00:02',
+    ]);
+  });
+
+  it('shows the family preset: one row per name, "*" as Unknown; a policy write keeps all three', async () => {
+    await start('plain');
+    applyPreset(sim.sim.device, 'parentalFamily');
+    open();
+    await listed(2);
+    expect(screen.getByRole('button', { name: 'Kid, 192.168.1.71, On' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unknown, , On' })).toBeTruthy();
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    expect(stored().ParentalControl_list.map((e) => [e.device_name, e.list_id])).toEqual([
+      ['Kid', 11],
+      ['Kid', 12],
+      ['*', 13],
+    ]);
+  });
+});
+
+describe('main screen failures', () => {
+  it('keeps the new policy shown after a refused write, without a reload', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect(stored().Control_policy).toBe(1);
+    await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
+    expect(reads()).toBe(1);
+    // turned on again, the write is taken and the reload lists the clients
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(sets()).toHaveLength(2));
+    expect(await listed(1)).toBeTruthy();
+  });
+
+  it('keeps what it showed when a reload fails', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    sim.sim.inject('GetParentalSettings', { httpStatus: 500, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('per-device screen', () => {
+  async function openKid(over: Entry = {}) {
+    await start('plain', [
+      client('Kid', '02:00:00:00:00:01', over),
+      client('Tv', '02:00:00:00:00:02'),
+    ]);
+    open();
+    await listed(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kid, , On' })));
+    return screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' });
+  }
+
+  it('sends nothing on opening and leaving; a switch tap saves the whole list once', async () => {
+    await openKid();
+    await back();
+    expect(await screen.findByText('Device list(2)')).toBeTruthy();
+    expect(sets()).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Kid, , On' })));
+    await act(async () => fireEvent.press(await screen.findByTestId('parental-set-switch')));
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect((sets()[0].ParentalControl_list as Entry[]).map((e) => e.Control_status)).toEqual([
+      0, 1,
+    ]);
+    expect(stored().ParentalControl_list[0].Control_status).toBe(0);
+    const before = reads();
+    await back();
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(await screen.findByRole('button', { name: 'Kid, , Off' })).toBeTruthy();
+  });
+
+  it.each([
+    ['equal times', { forbidden_Endtime: '08:00' }],
+    ['an empty end', { forbidden_Endtime: '' }],
+  ])('refuses the switch with %s', async (_label, over) => {
+    await start('plain', [client('Kid', '02:00:00:00:00:01', over)]);
+    open();
+    await screen.findByText('Device list(1)');
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Kid/ })));
+    await act(async () => fireEvent.press(await screen.findByTestId('parental-set-switch')));
+    expect(toasts.shown).toEqual([
+      {
+        text: 'The start time and end time cannot be repeated',
+        durationMs: 1000,
+        place: 'bottom150',
+      },
+    ]);
+    expect(screen.getByTestId('parental-set-switch').props.accessibilityState.checked).toBe(true);
+    expect(sets()).toEqual([]);
+  });
+
+  it('sets the time window with the wheels, refusing equal times', async () => {
+    fireEvent.press(await openKid());
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '20');
+    fireEvent.press(screen.getByTestId('time-ok'));
+    expect(toasts.texts()).toEqual(['The start time and end time cannot be repeated']);
+    fireEvent.press(screen.getByTestId('time-tab-end'));
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '06');
+    fireEvent(screen.getByTestId('minute-wheel'), 'onValueChange', '45');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    expect(
+      await screen.findByRole('button', { name: 'Allowed online time, 20:00-06:45' }),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(stored().ParentalControl_list[0]).toMatchObject({
+        forbidden_Starttime: '20:00',
+        forbidden_Endtime: '06:45',
+      }),
+    );
+  });
+
+  it('picks repeat days: weekdays saved as 1..5; Cancel keeps the days and sends nothing', async () => {
+    await openKid();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat, Never' }));
+    for (const day of ['Mon', 'Tue', 'Wed', 'Thur', 'Fri'])
+      fireEvent.press(screen.getByRole('button', { name: day }));
+    fireEvent.press(screen.getByTestId('parental-repeat-cancel'));
+    expect(screen.getByRole('button', { name: 'Repeat, Never' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat, Never' }));
+    const sheet = within(screen.getByTestId('parental-repeat-sheet'));
+    expect(sheet.getByRole('button', { name: 'Never' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    for (const day of ['Mon', 'Tue', 'Wed', 'Thur', 'Fri'])
+      fireEvent.press(screen.getByRole('button', { name: day }));
+    await act(async () => fireEvent.press(screen.getByTestId('parental-repeat-ok')));
+    expect(await screen.findByRole('button', { name: 'Repeat, On weekdays' })).toBeTruthy();
+    await waitFor(() => expect(stored().ParentalControl_list[0].repeat).toBe('1,2,3,4,5'));
+    expect(sets()).toHaveLength(1);
+  });
+
+  it('never saves a client without a MAC address', async () => {
+    await start('plain', [client('Kid', '', { ip_address: '192.168.1.9' })]);
+    open();
+    await listed(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kid/ })));
+    await act(async () => fireEvent.press(await screen.findByTestId('parental-set-switch')));
+    expect(screen.getByTestId('parental-set-switch').props.accessibilityState.checked).toBe(false);
+    expect(sets()).toEqual([]);
+  });
+});
+
+describe('website blacklist', () => {
+  it('switches on, adds websites (ideographs dropped), deletes one, and hands the item back', async () => {
+    await start('plain', [client('Kid', '02:00:00:00:00:01', { webKeywords: 'a.com' })]);
+    open();
+    await listed(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kid/ })));
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Website blacklist, Off' })),
+    );
+    // opening it sends the client's record once (this screen had sent nothing yet)
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect(screen.queryByText('a.com')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('web-block-switch')));
+    expect(await screen.findByText('a.com')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add websites' }));
+    fireEvent.changeText(screen.getByTestId('text-input-field'), 'b中.org');
+    expect(screen.getByTestId('text-input-field').props.value).toBe('b.org');
+    await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
+    await waitFor(() =>
+      expect(stored().ParentalControl_list[0]).toMatchObject({
+        website_res: 1,
+        webKeywords: 'a.com,b.org',
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Delete a.com' }));
+    expect(screen.getByText('Are you sure you want to delete the website?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    await waitFor(() => expect(stored().ParentalControl_list[0].webKeywords).toBe('b.org'));
+    await back();
+    expect(await screen.findByRole('button', { name: 'Website blacklist, On' })).toBeTruthy();
+  });
+
+  it('refuses a 33rd website with a toast until one is deleted', async () => {
+    const many = Array.from({ length: 32 }, (_v, i) => `s${i}.com`).join(',');
+    await start('plain', [
+      client('Kid', '02:00:00:00:00:01', { webKeywords: many, website_res: 1 }),
+    ]);
+    open();
+    await listed(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kid/ })));
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Website blacklist, On' })),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Add websites' }));
+    expect(toasts.shown).toEqual([
+      { text: 'Website blacklist cannot exceed 32 entries.', durationMs: 1000, place: 'centre' },
+    ]);
+    expect(screen.queryByTestId('text-input-field')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete s0.com' }));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    fireEvent.press(screen.getByRole('button', { name: 'Add websites' }));
+    expect(screen.getByTestId('text-input-field')).toBeTruthy();
+  });
+});
