@@ -10,6 +10,7 @@
  */
 import { AppRegistry } from 'react-native';
 import { setDeviceAddress } from '../config/deviceAddress';
+import { configureManual } from '../config/manual';
 import { getHost } from '../link/host';
 import { ScriptedHost } from '../link/host/scriptedHost';
 import { logError } from '../link/log';
@@ -38,6 +39,9 @@ export function startInBrowser(appKey: string): void {
   const search = window.location.search;
   const address = deviceAddressForPage(window.location.href);
   if (address) setDeviceAddress(address);
+  // the manual site is the harness's own stand-in page, on the page's origin (set at run time, so a
+  // bundle cached from another build cannot point it elsewhere)
+  configureManual({ site: `${window.location.origin}/__manual` });
   const device = simDeviceFromQuery(search);
   if (device) tagDeviceTraffic(device);
   const platform = platformFromQuery(search);
