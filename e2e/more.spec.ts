@@ -230,7 +230,7 @@ test('a check the device first answers "checking" opens the new-firmware dialog 
     page.getByRole('button', { name: 'Firmware update, New version firmware, New notification' }),
   ).toBeVisible();
   await page.getByText('Update', { exact: true }).click();
-  await expect(page.getByText('"firwareupdate"')).toBeVisible();
+  await expect(page.getByTestId('route-HomeStack-firwareupdate')).toBeVisible();
   expect(methodsOf(calls).filter((method) => method === 'GetDeviceNewVersion')).toHaveLength(3);
 });
 
