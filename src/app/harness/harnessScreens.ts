@@ -3,7 +3,7 @@
  * open a route of the Home stack (as the dashboard's menu would), and let
  * the harness phone leave the device's Wi-Fi for another connection.
  */
-import { rootNavigation } from '../navigation/rootNavigation';
+import { openHomeRoute } from '../navigation/rootNavigation';
 import { STACKS } from '../navigation/routes';
 import { setHarnessWifi } from '../../link/wifi/phoneWifi.web';
 
@@ -24,11 +24,7 @@ const HOME_ROUTES = new Set<string>(STACKS.HomeStack.routes.map((route) => route
 
 export function createHarnessScreens(): HarnessScreens {
   const controls: HarnessScreens = {
-    open: (route) => {
-      if (!HOME_ROUTES.has(route) || !rootNavigation.isReady()) return false;
-      rootNavigation.navigate('HomeStack', { screen: route } as never);
-      return true;
-    },
+    open: (route) => HOME_ROUTES.has(route) && openHomeRoute(route),
     leaveWifi: () => setHarnessWifi({ ssid: '', ip: '' }),
   };
   window.__harnessScreens = controls;
