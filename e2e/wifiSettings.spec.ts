@@ -177,6 +177,7 @@ test('a record without AP5G: its switch is disabled, the 2.4 GHz edit is saved, 
   await fiveG.click({ force: true });
   await expect(fiveG).not.toBeChecked();
   await expect(page.getByLabel('Name')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/wifi-settings-without-5g.png' });
 
   await page.getByLabel('Name').fill(`Cabin-${tag}`);
   await saveAndConfirm(page);
@@ -185,7 +186,6 @@ test('a record without AP5G: its switch is disabled, the 2.4 GHz edit is saved, 
   expect(after.AP2G.Ssid).toBe(`Cabin-${tag}`);
   expect('AP5G' in after).toBe(false);
   expect(after.WlanAPMode).toBe(0);
-  await page.screenshot({ path: 'test-results/wifi-settings-without-5g.png' });
 });
 
 test('band steering switched off with nothing else edited writes the separate-network fields', async ({
