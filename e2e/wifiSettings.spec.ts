@@ -2,7 +2,10 @@
  * The Wi-Fi settings screen against the simulated device: an edited name and
  * password reach the device's record, the restart wait ends when the phone
  * leaves Wi-Fi with one hand-back to the host, and a refused save shows the
- * failure instead. No Wi-Fi key is ever written to the page's log.
+ * failure instead. A network the device's record lacks is offered disabled
+ * and its entry is never made; switching band steering off writes the
+ * separate-network fields. The switches expose their checked state. No Wi-Fi
+ * key is ever written to the page's log.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
@@ -139,4 +142,67 @@ test('a save the device refuses shows the failure, stays and changes nothing', a
   await page.waitForTimeout(1500);
   expect(await dismissals(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/wifi-settings-refused.png' });
+});
+
+/** Replaces the simulated device's Wi-Fi record. */
+async function storeRecord(request: APIRequestContext, change: (record: WlanRecord) => void) {
+  const record = await deviceRecord(request);
+  change(record);
+  await simPost(request, 'state', { slots: { wlanSettings: { value: record } } });
+}
+
+test('the Wi-Fi switches expose their checked state', async ({ page }) => {
+  await openWifiSettings(page);
+  const band = page.getByRole('switch', { name: 'Intelligent connection' });
+  const twoFour = page.getByRole('switch', { name: '2.4G WiFi' });
+  await expect(band).not.toBeChecked();
+  await expect(twoFour).toBeChecked();
+  await expect(page.getByRole('switch', { name: '5G WiFi' })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Hide WiFi' }).first()).not.toBeChecked();
+  await twoFour.click();
+  await expect(twoFour).not.toBeChecked();
+});
+
+test('a record without AP5G: its switch is disabled, the 2.4 GHz edit is saved, no entry is made', async ({
+  page,
+  request,
+}) => {
+  await storeRecord(request, (record) => {
+    delete record.AP5G;
+  });
+  await openWifiSettings(page);
+  const fiveG = page.getByRole('switch', { name: '5G WiFi' });
+  await expect(fiveG).toBeDisabled();
+  await expect(fiveG).not.toBeChecked();
+  await fiveG.click({ force: true });
+  await expect(fiveG).not.toBeChecked();
+  await expect(page.getByLabel('Name')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/wifi-settings-without-5g.png' });
+
+  await page.getByLabel('Name').fill(`Cabin-${tag}`);
+  await saveAndConfirm(page);
+  await expect(page.getByText('WiFi restarting')).toBeVisible();
+  const after = await deviceRecord(request);
+  expect(after.AP2G.Ssid).toBe(`Cabin-${tag}`);
+  expect('AP5G' in after).toBe(false);
+  expect(after.WlanAPMode).toBe(0);
+});
+
+test('band steering switched off with nothing else edited writes the separate-network fields', async ({
+  page,
+  request,
+}) => {
+  await storeRecord(request, (record) => {
+    Object.assign(record, { preferred: 1, ApState: 1, selectMode: 0 });
+  });
+  await openWifiSettings(page);
+  const band = page.getByRole('switch', { name: 'Intelligent connection' });
+  await expect(band).toBeChecked();
+  await band.click();
+  await expect(page.getByText('2.4G WiFi')).toBeVisible();
+  await expect(band).not.toBeChecked();
+  await saveAndConfirm(page);
+  await expect(page.getByText('WiFi restarting')).toBeVisible();
+  const after = await deviceRecord(request);
+  expect(after).toMatchObject({ preferred: 0, ApState: 0, selectMode: 1, WlanAPMode: 2 });
 });

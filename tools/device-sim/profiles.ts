@@ -137,6 +137,7 @@ export const PROFILES = {
     modelName: 'VT27',
     imei: '861234567890012',
     swVersion: 'VT27_KZ_V1.0.5',
+    webUiVersion: 'WEBUI_1.0_KZ',
     cryptoType: 2,
     keySet: 'CRYPTO_KEY_2',
   },

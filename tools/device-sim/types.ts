@@ -43,6 +43,8 @@ export interface SimProfile {
    * accepts either key and logs which one opened the request.
    */
   freeMethods?: readonly string[];
+  /** The web-UI version that "GetApSystemInfo" and "GetSystemInfo" report (none when unset). */
+  webUiVersion?: string;
   /** How "GetPubKey" hands out the key: PEM text, PEM with "\\n" escapes, or bare Base64 (default). */
   publicKeyForm?: 'pem' | 'escaped' | 'bare';
 }

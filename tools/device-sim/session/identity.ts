@@ -24,11 +24,18 @@ export const getModemSystemInfo: MethodHandler = (_request, device): SimAnswer =
   result: { ...imeiField(device), SwVersion: device.profile.swVersion },
 });
 
+/** The web-UI version, for a profile that sets one (its third "_" field picks per-build rules). */
+function webUiField(device: SimDevice): { WebUiVersion?: string } {
+  const version = device.profile.webUiVersion;
+  return version === undefined ? {} : { WebUiVersion: version };
+}
+
 /** The QN8145 names its MAC address `MacAddr`, the others `MacAddress`. */
 export const getApSystemInfo: MethodHandler = (_request, device): SimAnswer => ({
   result: {
     ModelName: device.profile.modelName,
     SwVersion: device.profile.swVersion,
+    ...webUiField(device),
     ...(device.profile.model === QN8145
       ? { MacAddr: simMacAddress(device), DeviceUptime: SIM_UPTIME_SECONDS }
       : { MacAddress: simMacAddress(device) }),
@@ -44,6 +51,7 @@ export const getSystemInfo: MethodHandler = (_request, device): SimAnswer => {
       ...imeiField(device),
       DeviceName: device.profile.modelName,
       SwVersion: device.profile.swVersion,
+      ...webUiField(device),
       MacAddress: simMacAddress(device),
     },
   };

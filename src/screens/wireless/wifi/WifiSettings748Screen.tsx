@@ -27,6 +27,8 @@ import {
   composeResponseData748,
   convertData748,
   dataIsUpdated748,
+  hasUnheldEdits748,
+  heldBands748,
   judgmentData748,
   matchPasswordModel,
   refreshWifiSetting748Model,
@@ -44,6 +46,7 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [overlayVisible, setOverlayVisible] = useState(false);
+  const [held, setHeld] = useState(() => heldBands748(undefined));
 
   const mounted = useRef(true);
   const loaded = useRef<{ record: WlanSettingsDualBand; isDefault: boolean } | undefined>(
@@ -89,6 +92,7 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
         ? (settings.result as WlanSettingsDualBand)
         : (getDefaultWifiModel() as WlanSettingsDualBand);
       loaded.current = { record, isDefault: !usable };
+      setHeld(heldBands748(record));
       const next = convertData748(record);
       baseline.current = refreshWifiSetting748Model(next);
       modelRef.current = next;
@@ -117,6 +121,12 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
     if (current === undefined || saving.current) return;
     if (current.isDefault) {
       // The stand-in record is not this device's: it is never written to it.
+      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
+      return;
+    }
+    if (hasUnheldEdits748(current.record, baseline.current, modelRef.current)) {
+      // An edit no entry of the device's record can take would be dropped.
+      log('WifiSettings748Screen: edits of a band the record lacks; nothing sent');
       showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
       return;
     }
@@ -188,17 +198,21 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
     setModel(next);
   };
 
-  const anyOn = model.isShow2G === true || model.isShow5G === true;
+  const on2G = held['2G'] && model.isShow2G === true;
+  const on5G = held['5G'] && model.isShow5G === true;
+  const anyOn = on2G || on5G;
   return (
     <View style={styles.page} testID="wifi-settings-748">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <SwitchWifiListView
           name2G={t('ids_wifi_2')}
           name5G={t('ids_wifi_5')}
-          wifi2GSwitchValue={model.isShow2G === true}
+          wifi2GSwitchValue={on2G}
           onShowWifi2GChange={(on) => onBandSwitch('2G', on)}
-          wifi5GSwitchValue={model.isShow5G === true}
+          wifi2GDisabled={!held['2G']}
+          wifi5GSwitchValue={on5G}
           onShowWifi5GChange={(on) => onBandSwitch('5G', on)}
+          wifi5GDisabled={!held['5G']}
         />
         <MainBodyView
           testID="wifi-body"

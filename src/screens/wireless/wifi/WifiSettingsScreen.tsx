@@ -49,7 +49,13 @@ import {
   judgmentData,
   matchPasswordModel,
 } from './wifiRules';
-import { composeResponseData, convertData, dataIsUpdated } from './wifiSettingData';
+import {
+  composeResponseData,
+  convertData,
+  dataIsUpdated,
+  hasUnheldEdits,
+  heldNetworks,
+} from './wifiSettingData';
 import {
   BandSteeringSwitchView,
   RepeatView,
@@ -87,14 +93,25 @@ interface NetworkPanelProps {
   title: string;
   hint: string;
   securityRow: boolean;
+  /** The networks the loaded record holds; another is shown disabled. */
+  held: Record<WifiNetwork, boolean>;
   onPanel: (network: WifiNetwork, action: PanelAction) => void;
 }
 
 /** One network's card, bound to its fields of the model (the combined network uses the 2.4 GHz mode). */
-function NetworkPanel({ model, network, title, hint, securityRow, onPanel }: NetworkPanelProps) {
+function NetworkPanel({
+  model,
+  network,
+  title,
+  hint,
+  securityRow,
+  held,
+  onPanel,
+}: NetworkPanelProps) {
   return (
     <WifiPanelView
       testID={`wifi-panel-${network}`}
+      disabled={!held[network]}
       name={title}
       wifiSwitchValue={model[`isShow${network}`] === true}
       onShowWifiChange={(on) => onPanel(network, { kind: 'on', on })}
@@ -123,9 +140,12 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
   const [disableWarning, setDisableWarning] = useState<WifiNetwork | undefined>();
   const [picker, setPicker] = useState<Picker | undefined>();
   const [overlayVisible, setOverlayVisible] = useState(false);
+  const [held, setHeld] = useState(() => heldNetworks(undefined));
 
   const mounted = useRef(true);
   const loaded = useRef<Loaded | undefined>(undefined);
+  /** The record of the initial load: a save compares the band state with it. */
+  const firstRecord = useRef<WlanSettingsRecord | undefined>(undefined);
   const baseline = useRef<WifiSettingModel | undefined>(undefined);
   const modelRef = useRef<WifiSettingModel>({});
   const versionCode = useRef('');
@@ -144,7 +164,9 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
   const applyRecord = useCallback(
     (record: WlanSettingsRecord, isDefault: boolean, reload: boolean) => {
       loaded.current = { record, isDefault };
+      setHeld(heldNetworks(record));
       if (!reload) {
+        firstRecord.current = deepCopy(record);
         const next = convertData(deepCopy(record));
         baseline.current = convertData(deepCopy(record));
         modelRef.current = next;
@@ -229,9 +251,19 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
       showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
       return;
     }
+    if (hasUnheldEdits(current.record, baseline.current, modelRef.current)) {
+      // An edit of a network the device's record has no entry for would be dropped.
+      log('WifiSettingsScreen: edits of a network the record lacks; nothing sent');
+      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
+      return;
+    }
     const restart = wait.current;
     const plan = wifiSavePlan();
-    const request = composeResponseData(deepCopy(current.record), modelRef.current);
+    const request = composeResponseData(
+      deepCopy(current.record),
+      modelRef.current,
+      firstRecord.current,
+    );
     saving.current = true;
     if (plan.overlayBeforeRequest) {
       restart?.markStarted();
@@ -359,6 +391,7 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
     model,
     hint: t(wifiPasswordHintKey()),
     securityRow: hasSecurityRow(),
+    held,
     onPanel,
   };
 

@@ -53,7 +53,10 @@ export function readEntry(entry: WlanApEntry): EntryView {
   };
 }
 
-/** The values a save writes into an entry; `securityMode` only where the save writes one. */
+/**
+ * The values a save writes into an entry; `securityMode` only where the save
+ * writes one. A field left out of the edit (not merely unset) is not written.
+ */
 export interface EntryEdit {
   isShow?: boolean;
   isHide?: boolean;
@@ -66,7 +69,8 @@ export interface EntryEdit {
  * Writes `edit` into `entry`: `ApStatus` 1 or 0, `SsidHidden` 1 or 0, `Ssid`
  * and `WpaKey` (an unset one as the empty text) and, when `withSecurity`,
  * `SecurityMode` (an unset one as 0). A field that already reads as its new
- * value is left as it is. Returns whether any field changed.
+ * value, or that the edit leaves out, is left as it is. Returns whether any
+ * field changed.
  */
 export function writeEntry(entry: WlanApEntry, edit: EntryEdit, withSecurity: boolean): boolean {
   const now = readEntry(entry);
@@ -83,7 +87,7 @@ export function writeEntry(entry: WlanApEntry, edit: EntryEdit, withSecurity: bo
     entry.Ssid = edit.name ?? '';
     changed = true;
   }
-  if (edit.password !== now.password) {
+  if ('password' in edit && edit.password !== now.password) {
     entry.WpaKey = edit.password ?? '';
     changed = true;
   }
@@ -92,4 +96,13 @@ export function writeEntry(entry: WlanApEntry, edit: EntryEdit, withSecurity: bo
     changed = true;
   }
   return changed;
+}
+
+/** A main network counts as on for `WlanAPMode` while it is on or in its WPS state. */
+export function broadcasts(entry: WlanApEntry | undefined): boolean {
+  return (
+    entry !== undefined &&
+    (entry.ApStatus === WifiConstants.CONS_AP_STATUS_ON ||
+      entry.ApStatus === WifiConstants.CONS_AP_STATUS_WPS)
+  );
 }

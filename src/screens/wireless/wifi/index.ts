@@ -13,6 +13,8 @@ export {
   composeResponseData748,
   convertData748,
   dataIsUpdated748,
+  hasUnheldEdits748,
+  heldBands748,
   judgmentData748,
   refreshWifiSetting748Model,
   wifi748Rules,

@@ -1,4 +1,9 @@
-import { createRestartWait, OFF_WIFI_WAIT_MS, RESTART_WAIT_MS } from './restartWait';
+import {
+  createRestartWait,
+  FAILED_SAVE_WAIT_MS,
+  OFF_WIFI_WAIT_MS,
+  RESTART_WAIT_MS,
+} from './restartWait';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,6 +23,30 @@ describe('createRestartWait', () => {
     wait.markStarted();
     wait.leaveAfter(RESTART_WAIT_MS);
     jest.advanceTimersByTime(RESTART_WAIT_MS - 1);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual(['hide', 'leave']);
+  });
+
+  // the device's restart times, written out: a changed constant must fail here
+  it.each([
+    ['an accepted save', 40000, RESTART_WAIT_MS],
+    ['a failed request on the early models', 10000, FAILED_SAVE_WAIT_MS],
+  ])('after %s hands back at exactly %p ms', (_label, ms, wait) => {
+    const { wait: restart, events } = rig();
+    restart.markStarted();
+    restart.leaveAfter(wait);
+    jest.advanceTimersByTime(ms - 1);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual(['hide', 'leave']);
+  });
+
+  it('hands back 100 ms after the phone leaves Wi-Fi, not at 99', () => {
+    const { wait, events } = rig();
+    wait.markStarted();
+    wait.networkChanged('cellular');
+    jest.advanceTimersByTime(99);
     expect(events).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(events).toEqual(['hide', 'leave']);

@@ -9,6 +9,8 @@ import {
   composeResponseData,
   convertData,
   dataIsUpdated,
+  hasUnheldEdits,
+  heldNetworks,
   refreshWifiSettingModel,
 } from './wifiSettingData';
 
@@ -355,7 +357,8 @@ describe('composeResponseData: edits', () => {
     expect(result.AP2G!.Ssid).toBe('Only');
     expect('AP5G' in result).toBe(true);
     expect(result.AP5G).toBeUndefined();
-    expect(result.WlanAPMode).toBe(2);
+    // the mode follows the entries written: no 5 GHz entry, no 5 GHz network
+    expect(result.WlanAPMode).toBe(0);
   });
 
   it('writes only the four fields of the first APList entry on VT84A', () => {
@@ -381,19 +384,136 @@ describe('composeResponseData: edits', () => {
     expect(result).toMatchObject({ WlanAPMode: 0, WiFiMode: 0, WiFiOffTime: 30, curr_num: 1 });
   });
 
-  it('keeps a device value that reads as the value written (a WPS state shown as off)', () => {
-    useModel(DeviceModel.KR731);
-    const record = dual({ AP2G: ap('Home-2G', { ApStatus: 2 }) });
-    const model = { ...convertData(clone(record)), name5G: 'Renamed' };
-    const result = composeResponseData(record, model);
-    expect(result.AP2G!.ApStatus).toBe(2);
-    expect(result.AP5G!.Ssid).toBe('Renamed');
-    expect(result.WlanAPMode).toBe(1);
-  });
+  it.each([
+    ['2.4 GHz in WPS, 5 GHz on', 2, 1, 2],
+    ['2.4 GHz in WPS, 5 GHz off', 2, 0, 0],
+    ['2.4 GHz off, 5 GHz in WPS', 0, 2, 1],
+    ['both in WPS', 2, 2, 2],
+  ])(
+    'keeps a WPS state shown as off and counts it as on for the mode: %s',
+    (_label, status2G, status5G, mode) => {
+      useModel(DeviceModel.KR731);
+      const record = dual({
+        AP2G: ap('Home-2G', { ApStatus: status2G }),
+        AP5G: ap('Home-5G', { ApStatus: status5G }),
+      });
+      const model = { ...convertData(clone(record)), name2G: 'Renamed' };
+      const result = composeResponseData(record, model);
+      expect([result.AP2G!.ApStatus, result.AP5G!.ApStatus]).toEqual([status2G, status5G]);
+      expect(result.AP2G!.Ssid).toBe('Renamed');
+      expect(result.WlanAPMode).toBe(mode);
+    },
+  );
 
   it('passes a record that is no record back as it is', () => {
     useModel(DeviceModel.KR731);
     expect(composeResponseData(null, { name2G: 'x' })).toBeNull();
+  });
+});
+
+describe('composeResponseData: the band state of the record first loaded', () => {
+  // The band-steering reload answers with the record of the new state, so it
+  // already reads the switch's value: the save compares with the first record.
+  it('band steering switched off with nothing else edited writes the separate-network fields', () => {
+    useModel(DeviceModel.KR731);
+    const first = dual({ preferred: 1 });
+    const reloaded = dual({ preferred: 0 });
+    const model = convertData(clone(reloaded));
+    const result = composeResponseData(clone(reloaded), model, first);
+    expect(result).toEqual({
+      ...reloaded,
+      preferred: 0,
+      ApState: 0,
+      selectMode: 1,
+      WlanAPMode: 2,
+    });
+  });
+
+  it('band steering switched on with nothing else edited writes preferred 1 and keeps the mode fields', () => {
+    useModel(DeviceModel.KR731);
+    const first = dual({ preferred: 0 });
+    // a combined network: both entries carry the same values
+    const reloaded = dual({ preferred: 1, AP5G: ap('Home-2G', { SecurityMode: 6 }) });
+    const model = convertData(clone(reloaded));
+    const result = composeResponseData(clone(reloaded), model, first);
+    expect(result).toEqual({ ...reloaded, preferred: 1 });
+  });
+
+  it('an unchanged band state and no edit leave the record as it came', () => {
+    useModel(DeviceModel.KR731);
+    const first = dual({ preferred: 1, AP5G: ap('Home-2G') });
+    const model = convertData(clone(first));
+    expect(composeResponseData(clone(first), model, first)).toEqual(first);
+  });
+});
+
+describe('heldNetworks and hasUnheldEdits', () => {
+  it.each([
+    ['a full dual-band record', DeviceModel.KR731, dual(), [true, true, true]],
+    ['a record without AP5G', DeviceModel.KR731, dual({ AP5G: undefined }), [true, false, true]],
+    ['a record without AP2G', DeviceModel.KR731, dual({ AP2G: undefined }), [false, true, false]],
+    [
+      'an entry of the wrong type',
+      DeviceModel.KR731,
+      dual({ AP5G: 'x' as never }),
+      [true, false, true],
+    ],
+    ['a VT84A record', DeviceModel.VT84A, single(), [true, false, false]],
+    [
+      'a VT84A record with an empty APList',
+      DeviceModel.VT84A,
+      { APList: [] },
+      [false, false, false],
+    ],
+    ['no record', DeviceModel.KR731, undefined, [false, false, false]],
+  ])('%s holds 2.4 GHz, 5 GHz, the combined network: %p', (_label, model, record, held) => {
+    useModel(model);
+    const networks = heldNetworks(record as never);
+    expect([networks['2G'], networks['5G'], networks.DoubleG]).toEqual(held);
+  });
+
+  it.each<[string, WlanSettingsDualBand, Partial<WifiSettingModel>, boolean]>([
+    ['an edit of a held network', dual({ AP5G: undefined }), { name2G: 'New' }, false],
+    ['a 5 GHz name the record cannot hold', dual({ AP5G: undefined }), { name5G: 'New' }, true],
+    ['a 5 GHz switch the record cannot hold', dual({ AP5G: undefined }), { isShow5G: true }, true],
+    [
+      'a missing network switched off by the one-at-a-time rule',
+      dual({ AP5G: undefined }),
+      { isShow5G: false },
+      false,
+    ],
+    [
+      'a combined-network edit without AP2G',
+      dual({ preferred: 1, AP2G: undefined }),
+      { nameDoubleG: 'New' },
+      true,
+    ],
+    ['no edit at all', dual({ AP2G: undefined, AP5G: undefined }), {}, false],
+  ])('%s: %s', (_label, record, edit, unheld) => {
+    useModel(DeviceModel.KR731);
+    const baseline = convertData(clone(record));
+    const model = { ...convertData(clone(record)), ...edit };
+    expect(hasUnheldEdits(record, baseline, model)).toBe(unheld);
+  });
+
+  it('sees the edit that a band-steering reload without the entry would drop', () => {
+    useModel(DeviceModel.KR731);
+    const first = dual();
+    const baseline = convertData(clone(first));
+    const model = { ...convertData(clone(first)), name5G: 'Edited' };
+    const reloaded = dual({ AP5G: undefined });
+    convertData(clone(reloaded), baseline);
+    convertData(clone(reloaded), model);
+    expect(hasUnheldEdits(reloaded, baseline, model)).toBe(true);
+  });
+
+  it('on VT84A with an empty APList any 2.4 GHz edit is unheld', () => {
+    useModel(DeviceModel.VT84A);
+    const record: WlanSettingsSingleAp = { WlanAPMode: 0, APList: [] };
+    const baseline = convertData(record);
+    expect(hasUnheldEdits(record, baseline, { ...baseline, name2G: 'x', isShow2G: true })).toBe(
+      true,
+    );
   });
 });
 

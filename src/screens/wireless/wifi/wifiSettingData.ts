@@ -5,9 +5,17 @@
  */
 import { WifiConstants } from '@/link/api';
 import { DeviceModel, currentModel } from '@/link/deviceState';
-import { entryAt, firstListEntry, readEntry, writeEntry, type EntryView } from './apEntry';
+import {
+  broadcasts,
+  entryAt,
+  firstListEntry,
+  readEntry,
+  writeEntry,
+  type EntryView,
+} from './apEntry';
 import { wifiModelGroups } from './modelGroups';
 import type { WifiSettingModel, WlanSettingsDualBand, WlanSettingsRecord } from './types';
+import type { WifiNetwork } from './wifiEdits';
 
 const isSingleApModel = () => currentModel() === DeviceModel.VT84A;
 
@@ -91,17 +99,76 @@ function wlanApMode(on2G: boolean, on5G: boolean): number {
 }
 
 /**
+ * The networks of the screen that the record holds an entry for: 2.4 GHz (the
+ * first `APList` entry on VT84A, else `AP2G`), 5 GHz (`AP5G`, dual-band form
+ * only) and the combined network of band steering, which is read from `AP2G`.
+ * A network the record lacks is not offered for editing.
+ */
+export function heldNetworks(
+  record: WlanSettingsRecord | null | undefined,
+): Record<WifiNetwork, boolean> {
+  if (typeof record !== 'object' || record === null) {
+    return { '2G': false, '5G': false, DoubleG: false };
+  }
+  if (isSingleApModel()) {
+    return { '2G': firstListEntry(record) !== undefined, '5G': false, DoubleG: false };
+  }
+  const has2G = entryAt(record, 'AP2G') !== undefined;
+  return { '2G': has2G, '5G': entryAt(record, 'AP5G') !== undefined, DoubleG: has2G };
+}
+
+const NETWORK_FIELDS = ['isShow', 'name', 'password', 'isHideWifi'] as const;
+
+function networkDiffers(
+  baseline: WifiSettingModel,
+  model: WifiSettingModel,
+  network: WifiNetwork,
+): boolean {
+  const differs = NETWORK_FIELDS.some((field) => {
+    const key = `${field}${network}` as const;
+    const before = baseline[key];
+    const after = model[key];
+    return typeof before === 'boolean' || typeof after === 'boolean'
+      ? (before === true) !== (after === true)
+      : before !== after;
+  });
+  if (differs) return true;
+  if (network === '5G') return baseline.securityMode5G !== model.securityMode5G;
+  return baseline.securityMode2G !== model.securityMode2G;
+}
+
+/**
+ * True when the model holds an edit, against the baseline, of a network that
+ * `record` has no entry for: a save would drop it, so it must not be sent as
+ * if it had been taken.
+ */
+export function hasUnheldEdits(
+  record: WlanSettingsRecord | null | undefined,
+  baseline: WifiSettingModel | null | undefined,
+  model: WifiSettingModel | null | undefined,
+): boolean {
+  if (!baseline || !model) return false;
+  const held = heldNetworks(record);
+  const networks: WifiNetwork[] = model.isBand === true ? ['DoubleG'] : ['2G', '5G'];
+  return networks.some((network) => !held[network] && networkDiffers(baseline, model, network));
+}
+
+/**
  * Writes the editing model into `record` in place and returns it, ready for
  * "SetWlanSettings". Every field the screen does not edit returns unchanged.
  * An entry the record lacks is not created; a field that already reads as its
  * new value keeps the device's own value. The band-steering fields
  * (`preferred`, and without band steering `ApState` 0, `selectMode` 1 and
- * `WlanAPMode` from the two networks' switches) are written only with an
- * actual change; a model equal to the record's own leaves it untouched.
+ * `WlanAPMode` from the two written `ApStatus` values, a WPS state counting
+ * as on) are written with an actual change: an edited entry, or a band state
+ * other than that of `firstLoaded` (the record the screen first loaded,
+ * before any band-steering reload) or of `record`. A model equal to the
+ * record's own leaves it untouched.
  */
 export function composeResponseData<R extends WlanSettingsRecord | null | undefined>(
   record: R,
   model: WifiSettingModel,
+  firstLoaded?: WlanSettingsRecord | null,
 ): R {
   if (typeof record !== 'object' || record === null) return record;
 
@@ -123,7 +190,13 @@ export function composeResponseData<R extends WlanSettingsRecord | null | undefi
   }
 
   const dual = record as WlanSettingsDualBand;
-  const loadedBand = convertData(dual).isBand === true;
+  const recordBand = convertData(dual).isBand === true;
+  const firstBand =
+    firstLoaded === undefined || firstLoaded === null
+      ? recordBand
+      : convertData(firstLoaded).isBand === true;
+  const wantBand = model.isBand === true;
+  const bandChanged = wantBand !== recordBand || wantBand !== firstBand;
   const ap2G = entryAt(dual, 'AP2G');
   const ap5G = entryAt(dual, 'AP5G');
   let changed = false;
@@ -143,7 +216,7 @@ export function composeResponseData<R extends WlanSettingsRecord | null | undefi
       changed =
         writeEntry(ap5G, { ...shared, securityMode: model.securityMode5G }, true) || changed;
     }
-    if (changed || !loadedBand) dual.preferred = WifiConstants.CONS_PREFERED_ENABLE;
+    if (changed || bandChanged) dual.preferred = WifiConstants.CONS_PREFERED_ENABLE;
     return record;
   }
 
@@ -167,11 +240,11 @@ export function composeResponseData<R extends WlanSettingsRecord | null | undefi
     };
     changed = writeEntry(ap5G, edit, true) || changed;
   }
-  if (changed || loadedBand) {
+  if (changed || bandChanged) {
     dual.preferred = WifiConstants.CONS_PREFERED_DISABLE;
     dual.ApState = 0;
     dual.selectMode = 1;
-    dual.WlanAPMode = wlanApMode(model.isShow2G === true, model.isShow5G === true);
+    dual.WlanAPMode = wlanApMode(broadcasts(ap2G), broadcasts(ap5G));
   }
   return record;
 }

@@ -4,6 +4,8 @@ import {
   composeResponseData748,
   convertData748,
   dataIsUpdated748,
+  hasUnheldEdits748,
+  heldBands748,
   judgmentData748,
   matchPasswordModel,
   refreshWifiSetting748Model,
@@ -125,12 +127,12 @@ describe('composeResponseData748', () => {
       isShow2G: true,
     };
     const result = composeResponseData748(clone(source), model);
+    // the password was not edited: each band keeps its own key
     expect(result.AP2G).toEqual({
       ...source.AP2G,
       ApStatus: 1,
       Ssid: 'Shared',
       SsidHidden: 1,
-      WpaKey: 'tarn key 1',
     });
     expect(result.AP5G).toEqual({ ...source.AP5G, Ssid: 'Shared', SsidHidden: 1 });
     expect(result).toMatchObject({ preferred: 1, WlanAPMode: 2, ApState: 1, selectMode: 0 });
@@ -152,6 +154,56 @@ describe('composeResponseData748', () => {
     const result = composeResponseData748(clone(source), { isShow2G: true, isShow5G: true });
     expect(result.AP2G).toBeUndefined();
     expect(result.AP5G).toMatchObject({ Ssid: '', WpaKey: '', ApStatus: 1 });
+  });
+});
+
+describe('composeResponseData748: a band key changes only with an edited password', () => {
+  it.each<[string, WlanSettingsDualBand]>([
+    [
+      'an open 2.4 GHz band without a key',
+      record({ SecurityMode: 0, WpaKey: undefined }, { WpaKey: 'five key 55' }),
+    ],
+    ['two different keys', record({ WpaKey: 'twofour key' }, { WpaKey: 'five key 55' })],
+  ])('a name edit with %s writes the name into both and keeps both keys', (_label, source) => {
+    const model = { ...convertData748(clone(source)), name: 'Renamed' };
+    const result = composeResponseData748(clone(source), model);
+    expect(result.AP2G).toEqual({ ...source.AP2G, Ssid: 'Renamed' });
+    expect(result.AP5G).toEqual({ ...source.AP5G, Ssid: 'Renamed' });
+  });
+
+  it('an edited password goes into both bands', () => {
+    const source = record({ WpaKey: 'twofour key' }, { WpaKey: 'five key 55' });
+    const model = { ...convertData748(clone(source)), password: 'shared key 9' };
+    const result = composeResponseData748(clone(source), model);
+    expect([result.AP2G!.WpaKey, result.AP5G!.WpaKey]).toEqual(['shared key 9', 'shared key 9']);
+  });
+
+  it('a password edited and restored counts as unchanged', () => {
+    const source = record({ WpaKey: 'twofour key' }, { WpaKey: 'five key 55' });
+    const model = { ...convertData748(clone(source)), name: 'Renamed', password: 'twofour key' };
+    expect(composeResponseData748(clone(source), model).AP5G!.WpaKey).toBe('five key 55');
+  });
+});
+
+describe('heldBands748 and hasUnheldEdits748', () => {
+  it.each([
+    ['both entries', record({}, {}), [true, true]],
+    ['without AP5G', record({}, undefined), [true, false]],
+    ['without AP2G', record(undefined, {}), [false, true]],
+    ['neither', record(undefined, undefined), [false, false]],
+  ])('%s', (_label, source, held) => {
+    const bands = heldBands748(source);
+    expect([bands['2G'], bands['5G']]).toEqual(held);
+  });
+
+  it.each<[string, WlanSettingsDualBand, Partial<WifiSetting748Model>, boolean]>([
+    ['a name edit with AP2G held', record({}, undefined), { name: 'New' }, false],
+    ['a missing 5 GHz band switched on', record({}, undefined), { isShow5G: true }, true],
+    ['a name edit while neither band is held', record(undefined, undefined), { name: 'New' }, true],
+    ['nothing edited while neither band is held', record(undefined, undefined), {}, false],
+  ])('%s: %s', (_label, source, edit, unheld) => {
+    const baseline = convertData748(clone(source));
+    expect(hasUnheldEdits748(source, baseline, { ...baseline, ...edit })).toBe(unheld);
   });
 });
 

@@ -68,8 +68,11 @@ export function convertData748(
 
 /**
  * Writes the model into the record's `AP2G` and `AP5G` in place and returns
- * the record: each band's switch, and the shared name, password and hidden
- * flag into both. An entry the record lacks is not created; a field that
+ * the record: each band's switch, and the shared name and hidden flag into
+ * both. The shared password goes into both bands only when the user changed
+ * it (against the record's own reading), so a band whose key differs from
+ * the one shown, or an open band without a key, keeps its own key on a save
+ * of another field. An entry the record lacks is not created; a field that
  * already reads as its new value keeps the device's own value. A model that
  * holds no change against the record's own reading (`dataIsUpdated748`)
  * leaves the record untouched, so an unchanged save cannot empty the names
@@ -79,13 +82,52 @@ export function composeResponseData748<R extends WlanSettingsDualBand | null | u
   record: R,
   model: WifiSetting748Model,
 ): R {
-  if (!dataIsUpdated748(convertData748(record), model)) return record;
-  const shared = { isHide: model.isHideWifi, name: model.name, password: model.password };
+  const own = convertData748(record);
+  if (!dataIsUpdated748(own, model)) return record;
+  const shared = {
+    isHide: model.isHideWifi,
+    name: model.name,
+    ...(model.password !== own.password ? { password: model.password } : {}),
+  };
   const ap2G = entryAt(record, 'AP2G');
   const ap5G = entryAt(record, 'AP5G');
   if (ap2G !== undefined) writeEntry(ap2G, { ...shared, isShow: model.isShow2G }, false);
   if (ap5G !== undefined) writeEntry(ap5G, { ...shared, isShow: model.isShow5G }, false);
   return record;
+}
+
+/** The bands the record holds an entry for; a band it lacks is not offered. */
+export function heldBands748(record: WlanSettingsDualBand | null | undefined): {
+  '2G': boolean;
+  '5G': boolean;
+} {
+  return {
+    '2G': entryAt(record, 'AP2G') !== undefined,
+    '5G': entryAt(record, 'AP5G') !== undefined,
+  };
+}
+
+/**
+ * True when the model holds an edit that no entry of `record` can take: a
+ * lacking band switched, or the shared fields edited while the record holds
+ * neither band. A save would drop it, so it must not be sent.
+ */
+export function hasUnheldEdits748(
+  record: WlanSettingsDualBand | null | undefined,
+  baseline: WifiSetting748Model | null | undefined,
+  model: WifiSetting748Model | null | undefined,
+): boolean {
+  if (!baseline || !model) return false;
+  const held = heldBands748(record);
+  const on = (value: boolean | undefined) => value === true;
+  if (!held['2G'] && on(baseline.isShow2G) !== on(model.isShow2G)) return true;
+  if (!held['5G'] && on(baseline.isShow5G) !== on(model.isShow5G)) return true;
+  if (held['2G'] || held['5G']) return false;
+  return (
+    baseline.name !== model.name ||
+    baseline.password !== model.password ||
+    on(baseline.isHideWifi) !== on(model.isHideWifi)
+  );
 }
 
 /** True when a switch differs, or, with a network on, the name, password or hidden flag; false when either is missing. */

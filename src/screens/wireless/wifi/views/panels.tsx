@@ -33,6 +33,11 @@ export interface WifiPanelViewProps {
    * the current model decides when not given.
    */
   withSecurityRow?: boolean;
+  /**
+   * The device's record has no entry for this network: its switch is shown
+   * disabled and off, and no fields are offered.
+   */
+  disabled?: boolean;
   /** Prefix of the inputs' test ids. */
   testID?: string;
 }
@@ -53,16 +58,19 @@ export function WifiPanelView({
   passwordError = false,
   passwordTips,
   withSecurityRow = currentModel() === DeviceModel.QN8145,
+  disabled = false,
   testID,
 }: WifiPanelViewProps) {
+  const shownOn = wifiSwitchValue && !disabled;
   return (
     <View style={styles.card} testID={testID}>
       <SwitchWifiView
         name={name}
-        wifiSwitchValue={wifiSwitchValue}
+        wifiSwitchValue={shownOn}
         onShowWifiChange={onShowWifiChange}
+        disabled={disabled}
       />
-      {wifiSwitchValue ? (
+      {shownOn ? (
         <View>
           <NameView
             testID={testID ? `${testID}-name` : undefined}

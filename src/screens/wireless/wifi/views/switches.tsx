@@ -10,15 +10,22 @@ export interface SwitchViewProps {
   onValueChangeSwith?: (value: boolean) => void;
   accessibilityLabel: string;
   accessibilityHint?: string;
+  /** Inert and drawn faded (a network the device's record has no entry for). */
+  disabled?: boolean;
   testID?: string;
 }
 
-/** A switch drawn as a picture; it presents itself to screen readers as a switch with its state. */
+/**
+ * A switch drawn as a picture; it presents itself to screen readers as a
+ * switch with its on state (and, in the browser build, through the ARIA
+ * attribute, which is what the web reads).
+ */
 export function SwitchView({
   wifiSwitchValue = false,
   onValueChangeSwith,
   accessibilityLabel,
   accessibilityHint,
+  disabled = false,
   testID,
 }: SwitchViewProps) {
   return (
@@ -27,13 +34,15 @@ export function SwitchView({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ checked: wifiSwitchValue }}
+      accessibilityState={{ checked: wifiSwitchValue, disabled }}
+      aria-checked={wifiSwitchValue}
+      disabled={disabled}
       onPress={() => onValueChangeSwith?.(!wifiSwitchValue)}
       hitSlop={8}
     >
       <KitImage
         image={wifiSwitchValue ? 'ic_more_switch_on' : 'ic_more_switch_of'}
-        style={styles.switchImage}
+        style={disabled ? [styles.switchImage, styles.switchDisabled] : styles.switchImage}
       />
     </Pressable>
   );
@@ -43,10 +52,17 @@ export interface SwitchWifiViewProps {
   name: string;
   wifiSwitchValue?: boolean;
   onShowWifiChange?: (value: boolean) => void;
+  /** The network cannot be switched (the device's record has no entry for it). */
+  disabled?: boolean;
 }
 
 /** A network's title in bold and its switch. */
-export function SwitchWifiView({ name, wifiSwitchValue, onShowWifiChange }: SwitchWifiViewProps) {
+export function SwitchWifiView({
+  name,
+  wifiSwitchValue,
+  onShowWifiChange,
+  disabled,
+}: SwitchWifiViewProps) {
   return (
     <View style={styles.row}>
       <AppText style={[styles.boldTitle, styles.rowText]}>{name}</AppText>
@@ -54,6 +70,7 @@ export function SwitchWifiView({ name, wifiSwitchValue, onShowWifiChange }: Swit
         accessibilityLabel={name}
         wifiSwitchValue={wifiSwitchValue}
         onValueChangeSwith={onShowWifiChange}
+        disabled={disabled}
       />
     </View>
   );
@@ -66,6 +83,8 @@ export interface SwitchWifiListViewProps {
   onShowWifi2GChange?: (value: boolean) => void;
   wifi5GSwitchValue?: boolean;
   onShowWifi5GChange?: (value: boolean) => void;
+  wifi2GDisabled?: boolean;
+  wifi5GDisabled?: boolean;
 }
 
 /** The two band switches in one card. */
@@ -76,12 +95,14 @@ export function SwitchWifiListView(props: SwitchWifiListViewProps) {
         name={props.name2G}
         wifiSwitchValue={props.wifi2GSwitchValue}
         onShowWifiChange={props.onShowWifi2GChange}
+        disabled={props.wifi2GDisabled}
       />
       <View style={styles.divider} />
       <SwitchWifiView
         name={props.name5G}
         wifiSwitchValue={props.wifi5GSwitchValue}
         onShowWifiChange={props.onShowWifi5GChange}
+        disabled={props.wifi5GDisabled}
       />
     </View>
   );

@@ -29,6 +29,7 @@ export const styles = StyleSheet.create({
   explanation: { fontSize: theme.fontSize.small, color: theme.color.secondaryText, marginTop: 4 },
   divider: { height: 1, backgroundColor: theme.color.lineGrey },
   switchImage: { width: 44, height: 26 },
+  switchDisabled: { opacity: 0.4 },
   field: { paddingTop: 12 },
   fieldTitle: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
   fieldTitleDisabled: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
