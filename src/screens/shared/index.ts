@@ -18,3 +18,10 @@ export {
   networkTypeTextKey,
   type NetworkTypeGroup,
 } from './networkType';
+export {
+  createScreenLife,
+  useMountEffect,
+  useScreenLife,
+  type ScreenLife,
+} from './life/useScreenLife';
+export * from './record';
