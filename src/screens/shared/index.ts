@@ -25,3 +25,12 @@ export {
   type ScreenLife,
 } from './life/useScreenLife';
 export * from './record';
+export {
+  FAILED_SAVE_WAIT_MS,
+  OFF_WIFI_WAIT_MS,
+  RESTART_WAIT_MS,
+  createRestartWait,
+  type RestartWait,
+  type RestartWaitActions,
+  type RestartWaitOptions,
+} from './restartWait/restartWait';
