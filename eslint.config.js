@@ -33,6 +33,7 @@ const LINK_FACES = [
   './websocket/index.ts',
   './host/hostTypes.ts',
   './values.ts',
+  './phone.ts',
 ];
 
 /** What a screen may use of the app: the UI kit, the translator and the navigation's route and helper modules. */

@@ -34,3 +34,4 @@ export {
   type RestartWaitActions,
   type RestartWaitOptions,
 } from './restartWait/restartWait';
+export { useAppState, useNetState } from './phone/usePhone';
