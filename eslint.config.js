@@ -14,7 +14,7 @@ const AREAS = ['pairing', 'dashboard', 'wireless', 'cellular'];
 /**
  * The link's public faces a screen may import: wrappers, session helpers,
  * validation, Wi-Fi control, store, bridge, app events, device state and its
- * model catalogue, the problem classifier, the log, and the firmware-event
+ * model catalogue, the problem classifier, the value readers, the log, and the firmware-event
  * link's entry. Never `transport/` or `crypto/` or the link's wiring.
  */
 const LINK_FACES = [
@@ -32,6 +32,8 @@ const LINK_FACES = [
   './log.ts',
   './websocket/index.ts',
   './host/hostTypes.ts',
+  './values.ts',
+  './phone.ts',
 ];
 
 /** What a screen may use of the app: the UI kit, the translator and the navigation's route and helper modules. */

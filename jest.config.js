@@ -7,6 +7,8 @@ module.exports = {
   moduleNameMapper: {
     // The `@/` import alias of tsconfig.json (Metro reads it from there).
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The shared test helpers and fakes.
+    '^@test/(.*)$': '<rootDir>/test/support/$1',
     // the native crypto twin runs on node:crypto (the library mirrors its API)
     '^react-native-quick-crypto(/.*)?$': '<rootDir>/test/support/nodeCrypto.js',
   },

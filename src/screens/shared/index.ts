@@ -18,3 +18,20 @@ export {
   networkTypeTextKey,
   type NetworkTypeGroup,
 } from './networkType';
+export {
+  createScreenLife,
+  useMountEffect,
+  useScreenLife,
+  type ScreenLife,
+} from './life/useScreenLife';
+export * from './record';
+export {
+  FAILED_SAVE_WAIT_MS,
+  OFF_WIFI_WAIT_MS,
+  RESTART_WAIT_MS,
+  createRestartWait,
+  type RestartWait,
+  type RestartWaitActions,
+  type RestartWaitOptions,
+} from './restartWait/restartWait';
+export { useAppState, useNetState } from './phone/usePhone';

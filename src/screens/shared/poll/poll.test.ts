@@ -89,4 +89,66 @@ describe('startPoll', () => {
     expect(onError).toHaveBeenCalledTimes(2);
     stop();
   });
+
+  it('lets as many runs pend as its cap allows, then skips ticks until one settles', async () => {
+    const { task, runs } = pendingTask();
+    const stop = startPoll(task, { intervalMs: 1000, maxPending: 2 });
+    jest.advanceTimersByTime(5000);
+    expect(task).toHaveBeenCalledTimes(2);
+    runs[0].resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(3);
+    stop();
+  });
+});
+
+describe('startPoll after each answer', () => {
+  it('waits the interval after each run settles, however long the run took', async () => {
+    const { task, runs } = pendingTask();
+    const stop = startPoll(task, { intervalMs: 1000, mode: 'afterAnswer', immediate: true });
+    expect(task).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10000);
+    expect(task).toHaveBeenCalledTimes(1);
+    runs[0].resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(999);
+    expect(task).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('starts after one interval without `immediate`, goes on after a failure, and stops for good', async () => {
+    const onError = jest.fn();
+    const { task, runs } = pendingTask();
+    const stop = startPoll(task, { intervalMs: 500, mode: 'afterAnswer', onError });
+    jest.advanceTimersByTime(499);
+    expect(task).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    runs[0].reject(new Error('dropped'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onError).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(500);
+    expect(task).toHaveBeenCalledTimes(2);
+    stop();
+    runs[1].resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(5000);
+    expect(task).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('runs a plain function task one after another', () => {
+    const task = jest.fn();
+    const stop = startPoll(task, { intervalMs: 100, mode: 'afterAnswer', immediate: true });
+    jest.advanceTimersByTime(300);
+    expect(task).toHaveBeenCalledTimes(4);
+    stop();
+  });
 });

@@ -17,16 +17,25 @@ export interface PollHookOptions extends PollOptions {
 function useStarter(task: PollTask, options: PollHookOptions) {
   const latestTask = useLatest(task);
   const latestOnError = useLatest(options.onError);
-  const { intervalMs, immediate = false, overlap = false, enabled = true } = options;
+  const {
+    intervalMs,
+    mode = 'interval',
+    immediate = false,
+    overlap = false,
+    maxPending = 1,
+    enabled = true,
+  } = options;
   return useCallback(() => {
     if (!enabled) return undefined;
     return startPoll((cycle) => latestTask.current(cycle), {
       intervalMs,
+      mode,
       immediate,
       overlap,
+      maxPending,
       onError: (error) => latestOnError.current?.(error),
     });
-  }, [enabled, intervalMs, immediate, overlap, latestTask, latestOnError]);
+  }, [enabled, intervalMs, mode, immediate, overlap, maxPending, latestTask, latestOnError]);
 }
 
 export function usePoll(task: PollTask, options: PollHookOptions): void {

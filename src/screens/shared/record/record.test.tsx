@@ -1,0 +1,169 @@
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { DeviceResult } from '@/link/problems';
+import { AppText } from '@/app/ui';
+import { ReadGate } from './ReadGate';
+import { formsDiffer, useRecordForm } from './useRecordForm';
+import { useDeviceRead } from './useDeviceRead';
+
+type Answer<T> = DeviceResult<T>;
+const ok = <T,>(result: T): Answer<T> => ({
+  ok: true,
+  result,
+  reply: { jsonrpc: '2.0', id: '1', result } as never,
+});
+const refused: Answer<never> = {
+  ok: false,
+  problem: { kind: 'refused', code: '9', message: 'no' },
+};
+const timedOut: Answer<never> = { ok: false, problem: { kind: 'timeout', message: 'late' } };
+
+/** A read whose answers the test hands out one at a time. */
+function scriptedRead<T>() {
+  const waiting: ((answer: Answer<T>) => void)[] = [];
+  const read = jest.fn(() => new Promise<Answer<T>>((resolve) => waiting.push(resolve)));
+  const answer = async (value: Answer<T>) => {
+    await act(async () => waiting.shift()!(value));
+  };
+  return { read, answer, pending: () => waiting.length };
+}
+
+describe('useDeviceRead', () => {
+  it('is loading until the first answer, then ready, and a failed reload shows the failure', async () => {
+    const { read, answer } = scriptedRead<{ n: number }>();
+    const { result } = renderHook(() => useDeviceRead(read));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await answer(ok({ n: 1 }));
+    expect(result.current.state).toEqual({ status: 'ready', value: { n: 1 } });
+    void act(() => void result.current.reload());
+    await answer(timedOut);
+    expect(result.current.state).toEqual({
+      status: 'failed',
+      problem: { kind: 'timeout', message: 'late' },
+    });
+  });
+
+  it('keeps the newest answer when an older read answers last, and ignores answers after leaving', async () => {
+    const { read, answer } = scriptedRead<number>();
+    const { result, unmount } = renderHook(() => useDeviceRead(read));
+    void act(() => void result.current.reload());
+    // The mount's read (older) answers first but was overtaken: dropped.
+    await answer(ok(1));
+    expect(result.current.state).toEqual({ status: 'loading' });
+    await answer(ok(2));
+    expect(result.current.state).toEqual({ status: 'ready', value: 2 });
+    void act(() => void result.current.reload());
+    unmount();
+    await answer(ok(3));
+    expect(result.current.state).toEqual({ status: 'ready', value: 2 });
+  });
+});
+
+interface Record_ {
+  Ssid: string;
+  DurationTime: number | string;
+}
+const formOf = (record: Record_) => ({ name: record.Ssid, duration: record.DurationTime });
+
+describe('useRecordForm', () => {
+  it('is unchanged when digit text and its number agree, changed after an edit', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    expect(result.current.form).toBeUndefined();
+    await answer(ok({ Ssid: 'guest', DurationTime: '12' }));
+    expect(result.current.changed).toBe(false);
+    act(() => result.current.edit((form) => ({ ...form, duration: 12 })));
+    expect(result.current.changed).toBe(false);
+    act(() => result.current.edit((form) => ({ ...form, name: 'other' })));
+    expect(result.current.changed).toBe(true);
+    expect(result.current.baseline).toEqual({ name: 'guest', duration: '12' });
+  });
+
+  it('sends nothing when nothing changed', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const write = jest.fn();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    await expect(result.current.save(write)).resolves.toEqual({ status: 'unchanged' });
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', refused, 'ids_setup_fail'],
+    ['timed out', timedOut, 'ids_request_error'],
+  ])(
+    'a save that was %s says so and shows what the device holds again',
+    async (_case, failure, textKey) => {
+      const { read, answer } = scriptedRead<Record_>();
+      const { result } = renderHook(() => useRecordForm(read, formOf));
+      await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+      act(() => result.current.edit((form) => ({ ...form, name: 'b' })));
+      let saved: Promise<unknown> | undefined;
+      act(() => {
+        saved = result.current.save(async () => failure);
+      });
+      await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+      expect(result.current.busy).toBe(true);
+      await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+      await expect(saved).resolves.toMatchObject({ status: 'failed', textKey });
+      expect(result.current.busy).toBe(false);
+      expect(result.current.form).toEqual({ name: 'a', duration: 1 });
+      expect(result.current.changed).toBe(false);
+    },
+  );
+
+  it('runs one save at a time and reports an accepted save', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    act(() => result.current.edit((form) => ({ ...form, name: 'b' })));
+    let finish!: (value: Answer<string>) => void;
+    const write = jest.fn(() => new Promise<Answer<string>>((resolve) => (finish = resolve)));
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = result.current.save(write);
+    });
+    await expect(result.current.save(write)).resolves.toEqual({ status: 'skipped' });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledWith({
+      record: { Ssid: 'a', DurationTime: 1 },
+      form: { name: 'b', duration: 1 },
+      baseline: { name: 'a', duration: 1 },
+    });
+    await act(async () => finish(ok('')));
+    await expect(first).resolves.toEqual({ status: 'saved' });
+  });
+});
+
+describe('formsDiffer', () => {
+  it.each([
+    [{ a: [1, { b: '2' }] }, { a: [1, { b: 2 }] }, false],
+    [{ a: [1, 2] }, { a: [1] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [{ a: 1 }, { a: 1, b: 0 }, true],
+    [{ a: null }, { a: {} }, true],
+  ])('formsDiffer(%j, %j) is %p', (a, b, expected) => {
+    expect(formsDiffer(a, b)).toBe(expected);
+  });
+});
+
+describe('ReadGate', () => {
+  it('shows loading, then the failure with a working Try again, then the value', async () => {
+    const retry = jest.fn();
+    const draw = (value: string) => <AppText>{value}</AppText>;
+    const view = render(<ReadGate state={{ status: 'loading' }}>{draw}</ReadGate>);
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    view.rerender(
+      <ReadGate
+        state={{ status: 'failed', problem: { kind: 'connection', message: 'x' } }}
+        onRetry={retry}
+      >
+        {draw}
+      </ReadGate>,
+    );
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    view.rerender(<ReadGate state={{ status: 'ready', value: 'device value' }}>{draw}</ReadGate>);
+    expect(screen.getByText('device value')).toBeTruthy();
+  });
+});
