@@ -120,4 +120,17 @@ describe('KR837', () => {
     await hostAnswers();
     expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
   });
+
+  it('a double tap on "Welcome" opens one Bluetooth pairing start and checks once', async () => {
+    host.setReply('ToNativeCheckBluetooth', true);
+    await openGuide(DeviceModel.KR837, 'PairStackKR837');
+    const welcome = screen.getByRole('button', { name: 'Welcome' });
+    await act(async () => {
+      fireEvent.press(welcome);
+      fireEvent.press(welcome);
+    });
+    await hostAnswers();
+    expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+    expect(host.sentNamed('ToNativeCheckBluetooth')).toHaveLength(1);
+  });
 });
