@@ -157,6 +157,30 @@ test('the KR837 pairs over Bluetooth to its finished screen', async ({ page }) =
   expect(await lastInsert(page)).toMatchObject({ ssid: 'KR837-BLE', pid: kr837.model });
 });
 
+test('a KR837 connect that fails shows "Failed to connect>" in the failure text colour', async ({
+  page,
+}) => {
+  const kr837 = PROFILES.kr837;
+  await page.addInitScript(() =>
+    localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
+  );
+  await page.goto(`/?model=${kr837.model}&profile=kr837`);
+  await hidePanel(page);
+  const entry = page.getByRole('button', { name: /^KR837-BLE, / });
+  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
+  // the device goes out of range before the tap: the connect fails
+  await page.evaluate(() =>
+    (
+      window as unknown as { __harness: { ble: { set(patch: object): void } } }
+    ).__harness.ble.set({ inRange: false }),
+  );
+  await entry.click();
+  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_failed_connect}`);
+  // the theme's connect_failed_text_color (#4183FF), not the primary red
+  await expect(entry.getByText(en.ids_failed_connect)).toHaveCSS('color', 'rgb(65, 131, 255)');
+  await page.screenshot({ path: 'test-results/kr837-connect-failed.png' });
+});
+
 test('a KR837 out of range: the scan finds nothing and the list stays empty', async ({ page }) => {
   const kr837 = PROFILES.kr837;
   await page.addInitScript(() => {
@@ -215,6 +239,10 @@ test('the login password changed from the menu, then a refused change', async ({
   await storedPasswordRead(router.adminPassword);
   await fillRows(router.adminPassword, NEW);
   await save.click();
+  // the saved toast shows with the busy overlay gone, not drawn under it
+  await expect(page.getByText(en.ids_save_photo_success)).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/change-password-saved-toast.png' });
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
   expect((await simState(request)).session).toMatchObject({ password: NEW });
   expect(await lastInsert(page)).toMatchObject({ pwd: NEW });

@@ -1,6 +1,8 @@
 /**
  * The host bridge: the one path by which the page sends events to the host
- * application and receives its replies.
+ * application and receives its replies. On iOS the replies of data-exchange
+ * requests come back as "ReceiveDataFromNative" and are matched to their
+ * request by event name, in order (see host/README.md).
  */
 import { appEvents } from './appEvents';
 import { getHost } from './host';
