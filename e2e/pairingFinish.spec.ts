@@ -137,25 +137,27 @@ test('a WAN address like 999.1.1.1 keeps "Save and next" disabled; Skip goes on'
   expect((await simState(request)).wanSettings).toMatchObject({ ConnectType: 1 });
 });
 
-test('the KR837 pairs over Bluetooth to its finished screen', async ({ page }) => {
-  const kr837 = PROFILES.kr837;
-  await page.addInitScript(() =>
-    localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
-  );
-  await page.goto(`/?model=${kr837.model}&profile=kr837`);
-  await hidePanel(page);
-  const entry = page.getByRole('button', { name: /^KR837-BLE, / });
-  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
-  await entry.click();
-  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_device_connected}`);
-  await button(page, en.ids_login).click();
-  await page.getByLabel('Password', { exact: true }).fill(kr837.adminPassword);
-  await button(page, en.ids_login).click();
-  await expect(page.getByText(en.ids_kr837_config_success)).toBeVisible();
-  await expect(button(page, en.ids_recommend_place)).toBeVisible();
-  await page.screenshot({ path: 'test-results/kr837-success.png' });
-  expect(await lastInsert(page)).toMatchObject({ ssid: 'KR837-BLE', pid: kr837.model });
-});
+for (const platform of ['android', 'ios'] as const) {
+  test(`the KR837 pairs over Bluetooth to its finished screen (${platform})`, async ({ page }) => {
+    const kr837 = PROFILES.kr837;
+    await page.addInitScript(() =>
+      localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
+    );
+    await page.goto(`/?model=${kr837.model}&profile=kr837&platform=${platform}`);
+    await hidePanel(page);
+    const entry = page.getByRole('button', { name: /^KR837-BLE, / });
+    await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
+    await entry.click();
+    await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_device_connected}`);
+    await button(page, en.ids_login).click();
+    await page.getByLabel('Password', { exact: true }).fill(kr837.adminPassword);
+    await button(page, en.ids_login).click();
+    await expect(page.getByText(en.ids_kr837_config_success)).toBeVisible();
+    await expect(button(page, en.ids_recommend_place)).toBeVisible();
+    await page.screenshot({ path: `test-results/kr837-success-${platform}.png` });
+    expect(await lastInsert(page)).toMatchObject({ ssid: 'KR837-BLE', pid: kr837.model });
+  });
+}
 
 test('a KR837 connect that fails shows "Failed to connect>" in the failure text colour', async ({
   page,
@@ -170,9 +172,9 @@ test('a KR837 connect that fails shows "Failed to connect>" in the failure text 
   await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
   // the device goes out of range before the tap: the connect fails
   await page.evaluate(() =>
-    (
-      window as unknown as { __harness: { ble: { set(patch: object): void } } }
-    ).__harness.ble.set({ inRange: false }),
+    (window as unknown as { __harness: { ble: { set(patch: object): void } } }).__harness.ble.set({
+      inRange: false,
+    }),
   );
   await entry.click();
   await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_failed_connect}`);
