@@ -137,13 +137,16 @@ test('a WAN address like 999.1.1.1 keeps "Save and next" disabled; Skip goes on'
   expect((await simState(request)).wanSettings).toMatchObject({ ConnectType: 1 });
 });
 
+// the harness's own phone (Android 13), and the iOS branch with its data-exchange replies
 for (const platform of ['android', 'ios'] as const) {
   test(`the KR837 pairs over Bluetooth to its finished screen (${platform})`, async ({ page }) => {
     const kr837 = PROFILES.kr837;
     await page.addInitScript(() =>
       localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
     );
-    await page.goto(`/?model=${kr837.model}&profile=kr837&platform=${platform}`);
+    await page.goto(
+      `/?model=${kr837.model}&profile=kr837${platform === 'ios' ? '&platform=ios' : ''}`,
+    );
     await hidePanel(page);
     const entry = page.getByRole('button', { name: /^KR837-BLE, / });
     await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
