@@ -157,6 +157,25 @@ test.describe('the setup guide', () => {
     });
   }
 
+  test('Back from the guide the pairing start opened shows the start buttons', async ({ page }) => {
+    // nothing stored under "showGuide": the start opens the guide first
+    await page.goto(`/?model=${device.model}`);
+    await expect(page.getByTestId('setup-guide')).toBeVisible();
+    // off the device's Wi-Fi, so the start stays on its buttons instead of opening "Login"
+    await page.evaluate(() =>
+      (window as unknown as { __harness: { wifi: { leave(): void } } }).__harness.wifi.leave(),
+    );
+    await page.getByTestId('setup-guide').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('setup-guide')).toHaveCount(0);
+    // the harness phone is Android 13: the layout of the system Wi-Fi settings
+    await expect(page.getByRole('button', { name: en.ids_connect, exact: true })).toBeVisible();
+    await expect(page.getByTestId('connect-wifi-init')).toBeVisible();
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 780 });
+      await page.screenshot({ path: `test-results/start-after-guide-${width}.png` });
+    }
+  });
+
   test('from the dashboard the last page has no button', async ({ page }) => {
     const query = new URLSearchParams({
       imei: device.imei,

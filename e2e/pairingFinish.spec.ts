@@ -137,7 +137,34 @@ test('a WAN address like 999.1.1.1 keeps "Save and next" disabled; Skip goes on'
   expect((await simState(request)).wanSettings).toMatchObject({ ConnectType: 1 });
 });
 
-test('the KR837 pairs over Bluetooth to its finished screen', async ({ page }) => {
+// the harness's own phone (Android 13), and the iOS branch with its data-exchange replies
+for (const platform of ['android', 'ios'] as const) {
+  test(`the KR837 pairs over Bluetooth to its finished screen (${platform})`, async ({ page }) => {
+    const kr837 = PROFILES.kr837;
+    await page.addInitScript(() =>
+      localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
+    );
+    await page.goto(
+      `/?model=${kr837.model}&profile=kr837${platform === 'ios' ? '&platform=ios' : ''}`,
+    );
+    await hidePanel(page);
+    const entry = page.getByRole('button', { name: /^KR837-BLE, / });
+    await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
+    await entry.click();
+    await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_device_connected}`);
+    await button(page, en.ids_login).click();
+    await page.getByLabel('Password', { exact: true }).fill(kr837.adminPassword);
+    await button(page, en.ids_login).click();
+    await expect(page.getByText(en.ids_kr837_config_success)).toBeVisible();
+    await expect(button(page, en.ids_recommend_place)).toBeVisible();
+    await page.screenshot({ path: `test-results/kr837-success-${platform}.png` });
+    expect(await lastInsert(page)).toMatchObject({ ssid: 'KR837-BLE', pid: kr837.model });
+  });
+}
+
+test('a KR837 connect that fails shows "Failed to connect>" in the failure text colour', async ({
+  page,
+}) => {
   const kr837 = PROFILES.kr837;
   await page.addInitScript(() =>
     localStorage.setItem('showGuide', JSON.stringify({ isShow: true })),
@@ -146,15 +173,17 @@ test('the KR837 pairs over Bluetooth to its finished screen', async ({ page }) =
   await hidePanel(page);
   const entry = page.getByRole('button', { name: /^KR837-BLE, / });
   await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_not_connected}`);
+  // the device goes out of range before the tap: the connect fails
+  await page.evaluate(() =>
+    (window as unknown as { __harness: { ble: { set(patch: object): void } } }).__harness.ble.set({
+      inRange: false,
+    }),
+  );
   await entry.click();
-  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_device_connected}`);
-  await button(page, en.ids_login).click();
-  await page.getByLabel('Password', { exact: true }).fill(kr837.adminPassword);
-  await button(page, en.ids_login).click();
-  await expect(page.getByText(en.ids_kr837_config_success)).toBeVisible();
-  await expect(button(page, en.ids_recommend_place)).toBeVisible();
-  await page.screenshot({ path: 'test-results/kr837-success.png' });
-  expect(await lastInsert(page)).toMatchObject({ ssid: 'KR837-BLE', pid: kr837.model });
+  await expect(entry).toHaveAccessibleName(`KR837-BLE, ${en.ids_failed_connect}`);
+  // the theme's connect_failed_text_color (#4183FF), not the primary red
+  await expect(entry.getByText(en.ids_failed_connect)).toHaveCSS('color', 'rgb(65, 131, 255)');
+  await page.screenshot({ path: 'test-results/kr837-connect-failed.png' });
 });
 
 test('a KR837 out of range: the scan finds nothing and the list stays empty', async ({ page }) => {
@@ -215,6 +244,10 @@ test('the login password changed from the menu, then a refused change', async ({
   await storedPasswordRead(router.adminPassword);
   await fillRows(router.adminPassword, NEW);
   await save.click();
+  // the saved toast shows with the busy overlay gone, not drawn under it
+  await expect(page.getByText(en.ids_save_photo_success)).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/change-password-saved-toast.png' });
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
   expect((await simState(request)).session).toMatchObject({ password: NEW });
   expect(await lastInsert(page)).toMatchObject({ pwd: NEW });

@@ -11,6 +11,7 @@ import {
   receiveDataFromNativeBridge,
   sendNotificationToNative,
   sendNotificationToNativeResponse,
+  sendPlatformRequest,
 } from './bridge';
 import { HostFailure, installFakeHost, NO_REPLY, restoreHost } from '../../test/support/fakeHost';
 import { captureLog } from '../../test/support/logCapture';
@@ -113,27 +114,120 @@ describe('sendNotificationToNativeResponse', () => {
 });
 
 describe('iOS data exchange', () => {
-  it('keeps one pending function: the first reply of two posts reaches the second caller', async () => {
+  type Step =
+    | ['post', string, string] // event name, caller label
+    | ['reply', unknown, unknown] // postName, value
+    | ['giveUp', string, 'left' | 'timeout']; // caller label
+  const A = 'ToNativeBleScan';
+  const B = 'ToNativeBleConnect';
+  const Q = 'ToNativeBleRequest';
+
+  it.each<[string, Step[], Record<string, unknown[]>]>([
+    [
+      'a reply reaches the request of its name, not the one posted last',
+      [['post', A, 'scan'], ['post', B, 'connect'], ['reply', A, 'list'], ['reply', B, 'AA']],
+      { scan: ['list'], connect: ['AA'] },
+    ],
+    [
+      'two requests of one name are answered in order',
+      [['post', Q, 'get'], ['post', Q, 'set'], ['reply', Q, 'r1'], ['reply', Q, 'r2']],
+      { get: ['r1'], set: ['r2'] },
+    ],
+    [
+      'a request takes at most one reply; a second one is dropped',
+      [['post', A, 'scan'], ['reply', A, 'a'], ['reply', A, 'b']],
+      { scan: ['a'] },
+    ],
+    [
+      'a timed-out request gives up: its late reply is dropped, the next request gets its own',
+      [
+        ['post', Q, 'get'],
+        ['giveUp', 'get', 'timeout'],
+        ['post', Q, 'set'],
+        ['reply', Q, 'late get'],
+        ['reply', Q, 'set done'],
+      ],
+      { get: [], set: ['set done'] },
+    ],
+    [
+      'a timed-out request whose reply came before the next post leaves no trace',
+      [
+        ['post', Q, 'get'],
+        ['giveUp', 'get', 'timeout'],
+        ['reply', Q, 'late get'],
+        ['post', Q, 'set'],
+        ['reply', Q, 'set done'],
+      ],
+      { get: [], set: ['set done'] },
+    ],
+    [
+      'after two lost replies in a row the line starts afresh',
+      [
+        ['post', Q, 'a'],
+        ['giveUp', 'a', 'timeout'],
+        ['post', Q, 'b'],
+        ['giveUp', 'b', 'timeout'],
+        ['post', Q, 'c'],
+        ['reply', Q, 'c done'],
+      ],
+      { a: [], b: [], c: ['c done'] },
+    ],
+    [
+      'a reply taken by a lost request ends that count: the request behind it does not leave a place',
+      [
+        ['post', Q, 'a'],
+        ['giveUp', 'a', 'timeout'],
+        ['post', Q, 'b'],
+        ['reply', Q, 'b done'], // taken as a's late reply
+        ['giveUp', 'b', 'timeout'],
+        ['post', Q, 'c'],
+        ['reply', Q, 'c done'],
+      ],
+      { a: [], b: [], c: ['c done'] },
+    ],
+    [
+      'a request whose screen was left gives up its place at once',
+      [['post', A, 'old'], ['giveUp', 'old', 'left'], ['post', A, 'new'], ['reply', A, 'list']],
+      { old: [], new: ['list'] },
+    ],
+    [
+      'a reply nobody waits for is dropped',
+      [['reply', A, 'stray'], ['post', A, 'scan'], ['reply', B, 'other'], ['reply', A, 'list']],
+      { scan: ['list'] },
+    ],
+  ])('%s', async (_label, steps, expected) => {
     installFakeHost({ variant: 'ios' });
-    const first = jest.fn();
-    const second = jest.fn();
-    await postDataExchangeBridge('ToNativeBleRequest', { method: 'A' }, first);
-    await postDataExchangeBridge('ToNativeBleRequest', { method: 'B' }, second);
-    await receiveDataFromNativeBridge({ postName: 'ToNativeBleRequest', ios: 'reply-1' });
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledWith('reply-1');
+    const got: Record<string, unknown[]> = {};
+    const claims: Record<string, { giveUp(why?: 'left' | 'timeout'): void }> = {};
+    for (const step of steps) {
+      if (step[0] === 'post') {
+        const label = step[2];
+        got[label] = [];
+        claims[label] = await postDataExchangeBridge(step[1], {}, (value) =>
+          got[label].push(value),
+        );
+      } else if (step[0] === 'reply') {
+        await receiveDataFromNativeBridge({ postName: step[1], ios: step[2] });
+      } else {
+        claims[step[1]].giveUp(step[2]);
+      }
+    }
+    expect(got).toEqual(expected);
   });
 
-  it('calls the same function again on a second reply', async () => {
+  it('logs a dropped reply by its name, never its value', async () => {
     installFakeHost({ variant: 'ios' });
-    const fn = jest.fn();
-    await postDataExchangeBridge('ToNativeBleScan', {}, fn);
-    await receiveDataFromNativeBridge({ postName: 'ToNativeBleScan', ios: 'a' });
-    await receiveDataFromNativeBridge({ postName: 'ToNativeBleScan', ios: 'b' });
-    expect(fn.mock.calls).toEqual([['a'], ['b']]);
+    const log = captureLog();
+    await receiveDataFromNativeBridge({
+      postName: 'ToNativeBleRequest',
+      ios: '{"result":{"Password":"hunter2"}}',
+    });
+    log.stop();
+    expect(log.lines.some((line) => /ToNativeBleRequest.*dropped/.test(line))).toBe(true);
+    expect(log.lines.join('\n')).not.toContain('hunter2');
   });
 
-  it('sends the event before the function is kept, and the host reply reaches it', async () => {
+  it('sends the event and the host reply reaches the caller', async () => {
     const host = installFakeHost({
       variant: 'ios',
       replies: { ToNativeBleConnect: (p: object) => (p as { mac: string }).mac },
@@ -155,9 +249,14 @@ describe('iOS data exchange', () => {
     ['an empty slot', undefined],
     ['a record of the wrong shape', 'garbage'],
     ['a null record', null],
+    ['a record without a name', { ios: 'x' }],
+    ['a record with a non-text name', { postName: 7, ios: 'x' }],
   ])('ignores %s without crashing', async (_label, record) => {
     installFakeHost({ variant: 'ios' });
+    const fn = jest.fn();
+    await postDataExchangeBridge('ToNativeBleRequest', {}, fn);
     await expect(receiveDataFromNativeBridge(record as never)).resolves.toBeUndefined();
+    expect(fn).not.toHaveBeenCalled();
   });
 
   it('survives a reply function that throws', async () => {
@@ -165,7 +264,22 @@ describe('iOS data exchange', () => {
     await postDataExchangeBridge('ToNativeBleRequest', {}, () => {
       throw new Error('bad reply');
     });
-    await expect(receiveDataFromNativeBridge({ postName: 'x', ios: '{' })).resolves.toBeUndefined();
+    await expect(
+      receiveDataFromNativeBridge({ postName: 'ToNativeBleRequest', ios: '{' }),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('sendPlatformRequest', () => {
+  it('android: the reply function gets the reply, and nothing after giveUp', async () => {
+    installFakeHost({ variant: 'android', replies: { ToNativeBleScan: '[]' } });
+    const kept = jest.fn();
+    const left = jest.fn();
+    sendPlatformRequest('ToNativeBleScan', {}, kept);
+    sendPlatformRequest('ToNativeBleScan', {}, left).giveUp();
+    await flush();
+    expect(kept).toHaveBeenCalledWith('[]');
+    expect(left).not.toHaveBeenCalled();
   });
 });
 

@@ -9,12 +9,14 @@ import { NO_REPLY } from '@/link/host/scriptedHost';
 import { LocalStore } from '@/link/store';
 import { resetBleGuideSeenForTests } from '@/screens/pairing/ble/ConnectBleInitScreen';
 import { pairingScreens } from '@/screens/pairing/screens';
-import { startLink, type LinkRig } from '../support/linkRig';
+import { theme } from '@/app/ui';
+import { startLink, useHeartbeatClock, type LinkRig } from '../support/linkRig';
 
 jest.setTimeout(20000);
 
 let rig: LinkRig | undefined;
 afterEach(async () => {
+  jest.useRealTimers();
   await rig?.stop();
   rig = undefined;
   resetBleGuideSeenForTests();
@@ -26,8 +28,15 @@ const DEVICES = [
   { mac: 'AA:02', name: '' },
 ];
 
-async function open(options: { guideSeen?: boolean; connect?: (mac: string) => unknown } = {}) {
+async function open(
+  options: {
+    guideSeen?: boolean;
+    connect?: (mac: string) => unknown;
+    variant?: 'android' | 'ios';
+  } = {},
+) {
   rig = await startLink('kr837');
+  if (options.variant) rig.host.variant = options.variant;
   if (options.guideSeen !== false) await LocalStore.save('showGuide', { isShow: true });
   rig.host.setReply('ToNativeBleScan', JSON.stringify(DEVICES));
   rig.host.setReply('ToNativeBleConnect', (payload: object) =>
@@ -71,6 +80,10 @@ it('a failed connect opens the help; Try again reconnects the same device', asyn
   await waitFor(() =>
     expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Failed to connect>`),
   );
+  // drawn in the theme's failure colour, not the primary red
+  expect(screen.getByText('Failed to connect>')).toHaveStyle({
+    color: theme.color.connect_failed_text_color,
+  });
   await tap('AA:01');
   await screen.findByText('Fail to Bluetooth connection');
   good = true;
@@ -140,4 +153,50 @@ it('a device lost during the login probe leaves the screen as it was', async () 
   await r.settled();
   expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
   expect(screen.queryByText('Account login')).toBeNull();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+it('ios: a scan reply that comes while a connect is out is not taken as the connect\'s', async () => {
+  useHeartbeatClock();
+  const lateScan = deferred<string>();
+  const connectReply = deferred<string>();
+  const r = await open({ variant: 'ios', connect: () => connectReply.promise });
+  let scans = 0;
+  r.host.setReply('ToNativeBleScan', () => {
+    scans += 1;
+    return scans === 1 ? JSON.stringify(DEVICES) : lateScan.promise;
+  });
+  // the interval timer is fake here, so the test polls on real time itself
+  const shown = (mac: string) => screen.queryByTestId(`ble-device-${mac}`) !== null;
+  for (let turn = 0; turn < 200 && !shown('AA:01'); turn += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+  expect(shown('AA:01')).toBe(true);
+  // the 30 s re-scan is still out when the user taps a device
+  await act(async () => {
+    jest.advanceTimersByTime(30000);
+  });
+  expect(r.host.sentNamed('ToNativeBleScan')).toHaveLength(2);
+  await tap('AA:01');
+  await act(async () => {
+    lateScan.resolve(JSON.stringify([{ mac: 'AA:09', name: 'late' }]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(entry('AA:01').props.accessibilityLabel).not.toContain('Failed to connect>');
+  expect(shown('AA:09')).toBe(false);
+  // the connect is still out: taps are ignored
+  await tap('AA:02');
+  expect(r.host.sentNamed('ToNativeBleConnect')).toHaveLength(1);
+  await act(async () => {
+    connectReply.resolve('AA:01');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(entry('AA:01').props.accessibilityLabel).toBe(`${LONG}, Connected`);
 });

@@ -100,6 +100,9 @@ it('a good change updates device and store, shows the toast and leaves', async (
   await typeRow(2, GOOD);
   await save();
   await waitFor(() => expect(toasts.texts()).toEqual([t('ids_save_photo_success')]));
+  // the busy overlay has gone before the toast shows, so the toast is not drawn under it
+  expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  expect(screen.queryByTestId('home')).toBeNull();
   await screen.findByTestId('home', {}, { timeout: 4000 });
   await expect(r.stored()).resolves.toMatchObject({ pwd: GOOD });
   expect(r.requests('ChangePassword')[0].id).toBe('1.4');

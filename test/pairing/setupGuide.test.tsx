@@ -7,7 +7,8 @@ import { pairingScreensQuietStart } from './startPlaceholder';
 import { Screen } from '@/app/ui';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../support/fakeHost';
+import { linkLimits } from '@/config/limits';
+import { installFakeHost, NO_REPLY, restoreHost, type ScriptedHost } from '../support/fakeHost';
 import { resetStoreFakes } from '../support/storeFakes';
 
 const saved = shareData.currently.model;
@@ -111,6 +112,9 @@ describe('KR837', () => {
     });
     expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
     expect(screen.getByTestId('setup-guide')).toBeTruthy();
+    // once Bluetooth is on, "Welcome" is pressed again
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
+    expect(host.sentNamed('ToNativeCheckBluetooth')).toHaveLength(2);
   });
 
   it('with Bluetooth on "Welcome" opens the Bluetooth pairing start', async () => {
@@ -119,5 +123,34 @@ describe('KR837', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
     await hostAnswers();
     expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+  });
+
+  it('a double tap on "Welcome" opens one Bluetooth pairing start and checks once', async () => {
+    host.setReply('ToNativeCheckBluetooth', true);
+    await openGuide(DeviceModel.KR837, 'PairStackKR837');
+    const welcome = screen.getByRole('button', { name: 'Welcome' });
+    await act(async () => {
+      fireEvent.press(welcome);
+      fireEvent.press(welcome);
+    });
+    await hostAnswers();
+    expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+    expect(host.sentNamed('ToNativeCheckBluetooth')).toHaveLength(1);
+  });
+
+  it('with no answer to the Bluetooth check "Welcome" takes presses again once the check gave up', async () => {
+    const saved = linkLimits.bleRequestTimeoutMs;
+    linkLimits.bleRequestTimeoutMs = 0;
+    try {
+      host.setReply('ToNativeCheckBluetooth', NO_REPLY);
+      await openGuide(DeviceModel.KR837, 'PairStackKR837');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
+      await hostAnswers();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
+      expect(host.sentNamed('ToNativeCheckBluetooth')).toHaveLength(2);
+      expect(screen.getByTestId('setup-guide')).toBeTruthy();
+    } finally {
+      linkLimits.bleRequestTimeoutMs = saved;
+    }
   });
 });

@@ -88,6 +88,20 @@ describe('ConnectWifiInit', () => {
     expect(link.methods()).toEqual([]);
   });
 
+  it.each([
+    ['Android 10', 33, 'Zirevez'],
+    ['Android 9', 28, 'Manual input'],
+  ])(
+    '%s: Back from the guide opened at the start shows the start buttons',
+    async (_label, androidVersion, button) => {
+      await phone('plain', { androidVersion, onWifi: false });
+      await openStart(false);
+      await screen.findByTestId('guide-pager');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+      expect(await screen.findByRole('button', { name: button }, { timeout: 8000 })).toBeTruthy();
+    },
+  );
+
   it('Android 10: the phone on the device Wi-Fi is probed at once and "Login" opens', async () => {
     const link = await phone('e18031');
     await openStart();

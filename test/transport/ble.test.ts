@@ -138,35 +138,51 @@ describe('BLE queue order and spacing', () => {
 describe('BLE requests the host never answers', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it.each(['android', 'ios'] as const)(
-    'fail as a transport failure after the time-out; the queue goes on (%s)',
-    async (variant) => {
-      const host = installFakeHost({ variant });
-      host.setReply('ToNativeBleRequest', (payload: object) =>
-        (payload as { method: string }).method === 'A' ? NO_REPLY : ok('B'),
-      );
-      // iOS replies come back as "ReceiveDataFromNative", handed to the bridge as the init server does
-      host.events.addListener('ReceiveDataFromNative', (record) => {
-        void receiveDataFromNativeBridge(record);
-      });
-      const sentAt: number[] = [];
-      const start = Date.now();
-      host.watch((event) => {
-        if (event.name === 'ToNativeBleRequest') sentAt.push(Date.now() - start);
-      });
-      const first = bleRequest.post(creatRequest(body('A')));
-      const second = bleRequest.post(creatRequest(body('B')));
-      const firstFailed = expect(first).rejects.toBeInstanceOf(DeviceLinkError);
-      await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs + 200);
-      await firstFailed;
-      await expect(first).rejects.toMatchObject({ kind: 'ble-timeout', method: 'A' });
-      await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
-      // B left 100 ms after A's time-out
-      expect(sentAt).toEqual([0, linkLimits.bleRequestTimeoutMs + 100]);
-      await jest.advanceTimersByTimeAsync(200);
-      expect(bleRequest.isProcessing).toBe(false);
-    },
-  );
+  it('fail as a transport failure after the time-out; the queue goes on', async () => {
+    const host = installFakeHost({ variant: 'android' });
+    host.setReply('ToNativeBleRequest', (payload: object) =>
+      (payload as { method: string }).method === 'A' ? NO_REPLY : ok('B'),
+    );
+    const sentAt: number[] = [];
+    const start = Date.now();
+    host.watch((event) => {
+      if (event.name === 'ToNativeBleRequest') sentAt.push(Date.now() - start);
+    });
+    const first = bleRequest.post(creatRequest(body('A')));
+    const second = bleRequest.post(creatRequest(body('B')));
+    const firstFailed = expect(first).rejects.toBeInstanceOf(DeviceLinkError);
+    await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs + 200);
+    await firstFailed;
+    await expect(first).rejects.toMatchObject({ kind: 'ble-timeout', method: 'A' });
+    await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
+    // B left 100 ms after A's time-out
+    expect(sentAt).toEqual([0, linkLimits.bleRequestTimeoutMs + 100]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(bleRequest.isProcessing).toBe(false);
+  });
+
+  it('ios: a lost reply costs the request after it too, then the queue is back in step', async () => {
+    // iOS replies carry only the event name: the first reply after a time-out is
+    // taken as the late one, so a reply that never comes is only noticed when
+    // the next request times out as well.
+    const host = installFakeHost({ variant: 'ios' });
+    host.setReply('ToNativeBleRequest', (payload: object) => {
+      const method = (payload as { method: string }).method;
+      return method === 'A' ? NO_REPLY : ok(method);
+    });
+    host.events.addListener('ReceiveDataFromNative', (record) => {
+      void receiveDataFromNativeBridge(record);
+    });
+    const outcomes = ['A', 'B', 'C'].map((method) =>
+      bleRequest.post(creatRequest(body(method))).then(
+        (reply) => (reply.data.result as { method: string }).method,
+        (error: DeviceLinkError) => error.kind,
+      ),
+    );
+    await jest.advanceTimersByTimeAsync(2 * linkLimits.bleRequestTimeoutMs + 500);
+    await expect(Promise.all(outcomes)).resolves.toEqual(['ble-timeout', 'ble-timeout', 'C']);
+    expect(host.sentNamed('ToNativeBleRequest')).toHaveLength(3);
+  });
 
   it('ignores a reply that comes after the time-out', async () => {
     const host = installFakeHost({ variant: 'android' });
@@ -187,6 +203,29 @@ describe('BLE requests the host never answers', () => {
     await jest.advanceTimersByTimeAsync(300);
     await expect(second).resolves.toMatchObject({ data: { result: { method: 'B' } } });
     await expect(first).rejects.toMatchObject({ kind: 'ble-timeout' });
+  });
+
+  it('ios: a late reply of a timed-out read never answers the write posted after it', async () => {
+    const host = installFakeHost({ variant: 'ios' });
+    host.setReply('ToNativeBleRequest', NO_REPLY);
+    host.events.addListener('ReceiveDataFromNative', (record) => {
+      void receiveDataFromNativeBridge(record);
+    });
+    const read = bleRequest.post(creatRequest(body('GetWlanSettings')));
+    const readFailed = expect(read).rejects.toMatchObject({ kind: 'ble-timeout' });
+    await jest.advanceTimersByTimeAsync(linkLimits.bleRequestTimeoutMs);
+    await readFailed;
+    const write = bleRequest.post(creatRequest(body('SetWlanSettings')));
+    await jest.advanceTimersByTimeAsync(150);
+    expect(host.sentNamed('ToNativeBleRequest')).toHaveLength(2);
+    host.raiseReceiveData({ postName: 'ToNativeBleRequest', ios: ok('GetWlanSettings') });
+    let written: unknown;
+    void write.then((reply) => (written = reply.data.result));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(written).toBeUndefined();
+    host.raiseReceiveData({ postName: 'ToNativeBleRequest', ios: ok('SetWlanSettings') });
+    await jest.advanceTimersByTimeAsync(10);
+    expect(written).toEqual({ method: 'SetWlanSettings' });
   });
 
   it('takes its time-out from the setting', async () => {

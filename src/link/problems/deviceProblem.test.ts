@@ -44,6 +44,13 @@ describe('deviceProblemOf', () => {
   it.each([
     ['an HTTP time-out', new AxiosError('timeout of 10000ms exceeded', 'ECONNABORTED'), 'timeout'],
     ['a clarified time-out', new AxiosError('timeout exceeded', 'ETIMEDOUT'), 'timeout'],
+    // read by the code, not the text
+    ['an aborted time-out', new AxiosError('Request aborted', 'ECONNABORTED'), 'timeout'],
+    [
+      'a connect time-out',
+      new AxiosError('connect ETIMEDOUT 127.0.0.1:80', 'ETIMEDOUT'),
+      'timeout',
+    ],
     ['a network error', new AxiosError('Network Error', 'ERR_NETWORK'), 'connection'],
     ['a dropped connection', new AxiosError('socket hang up', 'ECONNRESET'), 'connection'],
     ['a refused connection', new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED'), 'connection'],

@@ -19,6 +19,7 @@ import {
   textOr,
   theme,
 } from '@/app/ui';
+import type { HostRequestClaim } from '@/link/bridge';
 import { log, logError } from '@/link/log';
 import { getModemInfo, onBackToDeviceList } from '@/link/session';
 import { LocalStore } from '@/link/store';
@@ -58,6 +59,12 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
   const setChangeShown = (_shown: false) => setChangeText(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
+  // Host requests still waiting for their reply: scans until the first connect, the connect out.
+  const scanClaims = useRef<HostRequestClaim[]>([]);
+  const connectClaim = useRef<HostRequestClaim | undefined>(undefined);
+  const giveUpScans = () => {
+    for (const claim of scanClaims.current.splice(0)) claim.giveUp();
+  };
 
   const setDevices = (next: BleDevice[]) => {
     devicesRef.current = next;
@@ -75,14 +82,18 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
     setScanningState(false);
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
+    // a scan reply after the first connect is not waited for
+    giveUpScans();
   };
 
   const scanOnce = useCallback(() => {
-    bleHost.scan((reply) => {
+    const claim = bleHost.scan((reply) => {
+      scanClaims.current = scanClaims.current.filter((other) => other !== claim);
       if (!mounted.current || !scanningRef.current) return;
       const list = parseScanReply(reply);
       if (list) setDevices(list);
     });
+    scanClaims.current.push(claim);
   }, []);
 
   const startScanning = useCallback(() => {
@@ -98,7 +109,8 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
     connecting.current = true;
     setStatus(device.mac, BleConnectStatus.CONNECTTING);
     selected.current = { ...device, connectStatus: BleConnectStatus.CONNECTTING };
-    bleHost.connect(device.mac, (reply) => {
+    connectClaim.current = bleHost.connect(device.mac, (reply) => {
+      connectClaim.current = undefined;
       if (!mounted.current) return;
       const good = isConnectedReply(reply, device.mac);
       const entry = setStatus(
@@ -133,6 +145,9 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
       mounted.current = false;
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
+      for (const claim of scanClaims.current.splice(0)) claim.giveUp();
+      connectClaim.current?.giveUp();
+      connectClaim.current = undefined;
     };
   }, [navigation, startScanning]);
 
@@ -289,5 +304,5 @@ const styles = StyleSheet.create({
   state: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 20, height: 20, marginRight: 6 },
   stateText: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
-  failed: { color: theme.color.primary },
+  failed: { color: theme.color.connect_failed_text_color },
 });

@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { linkLimits } from '@/config/limits';
 import { Dialog, NavigationBar, Screen, textOr, theme } from '@/app/ui';
 import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
 import { log, logError } from '@/link/log';
@@ -83,20 +84,42 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
   };
 
   const onSwitchOn = () => navigation.push('ConnectWifiInit');
+  // One Bluetooth check at a time: a double tap must not push two pairing starts.
+  const checkingBluetooth = useRef(false);
   const onWelcome = async () => {
+    if (checkingBluetooth.current) return;
+    checkingBluetooth.current = true;
     let on: boolean;
     try {
-      on = hostAsBoolean(await askHost('ToNativeCheckBluetooth', {}));
+      on = hostAsBoolean(
+        await askHost(
+          'ToNativeCheckBluetooth',
+          {},
+          { timeoutMs: linkLimits.bleRequestTimeoutMs },
+        ),
+      );
     } catch (error) {
       // no answer: nothing happens, the user may press again
+      checkingBluetooth.current = false;
       logError('SetupGuide: ToNativeCheckBluetooth', error);
       return;
     }
     if (!mounted.current) return;
     log(`SetupGuide: Bluetooth on = ${String(on)}`);
+    // after the push the guide takes presses again once it is shown again
     if (on) navigation.push('ConnectBleInit');
-    else setBluetoothDialog(true);
+    else {
+      checkingBluetooth.current = false;
+      setBluetoothDialog(true);
+    }
   };
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        checkingBluetooth.current = false;
+      }),
+    [navigation],
+  );
 
   return (
     <View style={styles.page} testID="setup-guide">

@@ -113,6 +113,8 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
     });
     if (!mounted.current) return;
     if (outcome.kind === 'done') {
+      // the overlay goes first: a toast shown under it would not be seen
+      overlay.current?.setShowOrHide(false);
       showToast(localizable.t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
       later(TOAST_SHORT_MS, () => navigation.goBack());
       return;

@@ -60,7 +60,6 @@ const SHOW_GUIDE_KEY = 'showGuide';
 export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiInit'>) {
   const [busy, setBusy] = useState(false);
   const [aboveAndroid10, setAboveAndroid10] = useState(false);
-  const [ready, setReady] = useState(false);
   const [wifiDialog, setWifiDialog] = useState(false);
   const [simDialog, setSimDialog] = useState(false);
   const mounted = useRef(true);
@@ -83,7 +82,37 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
     [navigation, os],
   );
 
-  // once on mount: the guide, the Bluetooth model, the platform and the first probe
+  // after the guide: the Bluetooth model, the platform and the first probe
+  const afterGuide = useCallback(async () => {
+    if (isModel(DeviceModel.KR837)) {
+      navigation.navigate('ConnectBleInit');
+      return;
+    }
+    const above = await isAboveAndroid10();
+    const wifiConnect = await isWifiConnect();
+    if (!mounted.current) return;
+    above10.current = above;
+    setAboveAndroid10(above);
+    // on Android 10 and later the probe starts as soon as the answer is stored
+    if (above || probesAtMount({ os, aboveAndroid10: above, qrModel, wifiConnect })) {
+      void probe(false);
+    }
+  }, [navigation, os, probe, qrModel]);
+
+  // The guide opened from the mount sequence: when Back brings the user here
+  // again, the sequence goes on from where it stopped.
+  const resumeAfterGuide = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!resumeAfterGuide.current) return;
+        resumeAfterGuide.current = false;
+        void afterGuide();
+      }),
+    [navigation, afterGuide],
+  );
+
+  // once on mount: the guide, then the rest of the sequence
   useEffect(() => {
     mounted.current = true;
     void (async () => {
@@ -95,23 +124,11 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       }
       if (!mounted.current) return;
       if (!guideSeen(shareData.currently.model, stored)) {
+        resumeAfterGuide.current = true;
         navigation.push('Bind', { isHome: false });
         return;
       }
-      if (isModel(DeviceModel.KR837)) {
-        navigation.navigate('ConnectBleInit');
-        return;
-      }
-      const above = await isAboveAndroid10();
-      const wifiConnect = await isWifiConnect();
-      if (!mounted.current) return;
-      above10.current = above;
-      setAboveAndroid10(above);
-      setReady(true);
-      // on Android 10 and later the probe starts as soon as the answer is stored
-      if (above || probesAtMount({ os, aboveAndroid10: above, qrModel, wifiConnect })) {
-        void probe(false);
-      }
+      await afterGuide();
     })();
     return () => {
       mounted.current = false;
@@ -234,40 +251,38 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
           </>
         )}
       </ScrollView>
-      {ready ? (
-        <View style={styles.buttons} testID="start-buttons">
-          {layout.kind === 'settings' ? (
-            <CheckingDoneButton
-              isBtnEnable={!busy}
-              isChecking={busy}
-              btnText={textOr('ids_connect', 'Zirevez')}
-              doneClickListener={() => void zirevez()}
-            />
-          ) : layout.scan ? (
-            <>
-              <CheckingCancelButton
-                isBtnEnable={!busy}
-                isChecking={busy}
-                btnText={textOr('ids_manual_input', 'Manual input')}
-                cancelClickListener={() => void probe(true)}
-                marginBottom={16}
-              />
-              <DoneButton
-                isBtnEnable
-                btnText={textOr('ids_scan', 'Scan')}
-                doneClickListener={() => navigation.navigate('ConnectWifiQrCode')}
-              />
-            </>
-          ) : (
-            <CheckingDoneButton
+      <View style={styles.buttons} testID="start-buttons">
+        {layout.kind === 'settings' ? (
+          <CheckingDoneButton
+            isBtnEnable={!busy}
+            isChecking={busy}
+            btnText={textOr('ids_connect', 'Zirevez')}
+            doneClickListener={() => void zirevez()}
+          />
+        ) : layout.scan ? (
+          <>
+            <CheckingCancelButton
               isBtnEnable={!busy}
               isChecking={busy}
               btnText={textOr('ids_manual_input', 'Manual input')}
-              doneClickListener={() => void probe(true)}
+              cancelClickListener={() => void probe(true)}
+              marginBottom={16}
             />
-          )}
-        </View>
-      ) : null}
+            <DoneButton
+              isBtnEnable
+              btnText={textOr('ids_scan', 'Scan')}
+              doneClickListener={() => navigation.navigate('ConnectWifiQrCode')}
+            />
+          </>
+        ) : (
+          <CheckingDoneButton
+            isBtnEnable={!busy}
+            isChecking={busy}
+            btnText={textOr('ids_manual_input', 'Manual input')}
+            doneClickListener={() => void probe(true)}
+          />
+        )}
+      </View>
       <Dialog
         visible={wifiDialog}
         isSingalChoice
