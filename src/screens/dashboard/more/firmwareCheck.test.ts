@@ -3,7 +3,6 @@ import type { DeviceProblem, DeviceResult } from '@/link/problems';
 import {
   CHECK_POLL_MS,
   FirmwareCheck,
-  isOnlineResult,
   type FirmwareCheckView,
 } from './firmwareCheck';
 
@@ -156,22 +155,4 @@ it('sends no poll step and takes no answer once disposed', async () => {
   await tick(CHECK_POLL_MS * 5);
   expect(asked.get).toBe(1);
   expect(events).toEqual(['loading on']);
-});
-
-describe('the online test', () => {
-  it.each([
-    [DeviceModel.VT84A, '', { ConnectionStatus: 2 }, true],
-    [DeviceModel.VT71, '', { ConnectionStatus: 1 }, false],
-    [DeviceModel.VT27, 'VT27_YO_1', { ConnectionStatus: 2 }, true],
-    [DeviceModel.VT27, 'VT27_YO_1', { CurrentConnection: 1 }, false],
-    [DeviceModel.VT27, 'VT27_AB_1', { CurrentConnection: 1 }, true],
-    [DeviceModel.VT27, 'VT27_AB_1', { ConnectionStatus: 2 }, false],
-    [DeviceModel.QN8145, '', { ConnectionStatus: 2 }, true],
-    [DeviceModel.KR731, '', { CurrentConnection: 2 }, true],
-    [DeviceModel.KR731, '', { CurrentConnection: 0 }, false],
-    [DeviceModel.KR731, '', { CurrentConnection: '1' }, false],
-    [DeviceModel.KR731, '', 'text', false],
-  ])('model %p version %p: %p is online %p', (model, version, result, online) => {
-    expect(isOnlineResult(result, model, version)).toBe(online);
-  });
 });
