@@ -1,4 +1,3 @@
-import { DeviceModel } from '@/link/deviceState';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
 import {
   CHECK_POLL_MS,
