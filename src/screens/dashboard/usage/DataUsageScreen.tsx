@@ -66,8 +66,9 @@ export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
 /**
  * The card is the usage box's height and one line above and below it (the date
  * line and the note, 15 each): 120 for a box of 90, 160 for the shared plan's
- * 130. The box brings the inner margin of 18 that the line and the note share,
- * so the three sit on the card, one above the other.
+ * 130. The line and the note take the box's inner margin of 18, so their text
+ * lines up with the box's; a text too long for one line ends in an ellipsis
+ * rather than leaving the card.
  */
 const CARD_LINE = 15;
 const CARD_INSET = 18;
