@@ -1,9 +1,5 @@
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
-import {
-  CHECK_POLL_MS,
-  FirmwareCheck,
-  type FirmwareCheckView,
-} from './firmwareCheck';
+import { CHECK_POLL_MS, FirmwareCheck, type FirmwareCheckView } from './firmwareCheck';
 
 type Answer = DeviceResult<{ State?: number; Version?: string }>;
 const ok = (result: { State?: number; Version?: string }): Answer => ({
