@@ -9,63 +9,8 @@ import { log, logError } from './log';
 
 const DISMISS_PAGE = 'ToNativeDismissPage';
 
-/**
- * A request of the iOS data-exchange path waiting for its reply. `reply` is
- * cleared when the request gives up: it then only keeps its place in line, so
- * that its late reply is recognised and dropped instead of reaching the next
- * request of the same name.
- */
-interface WaitingRequest {
-  reply: ReplyFunction | undefined;
-  /** A given-up request ahead of this one took a reply after this one was posted. */
-  lineMoved: boolean;
-}
-
-/** The waiting requests of the iOS data-exchange path, by event name, oldest first. */
-const waiting = new Map<string, WaitingRequest[]>();
-
-/**
- * A posted host request. `giveUp` says its caller no longer waits: "left" (the
- * screen was left) takes the request out of line; "timeout" keeps its place, as
- * the host answers the requests of one name in order and its late reply is
- * still to come.
- */
-export interface HostRequestClaim {
-  giveUp(why?: 'left' | 'timeout'): void;
-}
-
-function lineOf(name: string): WaitingRequest[] {
-  let line = waiting.get(name);
-  if (!line) {
-    line = [];
-    waiting.set(name, line);
-  }
-  return line;
-}
-
-function dropLineIfEmpty(name: string): void {
-  if (waiting.get(name)?.length === 0) waiting.delete(name);
-}
-
-function giveUpWaiting(name: string, request: WaitingRequest, why: 'left' | 'timeout'): void {
-  const line = waiting.get(name);
-  const at = line ? line.indexOf(request) : -1;
-  if (!line || at < 0 || !request.reply) return;
-  request.reply = undefined;
-  if (why === 'left') {
-    line.splice(at, 1);
-    dropLineIfEmpty(name);
-    return;
-  }
-  const givenUpAhead = line.slice(0, at).some((other) => !other.reply);
-  if (request.lineMoved || givenUpAhead) {
-    // Two requests in a row without their reply: the replies were lost, not late.
-    // Line up afresh rather than count every later reply against a lost one.
-    for (let i = line.length - 1; i >= 0; i -= 1) if (!line[i].reply) line.splice(i, 1);
-    log(`postDataExchangeBridge ${name}: replies lost, waiting line reset`);
-  }
-  dropLineIfEmpty(name);
-}
+/** The one pending reply function of the iOS data-exchange path. */
+let pendingCallback: ReplyFunction | undefined;
 
 /** Sends an event to the host, without a reply. "ToNativeDismissPage" first emits "appWillExit". */
 export function sendNotificationToNative<K extends string>(name: K, payload: HostPayload<K>): void {
@@ -117,89 +62,46 @@ export function sendNotificationToNativeResponse<K extends string>(
 }
 
 /**
- * The iOS data-exchange request: queues `reply` behind the requests of the
- * same name still waiting, then sends the event. The host's reply comes back
- * as "ReceiveDataFromNative" carrying the event name (`postName`); each reply
- * goes to the oldest request of that name, at most one reply per request.
+ * The iOS data-exchange request: sends the event, then keeps `reply` in the
+ * pending slot (replacing what it held) for "ReceiveDataFromNative".
  */
-export function postDataExchange<K extends string>(
-  name: K,
-  payload: HostPayload<K>,
-  reply: ReplyFunction,
-): HostRequestClaim {
-  log(`postDataExchangeBridge start eventName = ${name}`);
-  const request: WaitingRequest = { reply, lineMoved: false };
-  lineOf(name).push(request);
-  sendNotificationToNative(name, payload);
-  return { giveUp: (why = 'left') => giveUpWaiting(name, request, why) };
-}
-
-/** `postDataExchange` completing asynchronously, as the host bridge's callers expect. */
 export async function postDataExchangeBridge<K extends string>(
   name: K,
   payload: HostPayload<K>,
   reply: ReplyFunction,
-): Promise<HostRequestClaim> {
-  return postDataExchange(name, payload, reply);
+): Promise<void> {
+  log(`postDataExchangeBridge start eventName = ${name}`);
+  sendNotificationToNative(name, payload);
+  pendingCallback = reply;
 }
 
 /**
  * A request whose reply the host gives by platform: on iOS through the
  * data-exchange path ("ReceiveDataFromNative"), elsewhere through the
- * event's reply function (the Bluetooth pairing's scan and connect). After
- * `giveUp` the reply function is not called.
+ * event's reply function (the Bluetooth pairing's scan and connect).
  */
 export function sendPlatformRequest<K extends string>(
   name: K,
   payload: HostPayload<K>,
   reply: ReplyFunction,
-): HostRequestClaim {
-  if (getHost().variant === 'ios') return postDataExchange(name, payload, reply);
-  let waitingForReply = true;
-  sendNotificationToNativeResponse(name, payload, (value) => {
-    if (!waitingForReply) return;
-    waitingForReply = false;
-    reply(value);
-  });
-  return {
-    giveUp: () => {
-      waitingForReply = false;
-    },
-  };
+): void {
+  if (getHost().variant === 'ios') void postDataExchangeBridge(name, payload, reply);
+  else sendNotificationToNativeResponse(name, payload, reply);
 }
 
-/**
- * Hands a "ReceiveDataFromNative" record to the oldest request waiting under
- * its `postName`. A reply no request waits for is dropped; so is the late reply
- * of a request that gave up.
- */
+/** Hands a "ReceiveDataFromNative" record to the pending reply function. */
 export async function receiveDataFromNativeBridge(record: ReceiveDataRecord): Promise<void> {
   const postName = record && typeof record === 'object' ? record.postName : undefined;
-  const name = typeof postName === 'string' ? postName : undefined;
-  log(`receiveDataFromNativeBridge postName = ${shortName(postName)}`);
-  const line = name === undefined ? undefined : waiting.get(name);
-  const request = line?.shift();
-  if (!line || !request || name === undefined) {
-    log(`receiveDataFromNativeBridge: no request waits for ${shortName(postName)}, reply dropped`);
-    return;
-  }
-  dropLineIfEmpty(name);
-  if (!request.reply) {
-    for (const behind of line) behind.lineMoved = true;
-    log(`receiveDataFromNativeBridge: late reply to ${name} after its request gave up, dropped`);
+  log(`receiveDataFromNativeBridge postName = ${String(postName)}`);
+  if (!pendingCallback) {
+    log('receiveDataFromNativeBridge: no pending request');
     return;
   }
   try {
-    request.reply(record.ios);
+    pendingCallback(record && typeof record === 'object' ? record.ios : undefined);
   } catch (error) {
     logError('receiveDataFromNativeBridge: reply handler failed', error);
   }
-}
-
-/** An event name from the host, fit for a log line (never the reply value). */
-function shortName(postName: unknown): string {
-  if (typeof postName !== 'string') return `(${postName === null ? 'null' : typeof postName})`;
-  return postName.length > 64 ? `${postName.slice(0, 64)}...` : postName;
 }
 
 /** The host information module's `infoName`; the argument is ignored. */
@@ -314,7 +216,7 @@ export function hostAsJson(reply: unknown): unknown {
   }
 }
 
-/** Tests only: forgets every waiting data-exchange request. */
+/** Tests only: forgets the pending reply function. */
 export function resetBridgeForTests(): void {
-  waiting.clear();
+  pendingCallback = undefined;
 }

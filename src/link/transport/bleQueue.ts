@@ -6,13 +6,7 @@
  * transport failure, its late reply is ignored, and the queue goes on.
  */
 import { linkLimits } from '../../config/limits';
-import {
-  askHost,
-  hostAsText,
-  postDataExchange,
-  sendNotificationToNative,
-  type HostRequestClaim,
-} from '../bridge';
+import { askHost, hostAsText, postDataExchangeBridge, sendNotificationToNative } from '../bridge';
 import { legacyCrypto } from '../crypto';
 import { getHost } from '../host';
 import { log } from '../log';
@@ -74,45 +68,35 @@ export class BleRequestQueue {
 
 export const bleRequest = BleRequestQueue.getInstance();
 
-interface HostExchange {
-  reply: Promise<unknown>;
-  /** On iOS the request's place among the bridge's waiting requests. */
-  claim?: HostRequestClaim;
-}
-
-/** Sends one body to the host; `reply` completes with the reply text. */
-function sendToHost(body: RequestBody): HostExchange {
+/** Sends one body to the host and waits for the reply text. */
+function sendToHost(body: RequestBody): Promise<unknown> {
   const host = getHost();
   if (!host.variant || !host.bridge) {
-    return {
-      reply: Promise.reject(
-        new DeviceLinkError('no-host', `no host to carry ${body.method} over BLE`, body.method),
-      ),
-    };
+    return Promise.reject(
+      new DeviceLinkError('no-host', `no host to carry ${body.method} over BLE`, body.method),
+    );
   }
   if (host.variant === 'ios') {
-    log(`iOS 开始处理任务: ${body.method}`);
-    let claim: HostRequestClaim | undefined;
-    const reply = new Promise<unknown>((resolve) => {
-      claim = postDataExchange(BLE_REQUEST_EVENT, body as object, resolve);
+    return new Promise<unknown>((resolve) => {
+      let settled = false;
+      log(`iOS 开始处理任务: ${body.method}`);
+      void postDataExchangeBridge(BLE_REQUEST_EVENT, body as object, (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      });
     });
-    return { reply, claim };
   }
   log(`Android 开始处理任务: ${body.method}`);
-  return { reply: askHost(BLE_REQUEST_EVENT, body as object) };
+  return askHost(BLE_REQUEST_EVENT, body as object);
 }
 
-/**
- * The host's reply, or a "ble-timeout" failure once the time-out passed. The
- * request then gives up its claim: its late reply is dropped and never taken
- * as the answer of a later request.
- */
-function withTimeOut(exchange: HostExchange, method: string): Promise<unknown> {
+/** The host's reply, or a "ble-timeout" failure once the time-out passed; a later reply is ignored. */
+function withTimeOut(reply: Promise<unknown>, method: string): Promise<unknown> {
   const limit = linkLimits.bleRequestTimeoutMs;
   return new Promise<unknown>((resolve, reject) => {
     const timer = setTimeout(() => {
       log(`BLE request ${method}: no reply from the host in ${limit} ms`);
-      exchange.claim?.giveUp('timeout');
       reject(
         new DeviceLinkError(
           'ble-timeout',
@@ -121,7 +105,7 @@ function withTimeOut(exchange: HostExchange, method: string): Promise<unknown> {
         ),
       );
     }, limit);
-    exchange.reply.then(
+    reply.then(
       (value) => {
         clearTimeout(timer);
         resolve(value);
