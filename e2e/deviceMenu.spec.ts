@@ -12,6 +12,7 @@ import {
   loopbackOnly,
   recordDeviceCalls,
   resetDevice,
+  simControl,
   simState,
   simulatorRequestLog,
   type DeviceCall,
@@ -204,4 +205,98 @@ test('a stop-charging level is saved to the device and read back', async ({ page
     'Battery, 80%',
   );
   await page.screenshot({ path: 'test-results/universal-charging.png' });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Where each part of the data usage card was laid out, in page points. */
+async function usageCardLayout(page: Page) {
+  const screenUsage = page.getByTestId('data-usage-screen');
+  const boxOf = async (id: string): Promise<Box> => {
+    const box = await screenUsage.getByTestId(id).boundingBox();
+    expect(box, id).not.toBeNull();
+    return box!;
+  };
+  return {
+    card: await boxOf('data-usage-card'),
+    parts: {
+      line: await boxOf('data-usage-estimated'),
+      box: await boxOf('home-usage'),
+      bar: await boxOf('home-usage-bar'),
+      note: await boxOf('data-usage-tips'),
+    },
+  };
+}
+
+/** Whether `inner` lies within `outer` (half a point for rounding). */
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** Makes the plain device report a shared plan (the simulator's own plan is a line plan). */
+async function answerSharedPlan(page: Page) {
+  await page.route('**/pvx/webapi', async (route) => {
+    const body = route.request().postDataJSON() as { method?: string } | null;
+    if (body?.method !== 'GetModemStatus') return route.fallback();
+    const response = await route.fetch();
+    const reply = (await response.json()) as {
+      result?: { dravon_usage?: Record<string, unknown> };
+    };
+    if (reply.result?.dravon_usage) {
+      Object.assign(reply.result.dravon_usage, { plantype: 'Shared', lineUsg: 5 });
+    }
+    return route.fulfill({ response, json: reply });
+  });
+}
+
+for (const width of [360, 390]) {
+  test.describe(`data usage card at ${width} points wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    for (const plan of ['line', 'shared'] as const) {
+      test(`the date line, the ${plan} plan's box with its bar and the note lie on the card`, async ({
+        page,
+        request,
+      }) => {
+        if (plan === 'shared') await answerSharedPlan(page);
+        await openDashboard(page, request, 'plain');
+        await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+        await expect(page.getByTestId('data-usage-estimated')).toHaveText(
+          'Estimated usage as of 05/10/2024',
+        );
+        const { card, parts } = await usageCardLayout(page);
+        await page.screenshot({ path: `test-results/data-usage-card-${plan}-${width}.png` });
+        expect(card.height).toBe(plan === 'shared' ? 160 : 120);
+        expect(card.x).toBeCloseTo(15, 0);
+        expect(card.width).toBeCloseTo(width - 30, 0);
+        for (const [name, part] of Object.entries(parts)) {
+          expect({ [name]: within(part, card) }, JSON.stringify({ card, part })).toEqual({
+            [name]: true,
+          });
+        }
+        // one above the other: the line, then the box, then the note
+        expect(parts.line.y + parts.line.height).toBeLessThanOrEqual(parts.box.y + 0.5);
+        expect(parts.box.y + parts.box.height).toBeLessThanOrEqual(parts.note.y + 0.5);
+        expect(parts.bar.width).toBeCloseTo(width - 66, 0);
+        if (plan === 'shared') {
+          await expect(
+            page.getByTestId('data-usage-screen').getByTestId('home-usage-legend'),
+          ).toBeVisible();
+        }
+      });
+    }
+  });
+}
+
+test('universal charging reads a level past any battery as no level', async ({ page, request }) => {
+  await openDashboard(page, request, 'publicKey');
+  await simControl(request, 'state', {
+    device: 'publicKey',
+    slots: { battery: { bat_cap: 1e300 } },
+  });
+  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await expect(page.getByTestId('charging-battery')).toHaveAttribute('aria-label', 'Battery, 10%');
+  await expect(page.getByTestId('universal-charging-screen')).not.toContainText('e+');
 });

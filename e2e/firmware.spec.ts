@@ -245,3 +245,44 @@ test.describe('over the WebSocket link (VT748)', () => {
     expect(asked.received.map((r) => r.msg_id)).toEqual(expect.arrayContaining([25, 2]));
   });
 });
+
+test.describe('over the WebSocket link (VT619UV, 18031)', () => {
+  const device = PROFILES.e18031set2;
+
+  test('the More menu opens the status page, and "Check for update" ends with the device\'s answer', async ({
+    page,
+    request,
+  }) => {
+    await resetDevice(request, 'e18031set2');
+    await page.goto(deviceLink(device, { profile: 'e18031set2' }));
+    await hidePanel(page);
+    await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+    const link = async () =>
+      (await (await request.get('/__sim/ws?device=e18031set2')).json()) as {
+        open: number;
+        received: { msg_id?: number }[];
+      };
+    await expect.poll(async () => (await link()).open, { timeout: 15_000 }).toBe(1);
+    await openOverHome(page, 'More');
+    await page.getByTestId('more-row-Firmware').click();
+    await expect(page.getByTestId('route-HomeStack-firmwareindex')).toBeVisible();
+
+    const page_ = page.getByTestId('firmware-status-screen');
+    const status = page_.getByTestId('firmware-check-status');
+    await expect(page_.getByTestId('firmware-software-version')).toHaveText(device.swVersion, {
+      timeout: 10_000,
+    });
+    await expect(page_.getByTestId('firmware-last-update')).toHaveText('No update applied');
+
+    await page_.getByRole('button', { name: 'Check for update' }).click();
+    await expect(status).toHaveText('Your device is up to date.');
+    await expect(page_.getByTestId('check-update-spinner')).toHaveCount(0);
+    expect((await link()).received.map((r) => r.msg_id)).toEqual(expect.arrayContaining([25, 2]));
+
+    // a new version offered: the download alert ends the next check
+    await simControl(request, 'preset', { device: 'e18031set2', name: 'firmwareNew' });
+    await page_.getByRole('button', { name: 'Check for update' }).click();
+    await expect(status).toHaveText(/^New software is available\./);
+    await page.screenshot({ path: 'test-results/firmware-status-vt619uv.png' });
+  });
+});

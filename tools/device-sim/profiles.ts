@@ -45,14 +45,18 @@ export const PROFILES = {
     cryptoType: 2,
     keySet: 'CRYPTO_KEY_1',
   },
-  /** 18031 with key set 2 (the client signs its first identity request with key set 1). */
+  /**
+   * 18031 with key set 2 (the client signs its first identity request with key set 1).
+   * Its firmware (version field 71) predates the enciphered event link, which
+   * needs a public-key session key that an 18031 session never makes.
+   */
   e18031set2: {
     ...base,
     label: 'vt619uv-18031',
     model: 1561,
     modelName: 'VT619UV',
     imei: '861234567890004',
-    swVersion: 'VT619UV_V1_0_80',
+    swVersion: 'VT619UV_V1_0_71',
     cryptoType: 2,
     keySet: 'CRYPTO_KEY_2',
   },

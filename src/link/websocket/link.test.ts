@@ -182,14 +182,58 @@ describe('requests and routing', () => {
     expect(seen).toEqual([['10:00', '2024-01-02', 'V2', 0]]);
   });
 
-  it('newer variant without a session key: the request fails and registers nothing', async () => {
-    shareData.currently.model = DeviceModel.VT382;
+  it.each([
+    ['a VT382', DeviceModel.VT382, '', 'check', DM_EVENT_STATUS.DM_DEVICE_UI_UPDATE_EVENT],
+    [
+      'a VT619UV of field 80',
+      DeviceModel.VT619UV,
+      'VT619UV_V1_0_80',
+      'check',
+      DM_EVENT_STATUS.DM_DEVICE_UI_UPDATE_EVENT,
+    ],
+    [
+      'a VT619UV of field 80',
+      DeviceModel.VT619UV,
+      'VT619UV_V1_0_80',
+      'last update',
+      DM_EVENT_STATUS.DM_GET_LAST_UPDATE_INFO,
+    ],
+  ])(
+    'newer variant on %s without a session key: the %s request fails and registers nothing',
+    async (_device, model, version, request, key) => {
+      shareData.currently.model = model;
+      DeviceSwVersion.SwVersion = version;
+      sessionKey = undefined;
+      const servers = WebSocketServers.getInstance();
+      rec.sockets[0].open();
+      const asked =
+        request === 'check'
+          ? WebSocketAPI.checkForUpdate(() => undefined)
+          : WebSocketAPI.getLastUpdateInfo(() => undefined);
+      await expect(asked).rejects.toThrow();
+      expect(servers.callbackQueue.has(key)).toBe(false);
+      expect(rec.sockets[0].sent.every((text) => text.includes('omaHelloServerEvent'))).toBe(true);
+    },
+  );
+
+  it('older variant of a VT619UV (field 71) needs no session key: the check goes out plain', async () => {
+    shareData.currently.model = DeviceModel.VT619UV;
+    DeviceSwVersion.SwVersion = 'VT619UV_V1_0_71';
     sessionKey = undefined;
-    const servers = WebSocketServers.getInstance();
+    WebSocketServers.getInstance();
     rec.sockets[0].open();
-    await expect(WebSocketAPI.checkForUpdate(() => undefined)).rejects.toThrow();
-    expect(servers.callbackQueue.has(DM_EVENT_STATUS.DM_DEVICE_UI_UPDATE_EVENT)).toBe(false);
-    expect(rec.sockets[0].sent.every((text) => text.includes('omaHelloServerEvent'))).toBe(true);
+    await WebSocketAPI.checkForUpdate(() => undefined);
+    expect(rec.sockets[0].sent.map((text) => JSON.parse(text))).toEqual([
+      {
+        method: 'omadmEventState',
+        sid: 'S1',
+        params: {
+          msg_id: DM_EVENT_STATUS.DM_DEVICE_UI_UPDATE_EVENT,
+          msg_param: '',
+          token: 'TOKEN',
+        },
+      },
+    ]);
   });
 
   it.each(['not json', '{"params":"garbage"}', '{"params":{"msg_id":"5"}}', 'null'])(

@@ -133,6 +133,19 @@ it('shows 10 % without a battery level and sends 0 for it; an odd stop level mar
   });
 });
 
+it.each([
+  [1e300, 'Battery, 10%', 'ic_battery_20'],
+  [140, 'Battery, 100%', 'ic_battery_100'],
+])('reads a level of %p as the dashboard does: %p', async (level, label, picture) => {
+  mocked.getUniversalCharge.mockImplementation(() =>
+    answer({ CurrentBattery: level, StopChargingBattery: 0 }),
+  );
+  await open();
+  expect(battery()).toBe(label);
+  expect(screen.getByTestId(`charging-battery-${picture}`)).toBeTruthy();
+  expect(screen.getByTestId('universal-charging-screen')).not.toHaveTextContent(/e\+|NaN|Infinity/);
+});
+
 it('keeps the saved level for the next visit when the load fails, and goes back to "More"', async () => {
   savedStopLevel.index = 2;
   mocked.getUniversalCharge.mockImplementation(() => Promise.reject(new Error('down')) as never);

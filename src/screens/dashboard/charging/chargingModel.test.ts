@@ -53,8 +53,11 @@ describe('the screen model', () => {
   it.each([
     ['a full result', { CurrentBattery: 80, StopChargingBattery: 2 }, 80, 2],
     ['no battery level', { StopChargingBattery: 1 }, undefined, 1],
-    ['a level that is text', { CurrentBattery: '80', StopChargingBattery: 1 }, undefined, 1],
+    ['a level that is text', { CurrentBattery: '80', StopChargingBattery: 1 }, 80, 1],
     ['a negative level', { CurrentBattery: -3, StopChargingBattery: 0 }, undefined, 0],
+    ['a huge level', { CurrentBattery: 1e300, StopChargingBattery: 0 }, undefined, 0],
+    ['a level past 100', { CurrentBattery: 140, StopChargingBattery: 0 }, 100, 0],
+    ['a level that is no number', { CurrentBattery: 'full', StopChargingBattery: 0 }, undefined, 0],
     ['an index out of range', { CurrentBattery: 50, StopChargingBattery: 7 }, 50, 7],
     ['an index that is text', { CurrentBattery: 50, StopChargingBattery: '1' }, 50, undefined],
     ['a result that is no record', 'ok', undefined, undefined],

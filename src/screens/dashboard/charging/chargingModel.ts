@@ -5,6 +5,7 @@
  * picker's rows and the battery pictures of this screen (not the dashboard's).
  */
 import type { UniversalChargeParams, UniversalChargeResult } from '@/link/api';
+import { readBatteryLevel } from '@/screens/dashboard/home';
 
 /** One row of the stop-level picker. */
 export interface StopLevelRow {
@@ -42,11 +43,6 @@ export function initModel(): UniversalChargeModel {
   return { currentBattery: 25, stopChargingBattery: 0, listData: getDataByIndex(0) };
 }
 
-/** A battery level the device sent: a number of 0 or more; anything else is no level. */
-function readLevel(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
-}
-
 /** A stop-level index the device sent: any finite number (out of range shows 25 %); else none. */
 function readIndex(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -60,7 +56,7 @@ export function getModel(result: UniversalChargeResult | unknown): UniversalChar
       : {};
   const stopChargingBattery = readIndex(record.StopChargingBattery);
   return {
-    currentBattery: readLevel(record.CurrentBattery),
+    currentBattery: readBatteryLevel(record.CurrentBattery),
     stopChargingBattery,
     listData: getDataByIndex(stopChargingBattery),
   };

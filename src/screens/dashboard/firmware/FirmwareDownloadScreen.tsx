@@ -9,11 +9,10 @@ import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
-import { DeviceSwVersion } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { startDownloadPoll } from './downloadPoll';
 import { firmwareDevice } from './firmwareDevice';
-import { isOnline } from './firmwareRules';
+import { isOnlineResult } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
 import { useAlive } from './useAlive';
 import { FirmwareButton } from './views/FirmwareButton';
@@ -38,7 +37,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
         log('FirmwareDownloadScreen: connection test failed:', outcome.problem.message);
         return;
       }
-      if (!isOnline(outcome.result, undefined, DeviceSwVersion.SwVersion)) {
+      if (!isOnlineResult(outcome.result)) {
         setOffline(true);
         return;
       }

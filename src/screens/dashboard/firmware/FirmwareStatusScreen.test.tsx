@@ -150,6 +150,21 @@ it('with the link closed, the check sends nothing and stays checking until the p
   expect(button()).toBeDisabled();
 });
 
+it('a VT619UV on the enciphered link without a session key shows the failed check instead of spinning', async () => {
+  // the fourth version field (80) picks the enciphered variant; the test session has no key
+  DeviceSwVersion.SwVersion = 'VT619UV_V1_0_80';
+  mockDevice.answer('GetModemSystemInfo', { SwVersion: 'VT619UV_V1_0_80' });
+  startLink(DeviceModel.VT619UV);
+  await openFirmware('firmwareindex');
+  await pressId('check-update-button');
+  await settle();
+  expect(socket.sent).toEqual([]);
+  expect(spinning()).toBe(false);
+  expect(button()).toBeEnabled();
+  expect(statusText()).toHaveTextContent('Network error');
+  expect(history()).toHaveTextContent(/^$/);
+});
+
 it('a failed version request leaves the row empty', async () => {
   mockDevice.fail('GetModemSystemInfo');
   startLink(DeviceModel.VT748);

@@ -14,7 +14,7 @@ import { log, logWarn } from '@/link/log';
 import { WebSocketAPI } from '@/link/websocket';
 import { firmwareDevice } from './firmwareDevice';
 import { fwupdatestyles } from './fwupdatestyles';
-import { checkEffectOf, lastUpdateText } from './statusPageRules';
+import { CHECK_FAILED_KEY, checkEffectOf, lastUpdateText } from './statusPageRules';
 import { useAlive } from './useAlive';
 import { CheckUpdateButton } from './views/CheckUpdateButton';
 
@@ -69,7 +69,12 @@ export function FirmwareStatusScreen(_props: ScreenProps<'firmwareindex'>) {
       if (!alive()) return;
       const effect = checkEffectOf(state);
       if (effect.kind === 'end') endCheck(t(effect.statusKey));
-    }).catch((error: unknown) => logWarn('FirmwareStatusScreen: check request failed', error));
+    }).catch((error: unknown) => {
+      // the link could not make the request (no key to encipher it): nothing was sent,
+      // so no state will ever end this check
+      logWarn('FirmwareStatusScreen: check request failed', error);
+      if (alive()) endCheck(t(CHECK_FAILED_KEY));
+    });
   };
 
   return (

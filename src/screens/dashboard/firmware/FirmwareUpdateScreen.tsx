@@ -10,7 +10,6 @@ import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, KitImage, showNavigationTitle, useHeaderOptions } from '@/app/ui';
-import { DeviceSwVersion } from '@/link/deviceState';
 import { log } from '@/link/log';
 import type { DeviceProblemKind } from '@/link/problems';
 import { isDUVADevice } from '../home/deviceTables';
@@ -19,7 +18,7 @@ import {
   autoUpdateOn,
   batteryAllowsUpdate,
   hasAutoUpdateCard,
-  isOnline,
+  isOnlineResult,
   routeAfterUpgradeState,
   versionText,
 } from './firmwareRules';
@@ -74,7 +73,7 @@ export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firware
       log('FirmwareUpdateScreen: connection test failed:', online.problem.message);
       return;
     }
-    if (!isOnline(online.result, undefined, DeviceSwVersion.SwVersion)) {
+    if (!isOnlineResult(online.result)) {
       setDialog('offline');
       return;
     }

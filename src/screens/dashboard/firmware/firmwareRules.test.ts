@@ -4,7 +4,7 @@ import {
   batteryAllowsUpdate,
   downloadStepOf,
   hasAutoUpdateCard,
-  isOnline,
+  isOnlineResult,
   ringDashOffset,
   ringPercent,
   routeAfterUpgradeState,
@@ -13,17 +13,20 @@ import {
   versionText,
 } from './firmwareRules';
 
-describe('isOnline', () => {
+describe('the online test of the More menu and the firmware screens', () => {
   it.each([
     ['KR731 CurrentConnection 1', DeviceModel.KR731, '', { CurrentConnection: 1 }, true],
     ['KR731 CurrentConnection 2', DeviceModel.KR731, '', { CurrentConnection: 2 }, true],
     ['KR731 CurrentConnection 0', DeviceModel.KR731, '', { CurrentConnection: 0 }, false],
     ['KR731 CurrentConnection 3', DeviceModel.KR731, '', { CurrentConnection: 3 }, false],
     ['KR731 reads no ConnectionStatus', DeviceModel.KR731, '', { ConnectionStatus: 2 }, false],
-    ['KR731 field as text', DeviceModel.KR731, '', { CurrentConnection: '1' }, true],
+    ['KR731 field as text', DeviceModel.KR731, '', { CurrentConnection: '1' }, false],
+    ['KR731 CurrentConnection 2 as text', DeviceModel.KR731, '', { CurrentConnection: '2' }, false],
     ['KR731 without the field', DeviceModel.KR731, '', {}, false],
     ['VT84A ConnectionStatus 2', DeviceModel.VT84A, '', { ConnectionStatus: 2 }, true],
     ['VT71 ConnectionStatus 1', DeviceModel.VT71, '', { ConnectionStatus: 1 }, false],
+    ['VT84A ConnectionStatus 2 as text', DeviceModel.VT84A, '', { ConnectionStatus: '2' }, false],
+    ['QN8145 ConnectionStatus 2 as text', DeviceModel.QN8145, '', { ConnectionStatus: '2' }, false],
     ['VT84A reads no CurrentConnection', DeviceModel.VT84A, '', { CurrentConnection: 1 }, false],
     ['QN8145 ConnectionStatus 2', DeviceModel.QN8145, '', { ConnectionStatus: 2 }, true],
     ['VT27 YO ConnectionStatus 2', DeviceModel.VT27, 'VT27_YO_01', { ConnectionStatus: 2 }, true],
@@ -35,10 +38,24 @@ describe('isOnline', () => {
       false,
     ],
     ['VT27 plain reads the AP status', DeviceModel.VT27, 'VT27_01', { CurrentConnection: 1 }, true],
+    [
+      'VT27 plain reads no ConnectionStatus',
+      DeviceModel.VT27,
+      'VT27_AB_1',
+      { ConnectionStatus: 2 },
+      false,
+    ],
+    [
+      'KR731 CurrentConnection NaN',
+      DeviceModel.KR731,
+      '',
+      { CurrentConnection: Number.NaN },
+      false,
+    ],
     ['a result that is no record', DeviceModel.KR731, '', 'online', false],
     ['no result', DeviceModel.KR731, '', undefined, false],
   ])('%s', (_label, model, sw, result, online) => {
-    expect(isOnline(result, model, sw)).toBe(online);
+    expect(isOnlineResult(result, model, sw)).toBe(online);
   });
 });
 

@@ -4,7 +4,7 @@
  * a field of another type never throws and never shows as "NaN".
  */
 import { FWTYPE } from '@/link/api';
-import { DeviceModel, currentModel, isVT84Series } from '@/link/deviceState';
+import { DeviceModel, DeviceSwVersion, currentModel, isVT84Series } from '@/link/deviceState';
 
 /** What a version row shows until its version is known. */
 export const VERSION_PLACEHOLDER = 'xxxxx';
@@ -18,14 +18,6 @@ const AUTO_UPDATE_CARD_MODELS: readonly DeviceModel[] = Object.freeze([
   DeviceModel.KR731L,
   DeviceModel.KR463L,
 ]);
-
-/** Models whose connection test reads `ConnectionStatus` (2: online) instead of the AP status. */
-function readsConnectionStatus(model: DeviceModel | undefined, swVersion: string): boolean {
-  if (model === undefined) return false;
-  if (isVT84Series.includes(model)) return true;
-  if (model === DeviceModel.QN8145) return true;
-  return model === DeviceModel.VT27 && swVersion.includes('YO');
-}
 
 function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -42,19 +34,29 @@ function fieldOf(result: unknown, name: string): unknown {
     : undefined;
 }
 
+/** Models whose online test reads `ConnectionStatus` (2: online) instead of the AP status. */
+function readsConnectionStatus(model: DeviceModel | undefined, swVersion: string): boolean {
+  if (model === undefined) return false;
+  if (isVT84Series.includes(model)) return true;
+  if (model === DeviceModel.QN8145) return true;
+  return model === DeviceModel.VT27 && swVersion.includes('YO');
+}
+
 /**
- * Whether the connection test's `result` says the device is online: `ConnectionStatus`
- * 2 on the VT84 series, a VT27 "YO" build and QN8145; `CurrentConnection` 1 or 2 elsewhere.
+ * The online test of the More menu's firmware row and of the firmware screens,
+ * on the reply of `getConnectionStatus`: `ConnectionStatus` 2 on the VT84
+ * series, a VT27 "YO" build and QN8145; `CurrentConnection` 1 or 2 elsewhere.
+ * Both are codes: only the number counts, not its text.
  */
-export function isOnline(
+export function isOnlineResult(
   result: unknown,
   model: DeviceModel | undefined = currentModel(),
-  swVersion = '',
+  swVersion: string = DeviceSwVersion.SwVersion ?? '',
 ): boolean {
   if (readsConnectionStatus(model, swVersion)) {
-    return numberOf(fieldOf(result, 'ConnectionStatus')) === 2;
+    return fieldOf(result, 'ConnectionStatus') === 2;
   }
-  const current = numberOf(fieldOf(result, 'CurrentConnection'));
+  const current = fieldOf(result, 'CurrentConnection');
   return current === 1 || current === 2;
 }
 

@@ -50,6 +50,12 @@ export function lastUpdateText(time: unknown, date: unknown, errCode: unknown): 
 export type CheckEffect = { kind: 'continue' } | { kind: 'end'; statusKey: CheckStatusKey };
 export type CheckStatusKey = 'ids_firmware_new_update' | 'ids_firmware_no_new_update';
 
+/**
+ * The status text of a check the link could not send (it fails at once, and no
+ * device state will come): the page stops spinning and says so.
+ */
+export const CHECK_FAILED_KEY = 'ids_network_error';
+
 export function checkEffectOf(state: unknown): CheckEffect {
   if (state === DM_UI_STATUS.DM_UI_DOWNLOAD_ALERT) {
     return { kind: 'end', statusKey: 'ids_firmware_new_update' };

@@ -177,6 +177,12 @@ describe('opened by the host with a stored session', () => {
       expect(mockDevice.count(method)).toBe(1);
     }
     expect(mockDevice.count('GetModemStatus')).toBe(2);
+    // the cycle reads the first page of the conversations
+    expect(
+      mockDevice.calls
+        .filter((call) => call.method === 'GetSMSContactList')
+        .map(({ id, params }) => ({ id, params })),
+    ).toEqual([{ id: '2.0', params: { Page: 0 } }]);
     expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
     expect(screen.getByLabelText('Connected Devices, 2 new items')).toBeTruthy();
     expect(screen.getByLabelText('Message, 3 new items')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { HomeModel, formatRate } from './homeModel';
+import { HomeModel, formatRate, readBatteryLevel } from './homeModel';
 
 const saved = shareData.currently.model;
 const useModel = (model: DeviceModel | undefined) => {
@@ -230,6 +230,27 @@ describe('battery', () => {
     [undefined, 0],
   ])('bat_cap %p gives %p', (bat_cap, level) => {
     expect(new HomeModel({ bat_cap } as never).batteryNumber).toBe(level);
+  });
+
+  it.each([
+    [55, 55],
+    [0, 0],
+    [100, 100],
+    [12.5, 12.5],
+    ['60', 60],
+    [140, 100],
+    [1e300, undefined],
+    [Number.MAX_SAFE_INTEGER + 2, undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [Number.NaN, undefined],
+    [-5, undefined],
+    ['full', undefined],
+    ['', undefined],
+    [true, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('the level reader shared with universal charging reads %p as %p', (value, level) => {
+    expect(readBatteryLevel(value)).toBe(level);
   });
 
   it.each([

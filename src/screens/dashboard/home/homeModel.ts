@@ -74,7 +74,12 @@ function readSignal(value: unknown): number | undefined {
     : undefined;
 }
 
-function readBattery(value: unknown): number | undefined {
+/**
+ * A battery level in percent as the device sends it (`bat_cap`, `CurrentBattery`):
+ * a number or decimal text of 0 or more, above 100 read as 100; anything else
+ * (a negative, a figure past the safe range, another type) is no level.
+ */
+export function readBatteryLevel(value: unknown): number | undefined {
   const level = readAmount(value);
   return level === undefined ? undefined : Math.min(level, 100);
 }
@@ -156,7 +161,7 @@ export class HomeModel {
       model === DeviceModel.KR837 ? (modem?.SmsState === 3 ? 1 : 0) : unreadCount(sms);
 
     this.showBattery = isDUVADevice(model);
-    this.batteryNumber = readBattery(ap?.bat_cap) ?? 0;
+    this.batteryNumber = readBatteryLevel(ap?.bat_cap) ?? 0;
     this.isCharging = ap?.chg_state === 0;
   }
 
@@ -171,7 +176,7 @@ export class HomeModel {
     home.online = cached.online === true;
     home.clients = readCount(cached.clients);
     home.connectionStatus = readConnectionStatus(cached.connectionStatus) ?? home.connectionStatus;
-    home.batteryNumber = readBattery(cached.batteryNumber) ?? 0;
+    home.batteryNumber = readBatteryLevel(cached.batteryNumber) ?? 0;
     return home;
   }
 

@@ -1,11 +1,5 @@
-import { DeviceModel } from '@/link/deviceState';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
-import {
-  CHECK_POLL_MS,
-  FirmwareCheck,
-  isOnlineResult,
-  type FirmwareCheckView,
-} from './firmwareCheck';
+import { CHECK_POLL_MS, FirmwareCheck, type FirmwareCheckView } from './firmwareCheck';
 
 type Answer = DeviceResult<{ State?: number; Version?: string }>;
 const ok = (result: { State?: number; Version?: string }): Answer => ({
@@ -156,22 +150,4 @@ it('sends no poll step and takes no answer once disposed', async () => {
   await tick(CHECK_POLL_MS * 5);
   expect(asked.get).toBe(1);
   expect(events).toEqual(['loading on']);
-});
-
-describe('the online test', () => {
-  it.each([
-    [DeviceModel.VT84A, '', { ConnectionStatus: 2 }, true],
-    [DeviceModel.VT71, '', { ConnectionStatus: 1 }, false],
-    [DeviceModel.VT27, 'VT27_YO_1', { ConnectionStatus: 2 }, true],
-    [DeviceModel.VT27, 'VT27_YO_1', { CurrentConnection: 1 }, false],
-    [DeviceModel.VT27, 'VT27_AB_1', { CurrentConnection: 1 }, true],
-    [DeviceModel.VT27, 'VT27_AB_1', { ConnectionStatus: 2 }, false],
-    [DeviceModel.QN8145, '', { ConnectionStatus: 2 }, true],
-    [DeviceModel.KR731, '', { CurrentConnection: 2 }, true],
-    [DeviceModel.KR731, '', { CurrentConnection: 0 }, false],
-    [DeviceModel.KR731, '', { CurrentConnection: '1' }, false],
-    [DeviceModel.KR731, '', 'text', false],
-  ])('model %p version %p: %p is online %p', (model, version, result, online) => {
-    expect(isOnlineResult(result, model, version)).toBe(online);
-  });
 });

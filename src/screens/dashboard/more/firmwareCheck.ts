@@ -1,6 +1,5 @@
 /**
- * The More menu's firmware check: whether the device is online (by model),
- * and the check itself ("SetCheckNewVersion", then "GetDeviceNewVersion",
+ * The More menu's firmware check ("SetCheckNewVersion", then "GetDeviceNewVersion",
  * asked again every 1000 ms while the device answers "checking"). The quiet
  * check of the opening only marks a new version found at once; a tapped check
  * (the loading flag on) opens the new-firmware dialog or shows the "latest
@@ -13,28 +12,11 @@ import {
   setCheckNewVersion,
   type NewVersionResult,
 } from '@/link/api';
-import { DeviceModel, DeviceSwVersion, currentModel, isVT84Series } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { settle, type DeviceResult } from '@/link/problems';
 
 /** The wait before "GetDeviceNewVersion" is asked again while the device is checking. */
 export const CHECK_POLL_MS = 1000;
-
-/** Whether the connection reply of `getConnectionStatus` shows the device online, by model. */
-export function isOnlineResult(
-  result: unknown,
-  model: DeviceModel | undefined = currentModel(),
-  swVersion: string = DeviceSwVersion.SwVersion ?? '',
-): boolean {
-  const record =
-    typeof result === 'object' && result !== null ? (result as Record<string, unknown>) : {};
-  const byConnectionStatus =
-    (model !== undefined && isVT84Series.includes(model)) ||
-    (model === DeviceModel.VT27 && swVersion.includes('YO')) ||
-    model === DeviceModel.QN8145;
-  if (byConnectionStatus) return record.ConnectionStatus === 2;
-  return record.CurrentConnection === 1 || record.CurrentConnection === 2;
-}
 
 export interface FirmwareCheckView {
   /** The loading flag: set while a tapped check runs. */

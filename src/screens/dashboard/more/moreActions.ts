@@ -16,7 +16,7 @@ import { sendNotificationToNative } from '@/link/bridge';
 import { log, logError } from '@/link/log';
 import { settle } from '@/link/problems';
 import { LocalStore, deleteWifiInfo } from '@/link/store';
-import { isOnlineResult } from './firmwareCheck';
+import { isOnlineResult } from '@/screens/dashboard/firmware/firmwareRules';
 
 /** The store key of the best-location placement history. */
 export const BEST_POSITION_KEY = 'bestPosition';

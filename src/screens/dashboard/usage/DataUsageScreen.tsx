@@ -51,11 +51,11 @@ export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
   return (
     <View style={styles.page} testID="data-usage-screen">
       <View style={[styles.card, { height: usageCardHeight(usage) }]} testID="data-usage-card">
-        <AppText style={styles.estimated} testID="data-usage-estimated">
+        <AppText style={styles.estimated} numberOfLines={1} testID="data-usage-estimated">
           {`${localizable.t('ids_datausage_estimated')} ${usage.estimatedTime}`}
         </AppText>
-        <DataUsageView usageModel={usage} />
-        <AppText style={styles.tips} testID="data-usage-tips">
+        <DataUsageView usageModel={usage} onCard />
+        <AppText style={styles.tips} numberOfLines={1} testID="data-usage-tips">
           {localizable.t('ids_datausage_tips')}
         </AppText>
       </View>
@@ -63,16 +63,36 @@ export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
   );
 }
 
+/**
+ * The card is the usage box's height and one line above and below it (the date
+ * line and the note, 15 each): 120 for a box of 90, 160 for the shared plan's
+ * 130. The line and the note take the box's inner margin of 18, so their text
+ * lines up with the box's; a text too long for one line ends in an ellipsis
+ * rather than leaving the card.
+ */
+const CARD_LINE = 15;
+const CARD_INSET = 18;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.background_f4d5f6 },
   card: {
     marginTop: 10,
     marginHorizontal: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: theme.color.while,
   },
-  estimated: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
-  tips: { marginTop: 4, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
+  estimated: {
+    height: CARD_LINE,
+    lineHeight: CARD_LINE,
+    paddingHorizontal: CARD_INSET,
+    fontSize: theme.fontSize.small,
+    color: theme.color.primaryText,
+  },
+  tips: {
+    height: CARD_LINE,
+    lineHeight: CARD_LINE,
+    paddingHorizontal: CARD_INSET,
+    fontSize: theme.fontSize.small,
+    color: theme.color.secondaryText,
+  },
 });

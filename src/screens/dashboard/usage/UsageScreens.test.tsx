@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Screen } from '@/app/ui';
 import * as api from '@/link/api';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
@@ -73,6 +75,33 @@ describe('DataUsage', () => {
       expect(screen.getByText('Data usage')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['a shared plan', 'Shared'],
+    ['a line plan', 'Line'],
+  ])('stacks the date line, the box and the note inside the card on %s', async (_c, plan) => {
+    mocked.getDataUsageStatus.mockImplementation(() => answer(usage(plan)));
+    await open(DeviceModel.KR294V);
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const card = style('data-usage-card');
+    const line = style('data-usage-estimated');
+    const box = style('home-usage');
+    const note = style('data-usage-tips');
+    const bar = style('home-usage-bar');
+    // one above the other, no margins between them: the three fill the card's height
+    for (const part of [line, box, note]) {
+      expect([part.marginTop ?? 0, part.marginBottom ?? 0, part.marginVertical ?? 0]).toEqual([
+        0, 0, 0,
+      ]);
+    }
+    expect(line.height + box.height + note.height).toBe(card.height);
+    // across: the card is inset 15 from each edge; the box keeps no margin and holds the bar
+    expect(card.marginHorizontal).toBe(15);
+    expect(card.paddingHorizontal ?? 0).toBe(0);
+    expect(box.marginHorizontal ?? 0).toBe(0);
+    expect(bar.width).toBe(Screen.width - 66);
+    expect(bar.width).toBeLessThanOrEqual(Screen.width - 2 * 15 - 2 * box.paddingHorizontal);
+  });
 
   it('reads the VT619UV through the dashboard getter', async () => {
     mocked.GetModemStatus.mockImplementation(() => answer(usage('Line')));

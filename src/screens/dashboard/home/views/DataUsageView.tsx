@@ -20,9 +20,24 @@ export function DotView() {
   );
 }
 
-export function DataUsageView({ usageModel }: { usageModel: UsageModel }) {
+/**
+ * `onCard`: the box lies on a card of its own screen (the data usage screen's),
+ * which gives the white ground and the inset from the screen edge, so the box
+ * drops its outer margins, ground and corners; the bar keeps its length.
+ */
+export function DataUsageView({
+  usageModel,
+  onCard = false,
+}: {
+  usageModel: UsageModel;
+  onCard?: boolean;
+}) {
   const layout = dataUsageLayout(usageModel);
-  const box = [dataUsageStyles.box, { height: layout.height }];
+  const box = [
+    dataUsageStyles.box,
+    onCard ? dataUsageStyles.boxOnCard : null,
+    { height: layout.height },
+  ];
   if (layout.noData !== undefined) {
     return (
       <View style={box} accessible accessibilityLabel={layout.label} testID="home-usage">
@@ -37,7 +52,7 @@ export function DataUsageView({ usageModel }: { usageModel: UsageModel }) {
         <AppText style={dataUsageStyles.topText}>{layout.topLeft}</AppText>
         <AppText style={dataUsageStyles.topText}>{layout.topRight}</AppText>
       </View>
-      <View style={[dataUsageStyles.track, { width: full }]}>
+      <View style={[dataUsageStyles.track, { width: full }]} testID="home-usage-bar">
         <View
           style={[dataUsageStyles.green, { width: layout.green * full }]}
           testID="home-usage-green"

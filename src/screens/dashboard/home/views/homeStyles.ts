@@ -50,7 +50,12 @@ export const topStyles = StyleSheet.create({
     backgroundColor: 'rgba(203, 35, 18, 0.6)',
   },
   tipImage: { width: 18, height: 18, marginRight: 8 },
-  tipText: { flex: 1, fontSize: theme.fontSize.normal, color: theme.color.btnText, textAlign: 'left' },
+  tipText: {
+    flex: 1,
+    fontSize: theme.fontSize.normal,
+    color: theme.color.btnText,
+    textAlign: 'left',
+  },
 });
 
 export const middleStyles = StyleSheet.create({
@@ -81,6 +86,17 @@ export const dataUsageStyles = StyleSheet.create({
     backgroundColor: theme.color.while,
     borderRadius: 8,
     justifyContent: 'space-between',
+  },
+  /**
+   * The box on a card that already insets it from the screen edge: no margins,
+   * ground or corners of its own; the inner margin keeps the bar's full length
+   * (the screen width less 66) inside the card.
+   */
+  boxOnCard: {
+    marginHorizontal: 0,
+    marginTop: 0,
+    backgroundColor: 'transparent',
+    borderRadius: 0,
   },
   noData: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
   topLine: { flexDirection: 'row', justifyContent: 'space-between' },
