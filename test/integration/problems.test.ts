@@ -26,7 +26,7 @@ describe('problems over HTTP', () => {
     ['a dropped connection', { drop: true }, { kind: 'connection' }],
     ['an HTTP error', { httpStatus: 503 }, { kind: 'http', status: 503 }],
     ['a reply that is not JSON', { malformedJson: true }, { kind: 'bad-reply' }],
-    ['a reply with neither result nor error', { empty: true }, { kind: 'bad-reply' }],
+    ['a reply with neither result nor error', { empty: true }, { kind: 'no-result' }],
     [
       'a refusal',
       { refuse: { code: '010101', message: 'wrong password' } },

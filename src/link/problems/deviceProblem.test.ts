@@ -1,7 +1,12 @@
 import { AxiosError } from 'axios';
 import { HostRequestError } from '../bridge';
 import { DeviceLinkError, type LinkFailureKind } from '../transport/types';
-import { deviceProblemOf, refusalOf, type DeviceProblemKind } from './deviceProblem';
+import {
+  deviceAnswered,
+  deviceProblemOf,
+  refusalOf,
+  type DeviceProblemKind,
+} from './deviceProblem';
 import { resultOf, settle } from './result';
 
 describe('deviceProblemOf', () => {
@@ -9,7 +14,7 @@ describe('deviceProblemOf', () => {
   const LINK_KINDS: Record<LinkFailureKind, DeviceProblemKind> = {
     'bad-request': 'bad-request',
     'malformed-reply': 'bad-reply',
-    'empty-reply': 'bad-reply',
+    'empty-reply': 'no-result',
     undecipherable: 'undecipherable',
     'no-session-key': 'undecipherable',
     'redirect-refused': 'redirect-refused',
@@ -118,7 +123,7 @@ describe('resultOf and settle', () => {
     [
       'neither result nor error',
       { data: { jsonrpc: '2.0' } },
-      { ok: false, problem: { kind: 'bad-reply', message: 'reply without result' } },
+      { ok: false, problem: { kind: 'no-result', message: 'reply without result' } },
     ],
     ['no body', {}, { ok: false, problem: { kind: 'bad-reply', message: 'reply without body' } }],
   ])('reads %s', (_case, reply, expected) => {
@@ -130,5 +135,32 @@ describe('resultOf and settle', () => {
       Promise.reject(new DeviceLinkError('ble-lost', '设备丢失', 'GetSMSContactListBt')),
     );
     expect(outcome).toEqual({ ok: false, problem: { kind: 'ble-lost', message: '设备丢失' } });
+  });
+});
+
+describe('deviceAnswered', () => {
+  // Typed by the problem kinds: a new kind does not compile until it is placed here.
+  const ANSWERED: Record<DeviceProblemKind, boolean> = {
+    refused: true,
+    'no-result': true,
+    'bad-reply': true,
+    timeout: false,
+    connection: false,
+    http: false,
+    undecipherable: false,
+    'no-host': false,
+    'ble-lost': false,
+    'redirect-refused': false,
+    'bad-request': false,
+    other: false,
+  };
+
+  it.each(Object.entries(ANSWERED))('a %s problem counts as answered: %p', (kind, expected) => {
+    const problem = { kind, message: '', code: '', status: 0 } as never;
+    expect(deviceAnswered({ ok: false, problem })).toBe(expected);
+  });
+
+  it('counts a result as answered', () => {
+    expect(deviceAnswered({ ok: true })).toBe(true);
   });
 });

@@ -14,8 +14,10 @@ export type DeviceProblem =
   | { kind: 'connection'; message: string }
   /** The device answered with an HTTP error status. */
   | { kind: 'http'; status: number; message: string }
-  /** The reply was not a usable JSON-RPC record (not JSON, no record, neither `result` nor `error`). */
+  /** The reply was not a usable JSON-RPC record (not JSON, no body, not a record). */
   | { kind: 'bad-reply'; message: string }
+  /** The device answered with a JSON-RPC record that holds neither `result` nor `error`. */
+  | { kind: 'no-result'; message: string }
   /** The enciphered reply could not be opened, or no session key was there to open it. */
   | { kind: 'undecipherable'; message: string }
   /** The device refused the call: its `error` {`code`, `message`}. */
@@ -45,8 +47,9 @@ function linkProblem(kind: LinkFailureKind, message: string): DeviceProblem {
     case 'bad-request':
       return { kind: 'bad-request', message };
     case 'malformed-reply':
-    case 'empty-reply':
       return { kind: 'bad-reply', message };
+    case 'empty-reply':
+      return { kind: 'no-result', message };
     case 'undecipherable':
     case 'no-session-key':
       return { kind: 'undecipherable', message };
@@ -133,4 +136,18 @@ export function deviceProblemOf(failure: unknown): DeviceProblem {
   if (refusal) return refusal;
   if (failure instanceof Error) return { kind: 'other', message: failure.message };
   return { kind: 'other', message: textOf(failure) };
+}
+
+/**
+ * Whether the device answered at all (with a result, a refusal, a record
+ * without a result, or a body the page could not read), as opposed to a call
+ * that failed on the way (time-out, dropped connection, HTTP error, no host).
+ * Some steps go on whenever the device answered.
+ */
+export function deviceAnswered(
+  outcome: { ok: true } | { ok: false; problem: DeviceProblem },
+): boolean {
+  if (outcome.ok) return true;
+  const { kind } = outcome.problem;
+  return kind === 'refused' || kind === 'no-result' || kind === 'bad-reply';
 }

@@ -1,4 +1,5 @@
 export {
+  deviceAnswered,
   deviceProblemOf,
   refusalOf,
   type DeviceProblem,

@@ -1,7 +1,8 @@
 /**
  * A device call's outcome as a value: `ok` with the reply's `result`, or the
  * problem. `settle(getSimStatus())` never rejects; a reply with `error` is
- * `refused`, one with neither `result` nor `error` is `bad-reply`.
+ * `refused`, one with neither `result` nor `error` is `no-result`, one without a
+ * usable body `bad-reply`.
  */
 import type { DeviceReply, JsonRpcReply } from '../transport/types';
 import { deviceProblemOf, refusalOf, type DeviceProblem } from './deviceProblem';
@@ -19,7 +20,7 @@ export function resultOf<R>(reply: DeviceReply<R> | undefined | null): DeviceRes
     return { ok: false, problem: { kind: 'bad-reply', message: 'reply without body' } };
   }
   if (data.result === undefined || data.result === null) {
-    return { ok: false, problem: { kind: 'bad-reply', message: 'reply without result' } };
+    return { ok: false, problem: { kind: 'no-result', message: 'reply without result' } };
   }
   return { ok: true, result: data.result, reply: data };
 }

@@ -12,7 +12,7 @@ export type SimOutcome<R> =
   | { kind: 'failed'; problem: DeviceProblem };
 
 /** Problems that mean the device did answer, only without a usable `result`. */
-const ANSWERED_KINDS = new Set<DeviceProblem['kind']>(['refused', 'bad-reply']);
+const ANSWERED_KINDS = new Set<DeviceProblem['kind']>(['refused', 'no-result', 'bad-reply']);
 
 /** What a wrapper resolves with. */
 type ReplyOf<R> = NonNullable<Parameters<typeof resultOf<R>>[0]>;

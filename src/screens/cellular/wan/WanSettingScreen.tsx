@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { accountGroup, editWanConnection, wanStepGroup } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { deviceProblemOf, refusalOf, settle } from '@/link/problems';
+import { deviceAnswered, deviceProblemOf, refusalOf, settle } from '@/link/problems';
 import { isIpValid, isMaskValid } from '@/link/validation';
 import { showToast, useBackKey } from '@/screens/shared';
 import { modeLabel, modeOfLabel } from './modeLabels';
@@ -87,11 +87,7 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
       let record: WanRecord | undefined;
       if (qn8145) {
         // a reply without a result or without an INTERNET entry leaves no mode, silently
-        if (
-          !outcome.ok &&
-          outcome.problem.kind !== 'refused' &&
-          outcome.problem.kind !== 'bad-reply'
-        ) {
+        if (!outcome.ok && !deviceAnswered(outcome)) {
           log('WanSetting: read failed', outcome.problem.kind);
           toast(localizable.t('ids_network_error'));
         }

@@ -10,6 +10,7 @@ import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { log } from '@/link/log';
+import { deviceAnswered } from '@/link/problems';
 import { startDownloadPoll } from './downloadPoll';
 import { firmwareDevice } from './firmwareDevice';
 import { isOnlineResult } from './firmwareRules';
@@ -71,7 +72,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
     const outcome = await firmwareDevice.stopDownload();
     stopping.current = false;
     if (!alive()) return;
-    if (!outcome.ok && outcome.problem.kind !== 'refused' && outcome.problem.kind !== 'bad-reply') {
+    if (!outcome.ok && !deviceAnswered(outcome)) {
       // no answer came: the dialog stays open
       log('FirmwareDownloadScreen: SetDeviceUpdateStop failed:', outcome.problem.message);
       return;

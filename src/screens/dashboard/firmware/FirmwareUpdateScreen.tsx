@@ -30,7 +30,7 @@ const t = localizable.t;
 
 /** The device answered, but without a `result`. */
 const answeredWithoutResult = (kind: DeviceProblemKind) =>
-  kind === 'bad-reply' || kind === 'refused';
+  kind === 'no-result' || kind === 'bad-reply' || kind === 'refused';
 type Shown = 'none' | 'closeAuto' | 'offline' | 'lowBattery';
 
 export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firwareupdate'>) {

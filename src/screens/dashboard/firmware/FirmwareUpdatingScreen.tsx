@@ -10,6 +10,7 @@ import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { DeviceSwVersion } from '@/link/deviceState';
+import { deviceAnswered } from '@/link/problems';
 import { useBackKey } from '@/screens/shared';
 import { firmwareDevice } from './firmwareDevice';
 import { sendsInstallRequest, spinsBeforeInstallReply } from './firmwareRules';
@@ -41,11 +42,7 @@ export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>
     void firmwareDevice.startInstall().then((outcome) => {
       if (!alive()) return;
       // any answer starts the spinner; a failed request leaves it still
-      if (
-        outcome.ok ||
-        outcome.problem.kind === 'refused' ||
-        outcome.problem.kind === 'bad-reply'
-      ) {
+      if (deviceAnswered(outcome)) {
         setTurning(true);
       }
     });

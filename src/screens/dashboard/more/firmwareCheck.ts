@@ -13,7 +13,7 @@ import {
   type NewVersionResult,
 } from '@/link/api';
 import { log } from '@/link/log';
-import { settle, type DeviceResult } from '@/link/problems';
+import { deviceAnswered, settle, type DeviceResult } from '@/link/problems';
 
 /** The wait before "GetDeviceNewVersion" is asked again while the device is checking. */
 export const CHECK_POLL_MS = 1000;
@@ -68,7 +68,7 @@ export class FirmwareCheck {
   private async run(quiet: boolean): Promise<void> {
     const asked = await this.calls.setCheckNewVersion();
     if (this.disposed) return;
-    if (!asked.ok && asked.problem.kind !== 'refused' && asked.problem.kind !== 'bad-reply') {
+    if (!asked.ok && !deviceAnswered(asked)) {
       // the request failed: nothing to ask after it
       log(`FirmwareCheck: SetCheckNewVersion failed (${asked.problem.kind})`);
       if (!quiet) this.view.setLoading(false);

@@ -117,7 +117,11 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
     const request = wanSaveRequest(kept.current, formRef.current);
     const outcome = await settle(wanStepGroup.setWanSettings(request));
     if (!mounted.current) return;
-    if (outcome.ok || outcome.problem.kind === 'bad-reply') {
+    if (
+      outcome.ok ||
+      outcome.problem.kind === 'no-result' ||
+      outcome.problem.kind === 'bad-reply'
+    ) {
       // a reply without `error` goes on at once
       await nextStep();
       return;

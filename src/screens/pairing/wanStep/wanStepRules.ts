@@ -3,7 +3,7 @@
  * the flow goes after a save or a skip.
  */
 import type { PasswordChangeFlagResult } from '@/link/api';
-import type { DeviceResult } from '@/link/problems';
+import { deviceAnswered, type DeviceResult } from '@/link/problems';
 import {
   checkWanDataValid,
   packageServerParam,
@@ -64,6 +64,5 @@ export function nextAfterFlag(
     const flag = (outcome.result as { change_flag?: unknown } | null)?.change_flag;
     return flag === 0 || flag === '0' ? 'ChangeInitPwd' : 'ConfigWIfiInitSuccess';
   }
-  const { kind } = outcome.problem;
-  return kind === 'refused' || kind === 'bad-reply' ? 'ConfigWIfiInitSuccess' : undefined;
+  return deviceAnswered(outcome) ? 'ConfigWIfiInitSuccess' : undefined;
 }

@@ -18,6 +18,9 @@ export function writeFailureKey(problem: DeviceProblem): FailureTextKey {
 /** Whether the device may have taken a write whose answer did not come (reread before showing). */
 export function writeMayHaveLanded(problem: DeviceProblem): boolean {
   return (
-    problem.kind === 'timeout' || problem.kind === 'connection' || problem.kind === 'bad-reply'
+    problem.kind === 'timeout' ||
+    problem.kind === 'connection' ||
+    problem.kind === 'no-result' ||
+    problem.kind === 'bad-reply'
   );
 }
