@@ -24,7 +24,11 @@ const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 test('a login and heartbeats leave no secret in the console lines', async ({ page }) => {
   const refused = await loopbackOnly(page);
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    lines.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   const sent: string[] = [];
   let heartbeats = 0;
   page.on('request', (request) => {
@@ -58,6 +62,10 @@ test('a login and heartbeats leave no secret in the console lines', async ({ pag
   expect(sent.length).toBeGreaterThan(0);
   for (const value of sent) expect(text).not.toContain(value);
   expect(text).not.toContain(protocol().requestVerificationKey);
+  // the harness runs on the development settings, and says so once, as a warning naming their file
+  const notices = lines.filter((line) => line.includes('src/config/development.json'));
+  expect(notices).toHaveLength(1);
+  expect(warnings).toContain(notices[0]);
   expect(text.match(/U2FsdGVkX1[A-Za-z0-9+/=]{8,}/g) ?? []).toEqual([]);
   expect(refused).toEqual([]);
 });
