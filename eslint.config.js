@@ -122,11 +122,13 @@ module.exports = defineConfig([
         'error',
         {
           selector: `CallExpression[callee.name=/^(log|logWarn|logError)$/] > Identifier[name=${SECRET_NAME}]`,
-          message: 'Do not log a secret (password, token, PIN, key).',
+          message:
+            'Do not log a secret (password, token, PIN, key) or personal data (message text, phone number).',
         },
         {
           selector: `CallExpression[callee.name=/^(log|logWarn|logError)$/] > MemberExpression[property.name=${SECRET_NAME}]`,
-          message: 'Do not log a secret (password, token, PIN, key).',
+          message:
+            'Do not log a secret (password, token, PIN, key) or personal data (message text, phone number).',
         },
       ],
     },

@@ -1,10 +1,12 @@
 // Bundles the page for android, ios and web (offline) and fails on any bundling error.
 // Then checks the crypto twins landed where they belong: the phone bundles reach the
-// native crypto module, the web bundle does not.
+// native crypto module, the web bundle does not. Last, the release check
+// (tools/releaseSettingsCheck.ts): release bundles hold no development setting.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 
 /** Names only the native crypto twin brings in (module and native object names). */
 const NATIVE_CRYPTO_MARKERS = ['NitroModules', 'createHybridObject', 'CipherFactory'];
@@ -68,6 +70,10 @@ if (run.status === 0) {
   }
 }
 rmSync(out, { recursive: true, force: true });
+if (run.status === 0) {
+  const { releaseBundleCheck } = await tsImport('./releaseSettingsCheck.ts', import.meta.url);
+  problems.push(...releaseBundleCheck());
+}
 for (const problem of problems) console.error(`bundle check: ${problem}`);
 const ok = run.status === 0 && problems.length === 0;
 console.log(`bundle check: ${ok ? 'ok' : 'FAILED'}`);

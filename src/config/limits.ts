@@ -15,6 +15,12 @@ export const linkLimits = {
    * for ever.
    */
   httpDefaultTimeoutMs: 30000,
+  /**
+   * A device reply (or its deciphered result) that nests lists and records
+   * deeper than this is a bad reply: no real record comes near it, and the
+   * screens' copies and signatures of a record recurse over its depth.
+   */
+  replyDepthLimit: 64,
   /** A log line longer than this many characters is cut, with a note of its full length. */
   logLineLimit: 16 * 1024,
 };

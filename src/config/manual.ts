@@ -1,38 +1,27 @@
 /**
  * The user manuals: the documentation site (scheme and host, no path) whose
  * "/um/url.html" picks a manual from its query, and the open password of the
- * manual PDF documents. The repository carries a development set; a build
- * may set the site with `EXPO_PUBLIC_MANUAL_SITE` (the browser harness points
- * it at a loopback stand-in page), and a host app build supplies its own set
- * with `configureManual` before the page starts. The password is never
- * written to the log.
+ * manual PDF documents. Both come from the build (buildSettings.ts:
+ * `EXPO_PUBLIC_MANUAL_SITE` and `EXPO_PUBLIC_MANUAL_PDF_PASSWORD`, which a
+ * release build must set; other builds fall back on the development set, and
+ * the browser harness points the site at a loopback stand-in page); a host app
+ * may still put its own in place with `configureManual` before the page
+ * starts. The password is never written to the log.
  */
+import { buildSettings } from './buildSettings';
+import type { ManualSettings } from './settingTypes';
 
-export interface ManualSettings {
-  /** Scheme and host of the documentation site, without a trailing "/". */
-  site: string;
-  /** The open password of the manual PDF documents (three digits). */
-  pdfPassword: string;
-}
-
-export const DEVELOPMENT_MANUAL: ManualSettings = Object.freeze({
-  site: 'https://manuals.example.com',
-  pdfPassword: '583',
-});
+export type { ManualSettings } from './settingTypes';
 
 function withoutTrailingSlash(site: string): string {
   return site.replace(/\/+$/, '');
 }
 
-function fromEnvironment(): ManualSettings {
-  const site = process.env.EXPO_PUBLIC_MANUAL_SITE;
-  return Object.freeze({
-    ...DEVELOPMENT_MANUAL,
-    site: site && site.trim() !== '' ? withoutTrailingSlash(site.trim()) : DEVELOPMENT_MANUAL.site,
-  });
+function fromBuild(): ManualSettings {
+  return Object.freeze({ ...buildSettings().settings.manual });
 }
 
-let current: ManualSettings = fromEnvironment();
+let current: ManualSettings = fromBuild();
 
 export function manualSettings(): ManualSettings {
   return current;
@@ -46,5 +35,5 @@ export function configureManual(settings: Partial<ManualSettings>): void {
 
 /** Tests only: the settings the build was made with. */
 export function resetManualSettings(): void {
-  current = fromEnvironment();
+  current = fromBuild();
 }

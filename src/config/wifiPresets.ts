@@ -1,23 +1,17 @@
 /**
  * Keys preset in the Wi-Fi default records, which stand in on screen when a
  * device's own record cannot be read; no screen shows them and they are never
- * written to the log. The repository carries a development set; a host build
- * supplies its own with `configureWifiPresets` before the page starts.
+ * written to the log. They come from the build (buildSettings.ts:
+ * `EXPO_PUBLIC_WIFI_GUEST_5G_KEY`, `EXPO_PUBLIC_WIFI_MAIN_6G_KEY`; other builds
+ * than a release one fall back on the development set); a host app may still
+ * put its own in place with `configureWifiPresets` before the page starts.
  */
+import { buildSettings } from './buildSettings';
+import type { WifiPresets } from './settingTypes';
 
-export interface WifiPresets {
-  /** `WpaKey` of the default 5 GHz guest entry: 9 decimal digits. */
-  guest5GKey: string;
-  /** `WpaKey` of the default 6 GHz entry: 9 characters, letters followed by digits. */
-  main6GKey: string;
-}
+export type { WifiPresets } from './settingTypes';
 
-export const DEVELOPMENT_WIFI_PRESETS: WifiPresets = Object.freeze({
-  guest5GKey: '482915370',
-  main6GKey: 'qimsx4071',
-});
-
-let current: WifiPresets = DEVELOPMENT_WIFI_PRESETS;
+let current: WifiPresets = Object.freeze({ ...buildSettings().settings.wifiPresets });
 
 export function wifiPresets(): WifiPresets {
   return current;

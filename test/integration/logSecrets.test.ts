@@ -1,8 +1,10 @@
 /**
  * A whole session in every protection mode, with the log captured: login,
- * heartbeats, a Wi-Fi key set, the PIN and PUK calls and a password change.
- * No secret may be found in the log lines, nor anything that deciphers with
- * the development keys, nor any cipher text or HMAC that went on the wire.
+ * heartbeats, a Wi-Fi key set, the PIN and PUK calls, a password change and
+ * an SMS walk (a message sent, the contact list and a conversation read).
+ * No secret may be found in the log lines, nor any message text or phone
+ * number, nor anything that deciphers with the development keys, nor any
+ * cipher text or HMAC that went on the wire.
  */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
@@ -19,6 +21,7 @@ import {
 import { setClientAdapter } from '../../src/link/transport';
 import { getGlobeAesKey, getGlobeHmacKey } from '../../src/link/transport/sessionKeys';
 import type { ProfileName } from '../../tools/device-sim';
+import { fillConversation, smsStore } from '../../tools/device-sim/replies/smsReplies';
 import { expectedLoginPassword } from '../../tools/device-sim/session';
 import { nodeHttpAdapter } from '../support/deviceSim';
 import { captureLog, type CapturedLog } from '../support/logCapture';
@@ -51,6 +54,9 @@ const TYPED = {
   puk: '90817263',
   newPassword: 'NewAdm1n#55z',
 };
+
+/** What the user writes and whom to: private, never in a line. */
+const SMS = { text: 'Meet me at Quayside 7 tonight', number: '+447700900461' };
 
 const SALTED = /U2FsdGVkX1[A-Za-z0-9+/=]{8,}/g;
 
@@ -154,6 +160,29 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
         DeviceUIShow: TYPED.newPassword,
       }),
     );
+
+    // the login salt: no secret, but of no use in a line either
+    const salt = (await api.GetDeviceSt()).data.result?.Salt;
+    expect(salt).toEqual(expect.any(String));
+
+    // an SMS walk: a message sent, the contact list and the conversation read
+    fillConversation(rig.sim.device, 3, SMS.number);
+    await settled(
+      api.sendMessage({
+        SMSId: -1,
+        SMSContent: SMS.text,
+        PhoneNumber: [SMS.number],
+        SMSTime: '2024-05-15 14:30:00',
+      }),
+    );
+    await settled(api.sendMessageResult());
+    const contacts = await api.getGetSMSContactList({ Page: 1 });
+    const contactIds = (contacts.data.result?.SMSContactList ?? []).map(
+      (contact) => contact.ContactId,
+    );
+    expect(contactIds.length).toBeGreaterThan(0);
+    for (const ContactId of contactIds)
+      await settled(api.getSMSContentList({ Page: 1, ContactId }));
     await rig.settled();
     captured.stop();
 
@@ -168,6 +197,7 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
       ...Object.values(TYPED),
       encoded,
       formatStr(encoded),
+      salt,
       rig.session.issuedToken,
       protocol().requestVerificationKey,
       protocol().passphraseKey,
@@ -179,6 +209,15 @@ describe.each(MODES)('the log of a whole session ($name)', (mode) => {
       ...(getGlobeAesKey() ? [getGlobeAesKey() as string] : []),
       ...(hmacKey ? [bytesToUtf8(hmacKey)] : []),
     ].filter((secret): secret is string => typeof secret === 'string' && secret.length >= 4);
+    // every text and number of the device's messages, the one sent among them
+    const messages = smsStore(rig.sim.device).messages;
+    expect(messages.some((message) => message.SMSContent === SMS.text)).toBe(true);
+    for (const message of messages) {
+      expect(lines).not.toContain(message.SMSContent);
+      expect(lines).not.toContain(message.PhoneNumber);
+      // a number written without its "+"
+      expect(lines).not.toContain(message.PhoneNumber.replace(/^\+/, ''));
+    }
     for (const secret of secrets) {
       // a PIN or PUK is digits: look for it as a number of its own, not inside a time stamp
       if (/^\d+$/.test(secret)) expect(lines).not.toMatch(new RegExp(`(?<!\\d)${secret}(?!\\d)`));

@@ -5,6 +5,7 @@ import {
   type ScriptedHost,
 } from '../../../test/support/fakeHost';
 import { captureLog } from '../../../test/support/logCapture';
+import { resetSettingsNotice } from '../../config/buildSettings';
 import { appEvents } from '../../link/appEvents';
 import { postDataExchangeBridge } from '../../link/bridge';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
@@ -209,5 +210,17 @@ describe('InitServer', () => {
     expect(capture.lines.some((line) => line.includes('initService failed'))).toBe(true);
     expect(r.deps.startWebSocketLink).toHaveBeenCalled();
     expect(appEvents.listenerCount('appWillExit')).toBe(1);
+  });
+
+  it('says once per run, as a warning naming the file, that the page runs with the development settings', () => {
+    resetSettingsNotice();
+    const capture = captureLog();
+    new InitServer(readLaunchProps({ model: 1542 }), recorder(host).deps);
+    new InitServer(readLaunchProps({ model: 1542 }), recorder(host).deps);
+    capture.stop();
+    const notices = capture.entries.filter((entry) => entry.line.includes('development set'));
+    expect(notices).toHaveLength(1);
+    expect(notices[0].level).toBe('warn');
+    expect(notices[0].line).toContain('src/config/development.json');
   });
 });

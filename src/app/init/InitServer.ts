@@ -1,10 +1,12 @@
 /**
  * The init server: sets up the process-wide services from the launch
- * properties, in this order: protection mode from the stored record, file log,
+ * properties, in this order: the settings notice (once per run: a page on the
+ * development settings says so), protection mode from the stored record, file log,
  * shared device state, fonts, session worker, the "appWillExit" and
  * "ReceiveDataFromNative" subscriptions, and the WebSocket link for the models
  * that have one. A step that fails is logged and the next one still runs.
  */
+import { takeSettingsNotice } from '../../config/buildSettings';
 import { appEvents, type Subscription } from '../../link/appEvents';
 import { hostAsText, receiveDataFromNativeBridge } from '../../link/bridge';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../link/deviceState';
@@ -64,6 +66,7 @@ export class InitServer {
     private readonly deps: InitServerDeps,
   ) {
     this.launch = launch;
+    this.step('initSettings', () => this.initSettings());
     this.step('initEncryption', () => this.initEncryption());
     this.step('initLog', () => this.initLog());
     this.step('initShareData', () => this.initShareData());
@@ -98,6 +101,17 @@ export class InitServer {
       this.webSocketLink = undefined;
     }
     this.closed = true;
+  }
+
+  /**
+   * Says once per run where the settings come from when that needs saying: a
+   * warning on the development set (naming its file), so a host team cannot ship
+   * it unknowingly, and an error when a release bundle lacks settings.
+   */
+  initSettings(): void {
+    const notice = takeSettingsNotice();
+    if (notice?.level === 'warn') logWarn(notice.text);
+    else if (notice) logError(notice.text);
   }
 
   /** The protection mode of the stored record, applied whenever the store answers. */

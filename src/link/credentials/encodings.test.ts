@@ -2,7 +2,8 @@ import { createCipheriv, createHash, pbkdf2Sync } from 'node:crypto';
 
 import fc from 'fast-check';
 
-import { DEVELOPMENT_PROTOCOL, configureProtocol } from '../../config/protocol';
+import { DEVELOPMENT_PROTOCOL } from '../../config/development';
+import { configureProtocol } from '../../config/protocol';
 import { captureLog } from '../../../test/support/logCapture';
 import { CRYPTO_TYPE, DeviceModel } from '../deviceState';
 import {

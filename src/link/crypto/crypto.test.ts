@@ -4,7 +4,8 @@ import fullForge from 'node-forge';
 
 import vectors from '../../../test/fixtures/cryptoVectors.json';
 import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from '../deviceState';
-import { DEVELOPMENT_PROTOCOL, configureProtocol } from '../../config/protocol';
+import { DEVELOPMENT_PROTOCOL } from '../../config/development';
+import { configureProtocol } from '../../config/protocol';
 import {
   CRYPTO_KEY,
   crypto18031,

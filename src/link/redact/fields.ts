@@ -12,6 +12,16 @@ export function isSecretName(name: string): boolean {
   return secretSet.has(name.toLowerCase());
 }
 
+/**
+ * Secret names that hold free text (a message, a number as typed): unquoted in a free text, their
+ * value runs to the end of the line or the next "&", spaces and commas included.
+ */
+const freeTextSet = new Set(['smscontent', 'phonenumber']);
+
+export function isFreeTextName(name: string): boolean {
+  return freeTextSet.has(name.toLowerCase());
+}
+
 /** The secret names as one alternation for patterns, longer names first. */
 export const namesPattern = [...SECRET_FIELDS]
   // longer names first, so "Password" does not stop a match of "PasswordX" early

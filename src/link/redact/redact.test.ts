@@ -74,6 +74,66 @@ describe('masking by field name', () => {
   });
 });
 
+describe('personal data of the SMS calls', () => {
+  const TEXT = 'Meet me at Quayside 7 tonight';
+  const NUMBER = '+447700900461';
+
+  it.each([
+    [
+      'a "SendSMS" request',
+      {
+        method: 'SendSMS',
+        params: { SMSId: -1, SMSContent: TEXT, PhoneNumber: [NUMBER], SMSTime: 't' },
+      },
+    ],
+    [
+      'a contact-list reply',
+      {
+        result: {
+          SMSContactList: [
+            {
+              ContactId: 4,
+              SMSId: 9,
+              SMSType: 1,
+              PhoneNumber: NUMBER,
+              SMSContent: TEXT,
+              UnreadCount: 2,
+            },
+          ],
+          Page: 1,
+          TotalPageCount: 1,
+        },
+      },
+    ],
+    [
+      'a conversation reply',
+      {
+        result: {
+          SMSContentList: [{ SMSId: 9, SMSType: 0, SMSTime: 't', SMSContent: TEXT }],
+          TotalPageCount: 1,
+          PhoneNumber: [NUMBER],
+        },
+      },
+    ],
+    ['a reply held as JSON text', JSON.stringify({ SMSContent: TEXT, PhoneNumber: NUMBER })],
+    ['a free text', `SMSContent=${TEXT}&PhoneNumber=${NUMBER}`],
+  ])('masks the texts and numbers of %s and keeps the rest', (_case, value) => {
+    const line = formatLine(['[HTTP Request Data]', value]);
+    expect(line).not.toContain('Quayside');
+    expect(line).not.toContain('7700900461');
+    if (typeof value === 'object') expect(line).toContain('SMSId');
+  });
+
+  it('masks the login salt', () => {
+    const line = formatLine([
+      '[Response Data]',
+      { result: { Salt: 'a1b2c3d4e5f60718', LoginState: 0 } },
+    ]);
+    expect(line).not.toContain('a1b2c3d4e5f60718');
+    expect(line).toContain('LoginState');
+  });
+});
+
 describe('values that are hard to write', () => {
   it('writes a null-prototype record holding a BigInt and cuts cycles', () => {
     const odd = Object.create(null) as Record<string, unknown>;

@@ -3,7 +3,7 @@
  * "token: y", `{"Pin":[...]}`, JSON held as text inside a text at any depth
  * of escaping), Wi-Fi QR passwords and the user information of addresses.
  */
-import { MASK, namesPattern } from './fields';
+import { isFreeTextName, MASK, namesPattern } from './fields';
 
 /**
  * A secret name used as a key: not preceded by a word character (an escaped
@@ -121,6 +121,8 @@ function bracketEnd(text: string, start: number, level: number): number {
 }
 
 const BARE_END = /[,;&\s}\]"'<>]/;
+/** Where an unquoted value of a free-text name ends. */
+const FREE_TEXT_END = /[\n&]/;
 const NESTED_SPACE = /^(?:\s|\\+[nrt])*/;
 
 /** Masks the values of secret keys in a free text. */
@@ -149,8 +151,9 @@ export function scanText(text: string): string {
       valueEnd = bracketEnd(text, valueStart, quoteLevel(backslashRun(keyQuote, 0)));
       masked = MASK;
     } else {
+      const end = isFreeTextName(match[3]) ? FREE_TEXT_END : BARE_END;
       valueEnd = valueStart;
-      while (valueEnd < text.length && !BARE_END.test(text[valueEnd])) valueEnd += 1;
+      while (valueEnd < text.length && !end.test(text[valueEnd])) valueEnd += 1;
       if (valueEnd === valueStart) continue;
       masked = MASK;
     }

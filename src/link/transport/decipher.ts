@@ -3,8 +3,10 @@
  * `result` passes unchanged, and so does a `result` that is a record or null
  * (not enciphered, such as the "SetConfidentKey" answer); a text is opened.
  */
+import { linkLimits } from '../../config/limits';
 import { crypto18031, legacyCrypto } from '../crypto';
 import { log } from '../log';
+import { nestsDeeperThan } from './replyDepth';
 import { loggedResult } from './requestLog';
 import { getGlobeAesKey } from './sessionKeys';
 import { DeviceLinkError, type JsonRpcReply } from './types';
@@ -12,10 +14,25 @@ import { DeviceLinkError, type JsonRpcReply } from './types';
 export type DecipherStep = 'old' | '18031' | 'public';
 
 function parseDeciphered(text: string, method: string): unknown {
+  let result: unknown;
   try {
-    return JSON.parse(text);
+    result = JSON.parse(text);
   } catch {
     throw new DeviceLinkError('undecipherable', `${method}: deciphered result is not JSON`, method);
+  }
+  refuseTooDeep(result, method);
+  return result;
+}
+
+/** A reply nested deeper than any real record is a bad reply, so no screen ever copies one. */
+function refuseTooDeep(value: unknown, method: string): void {
+  const limit = linkLimits.replyDepthLimit;
+  if (nestsDeeperThan(value, limit)) {
+    throw new DeviceLinkError(
+      'malformed-reply',
+      `${method}: reply nested deeper than ${limit} levels`,
+      method,
+    );
   }
 }
 
@@ -74,12 +91,14 @@ export async function decipherReply(
 
 /**
  * Checks the shape of a device reply: a record with `result` or `error`, an
- * `error` being a record. Gives the reply, or fails with a clear error.
+ * `error` being a record, nested no deeper than `linkLimits.replyDepthLimit`.
+ * Gives the reply, or fails with a clear error.
  */
 export function checkedReply(data: unknown, method: string): JsonRpcReply {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new DeviceLinkError('malformed-reply', `${method}: reply is not a JSON record`, method);
   }
+  refuseTooDeep(data, method);
   const reply = data as JsonRpcReply & Record<string, unknown>;
   const hasResult = 'result' in reply && reply.result !== undefined;
   const hasError = 'error' in reply && reply.error !== undefined && reply.error !== null;

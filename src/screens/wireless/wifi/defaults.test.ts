@@ -1,4 +1,5 @@
-import { DEVELOPMENT_WIFI_PRESETS, configureWifiPresets, wifiPresets } from '@/config/wifiPresets';
+import { DEVELOPMENT_WIFI_PRESETS } from '@/config/development';
+import { configureWifiPresets, wifiPresets } from '@/config/wifiPresets';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import {
   getDefaltWifiBean,
