@@ -1,4 +1,11 @@
 /** Unit tests beside the code, simulator tests in test/, tool tests in tools/. */
+
+// Tests run on the repository's development settings and the simulator's address whatever the
+// shell exports: a host team's build variables never reach a test (the workers inherit this).
+for (const name of Object.keys(process.env)) {
+  if (name.startsWith('EXPO_PUBLIC_') || name === 'MEROVIA_RELEASE') delete process.env[name];
+}
+
 module.exports = {
   preset: 'jest-expo',
   globalSetup: '<rootDir>/test/support/globalSetup.js',
