@@ -83,6 +83,16 @@ describe('the KR837 score', () => {
     expect(result).toMatchObject({ score: point, signalImage: picture, sinrValue: 9 });
   });
 
+  it.each([
+    [-79, 0, 'icon_location_low'],
+    [1e21, 100, 'icon_location_good'],
+    [55.5, 56, 'icon_location_middle'],
+  ])('a device score of %p shows %p', (point, score, picture) => {
+    const result = new ResultViewModel();
+    result.assign(sample(-95, G5NSA, { point }), false, true);
+    expect(result).toMatchObject({ score, signalImage: picture });
+  });
+
   it('takes 0 when the device never sent a score', () => {
     const result = new ResultViewModel();
     result.assign(sample(-95), false, true);

@@ -38,6 +38,22 @@ export function is3G(code: unknown): boolean {
 }
 
 /** The last sample of a check. */
+/**
+ * A score the device sends (`KR837`'s `Point`, a number or numeric text) as
+ * the phone's own scores are: a whole number from 0 to 100; undefined when it
+ * is no number at all.
+ */
+export function deviceScore(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  if (Number.isNaN(n)) return undefined;
+  return Math.min(100, Math.max(0, Math.round(n)));
+}
+
 export class SignalModel {
   rsrp = 0;
   sinr = 0;
@@ -184,8 +200,7 @@ export class ResultViewModel {
     this.signalName = threeG ? ' - RSCP:' : ' - RSRP:';
     if (kr837) {
       this.sinrValue = sample.sinr;
-      const point = Number(sample.point ?? 0);
-      this.score = Number.isFinite(point) ? point : 0;
+      this.score = deviceScore(sample.point) ?? 0;
       this.signalImage =
         this.score <= 30
           ? 'icon_location_low'
