@@ -161,6 +161,22 @@ describe('history rows', () => {
   });
 
   it.each([
+    ['1970 (a time of 0)', 0, ''],
+    ['the last day of 1999', Date.UTC(1999, 11, 31, 23, 59, 59), ''],
+    [
+      'the first moment of 2000',
+      Date.UTC(2000, 0, 1),
+      `${Math.trunc((now - Date.UTC(2000, 0, 1)) / 86400000)}Days ago`,
+    ],
+    ['a minute after now', now + 60000, ''],
+    ['no number', Number.NaN, ''],
+  ])('a record made at %s (%d) reads %j', (_when, timer, text) => {
+    const row = new InitViewModel();
+    row.assign(new HistoryRecordModel().assign('Hall', timer, 50, false, 0, ''), now);
+    expect(row.timer).toBe(text);
+  });
+
+  it.each([
     [70, 'Excellent signal quality,  70 points'],
     [69, 'Normal signal quality,  69 points'],
     [30, 'Normal signal quality,  30 points'],

@@ -273,7 +273,9 @@ export class InitViewModel {
   assign(record: HistoryRecordModel, now: number = Date.now()): void {
     this.positionName = record.positionName;
     this.best = record.bestPosition;
-    this.timer = ageText(now - record.timer, (text, count) => this.stringFormatWithES(text, count));
+    this.timer = isKnownTime(record.timer, now)
+      ? ageText(now - record.timer, (text, count) => this.stringFormatWithES(text, count))
+      : '';
     const score = record.singleInfo;
     const words =
       score >= 70
@@ -296,6 +298,14 @@ export class InitViewModel {
     }
     return `${count}${text}`;
   }
+}
+
+/** Checks and history times before this are unknown (a missing or reset clock), not ages. */
+const EARLIEST_KNOWN_TIME = Date.UTC(2000, 0, 1);
+
+/** Whether `time` can be the time of a check made by now. */
+function isKnownTime(time: number, now: number): boolean {
+  return Number.isFinite(time) && time >= EARLIEST_KNOWN_TIME && time <= now;
 }
 
 /** The age text of `elapsed` milliseconds; a time in the future has none. */
