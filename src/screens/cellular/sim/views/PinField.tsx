@@ -88,8 +88,16 @@ export function PinField({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center' },
+  // the entry gives way to the show/hide control on narrow screens (a text
+  // input has a wide natural size of its own on the web)
+  field: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   underlined: { borderBottomWidth: 1, borderBottomColor: theme.color.primary },
-  input: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText, padding: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: theme.fontSize.list,
+    color: theme.color.primaryText,
+    padding: 0,
+  },
   eye: { height: 40 },
 });
