@@ -234,6 +234,8 @@ for (const width of [390, 360]) {
       const box = (await eye.boundingBox())!;
       const entry = (await page.getByTestId('pin-lock-pin').boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      // and nothing pushes the page wider than the screen
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
       expect(box.x).toBeGreaterThanOrEqual(entry.x + entry.width - 1);
       await page.screenshot({ path: `test-results/sim-pin-lock-eye-${width}.png` });
     });

@@ -211,11 +211,15 @@ test('a contact row swiped open and shut again by hand: the next tap opens a con
   await openMessages(page, request, 'plain', [['smsPages', 3]]);
   const top = contactRow(page, '+442070000003');
   const box = (await top.boundingBox())!;
+  const left = async () => Math.round((await top.boundingBox())?.x ?? Number.NaN);
   await swipeLeft(page, box);
-  const deleteButton = page.getByRole('button', { name: 'Delete', exact: true }).first();
-  await expect(deleteButton).toBeInViewport();
+  // open: the row stands 72 points to the left over its delete button
+  await expect.poll(left).toBe(Math.round(box.x) - 72);
+  // a row reports its open and its close when its spring has come to rest; a hand waits that long
+  await page.waitForTimeout(500);
   await swipeLeft(page, box, true);
-  await expect.poll(async () => (await top.boundingBox())?.x).toBeCloseTo(box.x, 0);
+  await expect.poll(left).toBe(Math.round(box.x));
+  await page.waitForTimeout(500);
   await contactRow(page, '+442070000001').click();
   await expect(page.getByTestId('message-conversation')).toBeVisible();
 });
