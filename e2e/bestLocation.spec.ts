@@ -3,7 +3,7 @@
  * over scripted signal samples ends with its score, is named and listed, and
  * the history is then deleted.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { freshDevice, openRoute, timesAsked } from './cellularSupport';
 import { loopbackOnly, simControl } from './support';
 
@@ -62,4 +62,51 @@ test('a check over rising samples scores the last one, is saved by name, listed 
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('bestPosition')))
     .toBeNull();
+});
+
+/** The centre of an element's drawn box (transforms included). */
+async function centreOf(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width, box };
+}
+
+test('the needle turns about the dial centre: straight up at -90 dBm, 60 degrees at -60 dBm', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  await freshDevice(page, request, 'plain');
+  // four reads at -90 dBm, then -60 dBm for the rest of the check
+  const at = (RSRP: number) => ({ RSRP, RSRP_5G: '', SINR: 10, NetworkType: 8 });
+  await simControl(request, 'state', {
+    device: 'plain',
+    slots: { networkSamples: { steps: [at(-90), at(-90), at(-90), at(-90), at(-60)], at: 0 } },
+  });
+  await openRoute(page, 'BestLocation');
+  await page.getByTestId('best-location-start').click();
+  await expect(page.getByTestId('best-location-countdown')).toHaveText('Detecting...(28)', {
+    timeout: 10_000,
+  });
+
+  const dial = await centreOf(page, 'best-location-dial');
+  const upright = await centreOf(page, 'best-location-needle-picture');
+  await page.screenshot({ path: testInfo.outputPath('needle-upright.png') });
+  // unturned, the picture (its needle runs from its centre to its top edge) sits on the dial centre
+  expect(upright.box.width).toBeCloseTo(152, 0);
+  expect(upright.box.height).toBeCloseTo(152, 0);
+  expect(upright.x).toBeCloseTo(dial.x, 0);
+  expect(upright.y).toBeCloseTo(dial.y, 0);
+  // the needle's tip is above the centre, on the dial
+  expect(upright.box.y).toBeLessThan(dial.y);
+  expect(upright.box.y).toBeGreaterThanOrEqual(dial.box.y);
+
+  await expect(page.getByTestId('best-location-countdown')).toHaveText('Detecting...(24)', {
+    timeout: 10_000,
+  });
+  const turned = await centreOf(page, 'best-location-needle-picture');
+  await page.screenshot({ path: testInfo.outputPath('needle-turned.png') });
+  // turned by 60 degrees: a wider box, about the same centre
+  expect(turned.width).toBeCloseTo(152 * (Math.cos(Math.PI / 3) + Math.sin(Math.PI / 3)), 0);
+  expect(turned.x).toBeCloseTo(dial.x, 0);
+  expect(turned.y).toBeCloseTo(dial.y, 0);
 });

@@ -210,3 +210,34 @@ test('with no PIN attempts left the change screen offers the PUK dialog', async 
   await expect.poll(() => shownRoute(page)).toMatchObject({ name: 'Home' });
   expect(await simCard(request)).toMatchObject({ SIMState: 7, pin: '2468' });
 });
+
+for (const width of [390, 360]) {
+  test.describe(`${width} points wide`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('the PIN entry shows its show/hide control with its Off and On text', async ({
+      page,
+      request,
+    }) => {
+      await control(request, 'preset', { name: 'simPinLocked' });
+      await openOverHome(page, 'PINLock', { name: 'Home' });
+      const eye = page.getByTestId('pin-lock-pin-eye');
+      await expect(eye).toHaveText('Off');
+      await expect(eye).toHaveAttribute('aria-checked', 'false');
+      await page.getByTestId('pin-lock-pin').fill('1234');
+      await expect(page.getByTestId('pin-lock-pin')).toHaveAttribute('type', 'password');
+      await eye.click();
+      await expect(eye).toHaveText('On');
+      await expect(eye).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('pin-lock-pin')).not.toHaveAttribute('type', 'password');
+      // the picture and its text sit inside the row, right of the entry
+      const box = (await eye.boundingBox())!;
+      const entry = (await page.getByTestId('pin-lock-pin').boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(width + 0.5);
+      // and nothing pushes the page wider than the screen
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+      expect(box.x).toBeGreaterThanOrEqual(entry.x + entry.width - 1);
+      await page.screenshot({ path: `test-results/sim-pin-lock-eye-${width}.png` });
+    });
+  });
+}

@@ -61,17 +61,19 @@ async function openMessages(
   await expect(page.getByTestId('message-list')).toBeVisible();
 }
 
-/** A finger dragged 140 points to the left across the middle of `box`. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A finger dragged 140 points to the left (or, `back`, to the right) across the middle of `box`. */
+async function swipeLeft(page: Page, box: Box, back = false) {
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(box.y + box.height / 2);
-  const startX = Math.round(box.x + box.width - 30);
+  const startX = Math.round(back ? box.x + 60 : box.x + box.width - 30);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(startX) });
   for (let step = 1; step <= 14; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(startX - step * 10),
+      touchPoints: point(startX + (back ? 1 : -1) * step * 10),
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -176,4 +178,48 @@ test('a new message to a new number waits out the sending and lands in the list'
   await expect(contactRow(page, '+15550100')).toBeVisible({ timeout: 10_000 });
   const results = calls.filter((call) => call.method === 'GetSendSMSResult');
   expect(results.length).toBeGreaterThanOrEqual(3);
+});
+
+test('a first send the device cannot take keeps the text and Send, and says the send failed', async ({
+  page,
+  request,
+}) => {
+  await openMessages(page, request, 'plain');
+  await simControl(request, 'fault', {
+    device: 'plain',
+    method: 'SendSMS',
+    fault: { httpStatus: 502, times: 1 },
+  });
+  await contactRow(page, '+441234567890').click();
+  await page.getByLabel('Message content').fill('try again later');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('send failed!')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/status code 502/)).toHaveCount(0);
+  await expect(page.getByLabel('Message content')).toHaveValue('try again later');
+  await expect(page.getByRole('button', { name: 'Send' })).toBeEnabled();
+  await page.screenshot({ path: 'test-results/sms-send-failed.png' });
+  // the same text goes out on the next press
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByLabel(/Sent: try again later $/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Message content')).toHaveValue('');
+});
+
+test('a contact row swiped open and shut again by hand: the next tap opens a conversation', async ({
+  page,
+  request,
+}) => {
+  await openMessages(page, request, 'plain', [['smsPages', 3]]);
+  const top = contactRow(page, '+442070000003');
+  const box = (await top.boundingBox())!;
+  const left = async () => Math.round((await top.boundingBox())?.x ?? Number.NaN);
+  await swipeLeft(page, box);
+  // open: the row stands 72 points to the left over its delete button
+  await expect.poll(left).toBe(Math.round(box.x) - 72);
+  // a row reports its open and its close when its spring has come to rest; a hand waits that long
+  await page.waitForTimeout(500);
+  await swipeLeft(page, box, true);
+  await expect.poll(left).toBe(Math.round(box.x));
+  await page.waitForTimeout(500);
+  await contactRow(page, '+442070000001').click();
+  await expect(page.getByTestId('message-conversation')).toBeVisible();
 });

@@ -5,7 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { freshDevice, openDevicePage, openRoute } from './cellularSupport';
-import { loopbackOnly, simState } from './support';
+import { loopbackOnly, simControl, simState } from './support';
 
 let refused: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -103,4 +103,32 @@ test('QN8145: PPPoE is written into the INTERNET entry by "EditWanConnection"', 
     PassWord: 'fibre-pass',
   });
   expect(list[0]).toMatchObject({ ConnectionName: '1_TR069_R_VID_46', Type: 1 });
+});
+
+test('a save the device refuses says the setup failed; Save stays on', async ({
+  page,
+  request,
+}) => {
+  await freshDevice(page, request, 'plain');
+  await simControl(request, 'fault', {
+    device: 'plain',
+    method: 'SetWanSettings',
+    fault: { refuse: { code: -1, message: 'busy' }, times: 1 },
+  });
+  await openRoute(page, 'WanSetting');
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
+  await chooseMode(page, 'pppoe', 'cancel');
+  await page.getByTestId('wan-pppoe-name').fill('user@isp');
+  await page.getByTestId('wan-pppoe-password').fill('isp-secret');
+  await expect(page.getByTestId('wan-pppoe-eye')).toHaveText('Off');
+  await page.getByTestId('wan-pppoe-eye').click();
+  await expect(page.getByTestId('wan-pppoe-eye')).toHaveText('On');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  await expect(page.getByText('Network error')).toHaveCount(0);
+  await expect(page.getByTestId('header-right-text')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/wan-setup-failed.png' });
+  expect((await simState(request, 'plain')).wanSettings).not.toMatchObject({
+    Account: 'user@isp',
+  });
 });

@@ -9,6 +9,7 @@
  * `hold(method)` keeps the next answers of a method back until the test lets
  * them go, to test answers that arrive late or out of order.
  */
+import { AxiosError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { DeviceModel, shareData } from '../../src/link/deviceState';
@@ -91,6 +92,16 @@ export function startScreenDevice(
       'http',
       new URL(config.url ?? '/', 'http://sim').pathname,
     );
+    if (answer.drop) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (answer.delayMs) {
+      // an answer later than the request's time-out fails as the HTTP client's time-out does
+      const limit = config.timeout ?? 0;
+      const late = limit > 0 && answer.delayMs >= limit;
+      await new Promise((resolve) => setTimeout(resolve, late ? limit : answer.delayMs));
+      if (late) {
+        throw new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config);
+      }
+    }
     const response: AxiosResponse = {
       data: answer.text,
       status: answer.status,

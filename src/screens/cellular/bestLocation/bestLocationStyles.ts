@@ -65,11 +65,27 @@ export const saveLocationlistStyles = StyleSheet.create({
   best: { fontSize: theme.fontSize.list, color: theme.color.primaryText, fontWeight: 'bold' },
 });
 
+const DIAL_WIDTH = 255;
+const DIAL_HEIGHT = 184;
+const NEEDLE_SIZE = 152;
+
 export const checkPageStyles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: theme.color.while, paddingTop: 40 },
-  dial: { width: 255, height: 184, alignItems: 'center' },
-  dialImage: { width: 255, height: 184, position: 'absolute', top: 0, left: 0 },
-  needle: { width: 152, height: 152, position: 'absolute', top: 60 },
+  dial: { width: DIAL_WIDTH, height: DIAL_HEIGHT },
+  dialImage: { width: DIAL_WIDTH, height: DIAL_HEIGHT, position: 'absolute', top: 0, left: 0 },
+  /**
+   * The needle turns about the centre of its picture, which must sit on the
+   * dial's centre: the dial picture is square, drawn contained (centred) in
+   * its box, so its centre is the box's centre.
+   */
+  needle: {
+    width: NEEDLE_SIZE,
+    height: NEEDLE_SIZE,
+    position: 'absolute',
+    top: (DIAL_HEIGHT - NEEDLE_SIZE) / 2,
+    left: (DIAL_WIDTH - NEEDLE_SIZE) / 2,
+  },
+  needleImage: { width: NEEDLE_SIZE, height: NEEDLE_SIZE },
   checking: { marginTop: 24, fontSize: theme.fontSize.list, color: theme.color.primaryText },
   timer: {
     marginTop: 12,

@@ -143,6 +143,43 @@ describe('KR837 sampling', () => {
     expect(controller.signalModel).toMatchObject({ rsrp: -90, sinr: 15, count: 7, point: 70 });
   });
 
+  // the device's score is read as a whole number from 0 to 100
+  const POINTS: [unknown, number][] = [
+    [64, 64],
+    ['64', 64],
+    [64.6, 65],
+    ['  71.2 ', 71],
+    [-79, 0],
+    ['-79', 0],
+    [100, 100],
+    [101, 100],
+    [1e21, 100],
+    ['1e21', 100],
+  ];
+
+  it.each(POINTS)('a sampled Point of %p scores %p', async (point, score) => {
+    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, Point: point }));
+    const controller = new DataController();
+    await controller.requestSignal(6);
+    expect(controller.signalModel.point).toBe(score);
+  });
+
+  it.each(POINTS)('a listed Point of %p is kept as %p', async (point, score) => {
+    mockDevice.getSignalList.mockResolvedValue(
+      ok({ DetectItem: [{ Position: 'A', DetectTime: '10/05/2024 10:00:00', Point: point }] }),
+    );
+    const controller = new DataController();
+    expect(await controller.requestHistoryData()).toBe(true);
+    expect(controller.historyList.historyList[0].singleInfo).toBe(score);
+  });
+
+  it('a sampled Point that is no number gives 0 and no reading', async () => {
+    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, Point: 'high' }));
+    const controller = new DataController();
+    await controller.requestSignal(6);
+    expect(controller.signalModel.point).toBe(0);
+  });
+
   it('starts a check with "SetDetect": any reply starts, a failed call does not', async () => {
     const controller = new DataController();
     mockDevice.setDetectResult.mockResolvedValueOnce({ data: { error: { code: 1 } } });

@@ -19,6 +19,7 @@ import { log } from '@/link/log';
 import { settle } from '@/link/problems';
 import { LocalStore } from '@/link/store';
 import {
+  deviceScore,
   HistoryRecordModel,
   SignalModel,
   type HistoryRecordList,
@@ -176,8 +177,8 @@ export class DataController {
     for (const item of items) {
       if (!isRecord(item)) return false;
       const timer = string2Time(item.DetectTime);
-      const point = item.Point === undefined || item.Point === null ? 0 : numberOf(item.Point);
-      if (!Number.isFinite(timer) || !Number.isFinite(point)) return false;
+      const point = item.Point === undefined || item.Point === null ? 0 : deviceScore(item.Point);
+      if (!Number.isFinite(timer) || point === undefined) return false;
       const record = new HistoryRecordModel();
       record.positionName =
         typeof item.Position === 'string' || typeof item.Position === 'number'
@@ -296,7 +297,7 @@ export class DataController {
     const outcome = await settle(getDetectResult());
     if (!outcome.ok || !isRecord(outcome.result)) return false;
     const result = outcome.result as Record<string, unknown>;
-    const point = numberOf(result.Point);
+    const point = deviceScore(result.Point);
     this.signalModel.assignKR837(
       preferred(result.RSRP, result.RSRP_5G),
       preferred(result.SINR, result.SINR_5G),
@@ -304,9 +305,9 @@ export class DataController {
       0,
       finiteOr0(result.NetworkType),
       tick,
-      Number.isFinite(point) ? point : 0,
+      point ?? 0,
     );
-    if (Number.isFinite(point)) this.reading = this.signalModel.copy();
+    if (point !== undefined) this.reading = this.signalModel.copy();
     return true;
   }
 

@@ -83,6 +83,16 @@ describe('the KR837 score', () => {
     expect(result).toMatchObject({ score: point, signalImage: picture, sinrValue: 9 });
   });
 
+  it.each([
+    [-79, 0, 'icon_location_low'],
+    [1e21, 100, 'icon_location_good'],
+    [55.5, 56, 'icon_location_middle'],
+  ])('a device score of %p shows %p', (point, score, picture) => {
+    const result = new ResultViewModel();
+    result.assign(sample(-95, G5NSA, { point }), false, true);
+    expect(result).toMatchObject({ score, signalImage: picture });
+  });
+
   it('takes 0 when the device never sent a score', () => {
     const result = new ResultViewModel();
     result.assign(sample(-95), false, true);
@@ -147,6 +157,22 @@ describe('history rows', () => {
   ])('%d ms ago reads %j', (ago, text) => {
     const row = new InitViewModel();
     row.assign(recordAt(ago), now);
+    expect(row.timer).toBe(text);
+  });
+
+  it.each([
+    ['1970 (a time of 0)', 0, ''],
+    ['the last day of 1999', Date.UTC(1999, 11, 31, 23, 59, 59), ''],
+    [
+      'the first moment of 2000',
+      Date.UTC(2000, 0, 1),
+      `${Math.trunc((now - Date.UTC(2000, 0, 1)) / 86400000)}Days ago`,
+    ],
+    ['a minute after now', now + 60000, ''],
+    ['no number', Number.NaN, ''],
+  ])('a record made at %s (%d) reads %j', (_when, timer, text) => {
+    const row = new InitViewModel();
+    row.assign(new HistoryRecordModel().assign('Hall', timer, 50, false, 0, ''), now);
     expect(row.timer).toBe(text);
   });
 

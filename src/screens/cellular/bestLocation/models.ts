@@ -38,6 +38,22 @@ export function is3G(code: unknown): boolean {
 }
 
 /** The last sample of a check. */
+/**
+ * A score the device sends (`KR837`'s `Point`, a number or numeric text) as
+ * the phone's own scores are: a whole number from 0 to 100; undefined when it
+ * is no number at all.
+ */
+export function deviceScore(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : Number.NaN;
+  if (Number.isNaN(n)) return undefined;
+  return Math.min(100, Math.max(0, Math.round(n)));
+}
+
 export class SignalModel {
   rsrp = 0;
   sinr = 0;
@@ -184,8 +200,7 @@ export class ResultViewModel {
     this.signalName = threeG ? ' - RSCP:' : ' - RSRP:';
     if (kr837) {
       this.sinrValue = sample.sinr;
-      const point = Number(sample.point ?? 0);
-      this.score = Number.isFinite(point) ? point : 0;
+      this.score = deviceScore(sample.point) ?? 0;
       this.signalImage =
         this.score <= 30
           ? 'icon_location_low'
@@ -258,7 +273,9 @@ export class InitViewModel {
   assign(record: HistoryRecordModel, now: number = Date.now()): void {
     this.positionName = record.positionName;
     this.best = record.bestPosition;
-    this.timer = ageText(now - record.timer, (text, count) => this.stringFormatWithES(text, count));
+    this.timer = isKnownTime(record.timer, now)
+      ? ageText(now - record.timer, (text, count) => this.stringFormatWithES(text, count))
+      : '';
     const score = record.singleInfo;
     const words =
       score >= 70
@@ -281,6 +298,14 @@ export class InitViewModel {
     }
     return `${count}${text}`;
   }
+}
+
+/** Checks and history times before this are unknown (a missing or reset clock), not ages. */
+const EARLIEST_KNOWN_TIME = Date.UTC(2000, 0, 1);
+
+/** Whether `time` can be the time of a check made by now. */
+function isKnownTime(time: number, now: number): boolean {
+  return Number.isFinite(time) && time >= EARLIEST_KNOWN_TIME && time <= now;
 }
 
 /** The age text of `elapsed` milliseconds; a time in the future has none. */

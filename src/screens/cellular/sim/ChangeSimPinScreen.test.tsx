@@ -96,16 +96,38 @@ it('a refused change: "Incorrect PIN", the entries emptied, Save disabled, the c
   expect(device.editPincode).toHaveBeenCalledTimes(1);
 });
 
-it('a transport failure of the change is only logged; the overlay goes', async () => {
+it('a change that fails on the way: "Network error", the overlay goes, the count read again', async () => {
   const device = scriptDevice();
   device.editPincode.mockResolvedValue(failed);
   await openRoutes(['ChangeSIMPin']);
   fill('1234', '5678', '5678');
+  // the device may have taken the new PIN: its count tells whether the attempt counted
+  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinRemainingTimes: 2 }));
   fireEvent.press(headerAction());
   await settle();
-  expect(toasts.texts()).toEqual([]);
+  await settle();
+  expect(toasts.shown).toEqual([{ text: 'Network error', durationMs: 1000, place: 'centre' }]);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  expect(device.getSimStatus).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('change-pin-remaining')).toHaveTextContent(/times: 2$/);
+  expect(screen.queryByTestId('change-pin-wrong')).toBeNull();
   expect(logged.entries.some((entry) => entry.level === 'error')).toBe(true);
+  expect(logged.lines.join('\n')).not.toMatch(/5678/);
+});
+
+it('a failed change that used the last PIN attempt opens the PUK dialog', async () => {
+  const device = scriptDevice();
+  device.editPincode.mockResolvedValue(failed);
+  await openRoutes(['ChangeSIMPin']);
+  fill('1234', '5678', '5678');
+  device.getSimStatus.mockResolvedValue(
+    result({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 9 }),
+  );
+  fireEvent.press(headerAction());
+  await settle();
+  await settle();
+  expect(dialogShown()).toBe(true);
+  expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 9$/);
 });
 
 it('a failing SIM status read on opening shows "Network error"', async () => {

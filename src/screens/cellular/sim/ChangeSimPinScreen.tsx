@@ -126,7 +126,12 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
       form.current = {};
       setTexts(EMPTY_TEXTS);
     } else {
+      // No answer (lost, late, unreadable): the device may still have taken the
+      // new PIN, so the user is told, and the SIM status read again shows whether
+      // the attempt counted (and opens the PUK dialog when none are left).
       logError('ChangeSimPinScreen: ChangePinCode failed:', outcome.problem.message);
+      showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+      readPinCounts();
     }
   };
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Swipeable } from 'react-native-gesture-handler';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
@@ -238,4 +239,31 @@ it('a late answer after the screen was left changes nothing and no reload runs',
   await tick(10000);
   expect(paramsOf('GetSMSContactList')).toHaveLength(1);
   expect(toasts.texts()).toEqual([]);
+});
+
+it('a row swiped open and shut again by hand leaves no row open: the next tap opens its conversation', async () => {
+  start(DeviceModel.KR731, 2);
+  const { currentRoute } = await openList();
+  const rows = screen.UNSAFE_getAllByType(Swipeable);
+  // the top row's delete button uncovered, then covered again by a swipe back
+  await act(async () => rows[0].props.onSwipeableOpen('right'));
+  await act(async () => rows[0].props.onSwipeableClose?.('right'));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: /From \+442070000001/ })),
+  );
+  await tick(0);
+  expect(currentRoute()).toBe('MessageSend');
+});
+
+it('a tap while a row is open only closes it', async () => {
+  start(DeviceModel.KR731, 2);
+  const { currentRoute } = await openList();
+  const rows = screen.UNSAFE_getAllByType(Swipeable);
+  await act(async () => rows[0].props.onSwipeableOpen('right'));
+  const other = () => screen.getByRole('button', { name: /From \+442070000001/ });
+  await act(async () => fireEvent.press(other()));
+  expect(currentRoute()).toBe('Message');
+  await act(async () => fireEvent.press(other()));
+  await tick(0);
+  expect(currentRoute()).toBe('MessageSend');
 });

@@ -298,6 +298,10 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
     [navigation, syncUnread],
   );
   const onRowOpen = useCallback((row: SmsListRow) => setOpenKey(row.key), []);
+  /** A row shut by hand is no longer the open one (another row may have opened since). */
+  const onRowClose = useCallback((row: SmsListRow) => {
+    if (openKeyRef.current === row.key) setOpenKey(undefined);
+  }, []);
   const onRowDelete = useCallback((row: SmsListRow) => void onSwipeDelete(row), [onSwipeDelete]);
 
   const vt84 = isVT84Model();
@@ -356,6 +360,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
         onPress={onRowPress}
         onDelete={onRowDelete}
         onOpen={onRowOpen}
+        onClose={onRowClose}
       />
     );
   };

@@ -110,16 +110,65 @@ it('sends a reply to the first number, follows "sending" until sent, clears the 
   expect(screen.queryByTestId('message-sending')).toBeNull();
 });
 
-it('a refused send resets and shows "send failed!"', async () => {
+it.each([
+  ['refused', { refuse: { code: -1, message: 'busy' } }],
+  ['dropped', { drop: true }],
+  ['answered with an HTTP error', { httpStatus: 502 }],
+  ['answered with neither result nor error', { empty: true }],
+  ['answered after its time-out', { delayMs: 31_000 }],
+])(
+  'a first send %s keeps the text and Send, and shows "send failed!"',
+  async (_case, fault) => {
+    start(1);
+    device.sim.inject('SendSMS', { ...fault, times: 1 });
+    await openConversation();
+    await typeReply('are you there?');
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    await tick(31_000);
+    expect(device.paramsOf('SendSMS')).toHaveLength(1);
+    expect(toasts.texts()).toEqual(['send failed!']);
+    expect(screen.getByLabelText('Message content').props.value).toBe('are you there?');
+    expect(screen.getByTestId('message-counter')).toHaveTextContent('14/765');
+    expect(screen.getByTestId('message-send')).toBeEnabled();
+    expect(screen.queryByTestId('message-sending')).toBeNull();
+    expect(device.methods()).not.toContain('GetSendSMSResult');
+    // Send takes the same text again
+    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
+    await tick(0);
+    expect(device.paramsOf('SendSMS')).toHaveLength(2);
+  },
+);
+
+it('a resend followed when the conversation is left leaves no mark on the next send', async () => {
   start(1);
-  device.sim.inject('SendSMS', { refuse: { code: -1, message: 'busy' } });
+  device.sms().messages.push({
+    SMSId: 90,
+    ContactId: 1,
+    PhoneNumber: PHONE,
+    SMSContent: 'did not go',
+    SMSTime: '2024-05-15 14:00:00',
+    SMSType: 3,
+    read: true,
+  });
+  const results = device.hold('GetSendSMSResult');
+  const first = await openConversation();
+  await act(async () => fireEvent.press(screen.getByTestId('message-resend')));
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await tick(0);
+  expect(results.count()).toBe(1);
+  // left while the resend is followed; its answer comes after
+  first.unmount();
+  results.release();
+  await tick(0);
+
   await openConversation();
-  await typeReply('hi');
+  await typeReply('a new one');
   await act(async () => fireEvent.press(screen.getByTestId('message-send')));
   await tick(0);
-  expect(toasts.texts()).toEqual(['send failed!']);
-  expect(screen.getByTestId('message-counter')).toHaveTextContent('0/765');
-  expect(device.methods()).not.toContain('GetSendSMSResult');
+  expect(device.paramsOf('SendSMS').at(-1)).toMatchObject({ SMSContent: 'a new one' });
+  // sent: the text is cleared and Send is off, so the message cannot go twice
+  expect(screen.getByLabelText('Message content').props.value).toBe('');
+  expect(screen.getByTestId('message-send')).toBeDisabled();
 });
 
 it('resends a failed message, deletes the failed one, and keeps a text being typed when the resend fails', async () => {
@@ -147,6 +196,29 @@ it('resends a failed message, deletes the failed one, and keeps a text being typ
   expect(device.paramsOf('DeleteSMS')).toEqual([{ DelFlag: 3, SMSArray: [90] }]);
   expect(toasts.texts()).toEqual(['send failed!']);
   // the typed text stays and can be sent
+  expect(screen.getByLabelText('Message content').props.value).toBe('half a thought');
+  expect(screen.getByTestId('message-send')).toBeEnabled();
+});
+
+it('a resend lost on the way shows "send failed!", not how the request failed, and keeps the typed text', async () => {
+  start(1);
+  device.sms().messages.push({
+    SMSId: 92,
+    ContactId: 1,
+    PhoneNumber: PHONE,
+    SMSContent: 'did not go',
+    SMSTime: '2024-05-15 14:00:00',
+    SMSType: 3,
+    read: true,
+  });
+  device.sim.inject('SendSMS', { drop: true, times: 1 });
+  await openConversation();
+  await typeReply('half a thought');
+  await act(async () => fireEvent.press(screen.getByTestId('message-resend')));
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  await tick(0);
+  expect(toasts.texts()).toEqual(['send failed!']);
+  expect(device.paramsOf('DeleteSMS')).toEqual([]);
   expect(screen.getByLabelText('Message content').props.value).toBe('half a thought');
   expect(screen.getByTestId('message-send')).toBeEnabled();
 });
@@ -273,4 +345,28 @@ it('VT382 marks an unread message a reload brings, once', async () => {
   await tick(5000);
   await tick(5000);
   expect(device.paramsOf('GetSingleSMS')).toEqual([{ SMSId: 70 }]);
+});
+
+it('a reload that answers after the conversation was left changes nothing', async () => {
+  start(2, DeviceModel.VT382);
+  const view = await openConversation();
+  device.sms().messages.push({
+    SMSId: 72,
+    ContactId: 1,
+    PhoneNumber: PHONE,
+    SMSContent: 'late news',
+    SMSTime: '2024-05-15 14:20:00',
+    SMSType: 1,
+    read: false,
+  });
+  const reload = device.hold('GetSMSContentList');
+  await tick(5000);
+  expect(reload.count()).toBe(1);
+  view.unmount();
+  const asked = device.methods().length;
+  reload.release();
+  await tick(5000);
+  // the unread message it brought is not marked read, and nothing else goes out
+  expect(device.methods().slice(asked)).toEqual(['GetSMSContentList']);
+  expect(device.paramsOf('GetSingleSMS')).toEqual([]);
 });

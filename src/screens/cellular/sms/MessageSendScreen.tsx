@@ -56,8 +56,13 @@ const SCROLL_DELAY_MS = 100;
 const PULL_END_MS = 1000;
 const KEYBOARD_OFFSET_IOS = 80;
 
-/** What lives for the app's whole run: the page counter, the number of pages, the two flags. */
-export const conversationPaging = { page: 1, pages: 0, olderPage: false, resending: false };
+/**
+ * What lives for the app's whole run: the page counter, the number of pages
+ * and the older-page flag. Whether a resend is under way belongs to one
+ * conversation screen: a flag left on by a screen that was left would keep
+ * the text of the next good send in any conversation, inviting it twice.
+ */
+export const conversationPaging = { page: 1, pages: 0, olderPage: false };
 
 const TAG = 'MessageSend: ';
 
@@ -78,6 +83,8 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
   const messagesRef = useRef(messages);
   const textRef = useRef(text);
   const sendingRef = useRef(false);
+  /** A failed message is being sent again (from its mark to the end of the send). */
+  const resending = useRef(false);
   const replyNumber = useRef('');
   const marked = useRef(new Set<string>());
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -214,14 +221,28 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
    */
   const reset = useCallback(() => {
     if (!mounted.current) return;
-    if (conversationPaging.resending && textRef.current !== '') {
+    if (resending.current && textRef.current !== '') {
       setSendEnabled(true);
     } else {
       setText('');
       setSendEnabled(false);
     }
     setSending(false);
-    conversationPaging.resending = false;
+    resending.current = false;
+  }, []);
+
+  /**
+   * A send the device did not take (refused, no usable answer, lost or late):
+   * the text stays with Send enabled, so nothing typed is lost, and the toast
+   * says the send failed rather than how the request did.
+   */
+  const sendNotTaken = useCallback((why: string) => {
+    if (!mounted.current) return;
+    log(TAG, 'send failed:', why);
+    setSending(false);
+    resending.current = false;
+    setSendEnabled(textRef.current !== '');
+    showToast(localizable.t('ids_send_failed'));
   }, []);
 
   const afterSend = useCallback(
@@ -251,18 +272,14 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         initSendSMSModel(-1, textRef.current, replyNumber.current, getNowDate()),
       );
     } catch (error) {
-      reset();
-      showToast(deviceProblemOf(error).message);
+      sendNotTaken(deviceProblemOf(error).kind);
       return;
     }
     if (!mounted.current) return;
-    if (resultOf(reply).ok) {
-      void follow();
-    } else {
-      reset();
-      showToast(localizable.t('ids_send_failed'));
-    }
-  }, [follow, reset, sendEnabled]);
+    const outcome = resultOf(reply);
+    if (outcome.ok) void follow();
+    else sendNotTaken(outcome.problem.kind);
+  }, [follow, sendEnabled, sendNotTaken]);
 
   const deleteFailed = useCallback(
     async (message: ConversationMessage) => {
@@ -296,7 +313,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         showToast(localizable.t('ids_sms_fail_sending'));
         return;
       }
-      conversationPaging.resending = true;
+      resending.current = true;
       setSending(true);
       setSendEnabled(false);
       let reply;
@@ -305,8 +322,9 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
           initSendSMSModel(-1, message.SMSContent ?? '', replyNumber.current, getNowDate()),
         );
       } catch (error) {
+        log(TAG, 'resend failed:', deviceProblemOf(error).kind);
         reset();
-        showToast(deviceProblemOf(error).message);
+        showToast(localizable.t('ids_send_failed'));
         return;
       }
       if (!mounted.current) return;

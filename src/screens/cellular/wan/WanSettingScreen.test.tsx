@@ -140,12 +140,12 @@ it('a static address ending in 0 shows its error line and is refused at Save', a
   );
 });
 
-it('a refused save shows "Network error" and leaves Save on; leaving then asks first', async () => {
+it('a refused save shows "Setup failed" and leaves Save on; leaving then asks first', async () => {
   mockSet.mockResolvedValue(refusal);
   const opened = await openWith(async () => reply(PPPOE));
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
   await pressSave();
-  await waitFor(() => expect(toasts.texts()).toEqual(['Network error']));
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
   await pressSave();
   expect(mockSet).toHaveBeenCalledTimes(2);
 
@@ -158,6 +158,54 @@ it('a refused save shows "Network error" and leaves Save on; leaving then asks f
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   expect(opened.current()).toBe('More');
+});
+
+it.each([
+  ['refused', 'Setup failed', async () => refusal],
+  [
+    'lost on the way',
+    'Network error',
+    async () => {
+      throw Object.assign(new Error('timeout of 30000ms exceeded'), {
+        isAxiosError: true,
+        code: 'ECONNABORTED',
+      });
+    },
+  ],
+  [
+    'answered with an HTTP error',
+    'Network error',
+    async () => {
+      throw Object.assign(new Error('Request failed with status code 502'), {
+        isAxiosError: true,
+        response: { status: 502 },
+      });
+    },
+  ],
+])('a save %s, from Save or the DHCP sheet, shows %j', async (_case, text, answer) => {
+  mockSet.mockImplementation(answer);
+  await openWith(async () => reply(PPPOE));
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
+  await pressSave();
+  await waitFor(() => expect(toasts.texts()).toEqual([text]));
+  expect(saveButton()).toBeEnabled();
+  await chooseInSheet('dhcp', 'ok');
+  await waitFor(() => expect(toasts.texts()).toEqual([text, text]));
+  expect(mockSet).toHaveBeenCalledTimes(2);
+});
+
+it('a field that arrives as an object shows empty and goes back unchanged', async () => {
+  const odd = { ...PPPOE, ConnectType: 2, StaticIpAddress: '10.0.0.9', SecondaryDNS: { v: 1 } };
+  await openWith(async () => reply(odd));
+  expect(screen.getByTestId('wan-static-dns2').props.defaultValue).toBe('');
+  expect(screen.getByTestId('wan-static-ip').props.defaultValue).toBe('10.0.0.9');
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-static-ip'), '10.0.0.10'));
+  await pressSave();
+  expect(mockSet).toHaveBeenCalledWith({
+    ...odd,
+    StaticIpAddress: '10.0.0.10',
+    SecondaryDNS: { v: 1 },
+  });
 });
 
 it('leaves at once without changes', async () => {

@@ -28,6 +28,7 @@ import { SIpView } from './views/SIpView';
 import { WanSettingDialog } from './views/WanSettingDialog';
 import {
   checkDataValid,
+  fieldText,
   handleWanSetting,
   internetEntryOf,
   modeOfRecord,
@@ -120,16 +121,18 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
       if (!mounted.current) return;
       const refusal = refusalOf(reply);
       if (refusal) {
+        // the device answered and did not take it: the setup failed
         log(`WanSetting: ${method} refused`, refusal.kind === 'refused' ? refusal.code : '');
-        toast(localizable.t('ids_network_error'));
+        toast(localizable.t('ids_setup_fail'));
         return;
       }
       log(`WanSetting: ${method} done`);
       toast(localizable.t('ids_save_photo_success'));
       setSaveEnabled(false);
     } catch (error) {
-      // no reply at all: only the log hears of it
+      // no usable reply (lost, late, an HTTP error): the device may not have heard it
       log(`WanSetting: ${method} got no reply`, deviceProblemOf(error).kind);
+      if (mounted.current) toast(localizable.t('ids_network_error'));
     }
   };
 
@@ -195,11 +198,7 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
     runSaveRule(modeNow.current);
   };
 
-  const textOf = (field: string) => {
-    const value = shownForm[field];
-    if (typeof value === 'string') return value;
-    return value === undefined || value === null ? '' : String(value);
-  };
+  const textOf = (field: string) => fieldText(shownForm[field]);
 
   const label = modeLabel(mode);
 

@@ -1,6 +1,7 @@
 import {
   checkDataValid,
   dataIsUpdated,
+  fieldText,
   handleWanSetting,
   internetEntryOf,
   looselyEqual,
@@ -294,5 +295,19 @@ describe('checkDataValid', () => {
     ['PPPoE with a bad address', { Type: 2, StaticIpAddr: 'x' }, true],
   ])('QN8145, %s', (_what, entry, valid) => {
     expect(checkDataValid(entry, true)).toBe(valid);
+  });
+});
+
+describe('fieldText', () => {
+  it.each([
+    ['a text', '10.0.0.1', '10.0.0.1'],
+    ['a number', 1492, '1492'],
+    ['a flag', true, 'true'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['an object', { v: 1 }, ''],
+    ['a list', ['10.0.0.1'], ''],
+  ])('%s (%p) shows %j', (_what, value, text) => {
+    expect(fieldText(value)).toBe(text);
   });
 });

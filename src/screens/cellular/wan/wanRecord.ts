@@ -47,6 +47,17 @@ export function handleWanSetting(record: WanRecord | undefined): WanForm {
   return form;
 }
 
+/**
+ * What an input shows of a form value: a text as it is, a number or a flag
+ * as its text, anything else (absent, null, an object or a list) as the empty
+ * text; the form keeps the value itself, so it goes back unchanged.
+ */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
 /** The fields `dataIsUpdated` compares, in its order. */
 export const COMPARED_FIELDS = [
   'SubNetMask',

@@ -43,9 +43,7 @@ export const wanstyles = StyleSheet.create({
     color: theme.color.primaryText,
     paddingVertical: 8,
   },
-  eye: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  eyeImage: { width: 20, height: 20, marginRight: 4 },
-  eyeText: { fontSize: theme.fontSize.small, color: theme.color.secondaryText },
+  eye: { marginLeft: 4 },
   errorLine: {
     height: 20,
     paddingLeft: 26,

@@ -48,7 +48,11 @@ export function CheckPageView({
             { transform: [{ rotate: `${Math.round(checkViewmodel.rotate)}deg` }] },
           ]}
         >
-          <KitImage image="ic_Location_recommendation_testing3" style={styles.needle} />
+          <KitImage
+            testID="best-location-needle-picture"
+            image="ic_Location_recommendation_testing3"
+            style={styles.needleImage}
+          />
         </View>
       </View>
       <AppText style={styles.checking} testID="best-location-countdown">

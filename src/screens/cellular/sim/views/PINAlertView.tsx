@@ -9,6 +9,7 @@ import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, KitImage, PINAlertViewStyles as S, textOr, theme } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { isPinText, PIN_MAX_LENGTH } from '../simRules';
+import { ShowHideControl } from './ShowHideControl';
 
 export interface PINAlertViewHandle {
   setPinAlertVisible(show: boolean): void;
@@ -73,9 +74,6 @@ export function PINAlertView({
   const okLabel = textOr('ids_true', 'OK');
   const cancelLabel = textOr('ids_cancel', 'Cancel');
   const autoLabel = textOr('ids_clock_pin', 'Auto Validate');
-  const eyeText = shown
-    ? textOr('ids_input_password_eye_on', 'On')
-    : textOr('ids_input_password_eye_off', 'Off');
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
@@ -84,18 +82,12 @@ export function PINAlertView({
           <AppText style={S.textContainer} accessibilityRole="header">
             {title}
           </AppText>
-          <Pressable
+          <ShowHideControl
             testID="pin-dialog-eye"
             style={styles.eyeRow}
-            accessibilityRole="switch"
-            accessibilityLabel={textOr('ids_show_password', 'Show password')}
-            accessibilityState={{ checked: shown }}
-            aria-checked={shown}
-            onPress={() => setShown((now) => !now)}
-          >
-            <KitImage image={shown ? 'ic_eye_show' : 'ic_eye_hide'} style={styles.eyeImage} />
-            <AppText style={styles.eyeText}>{eyeText}</AppText>
-          </Pressable>
+            shown={shown}
+            onToggle={() => setShown((now) => !now)}
+          />
           <View style={S.textInputViewContainer}>
             <AppTextInput
               testID="pin-dialog-pin"
@@ -180,8 +172,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 8,
   },
-  eyeImage: { width: 20, height: 20 },
-  eyeText: { marginLeft: 4, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 10 },
   tick: { width: 20, height: 20 },
   tickLabel: { marginLeft: 8, fontSize: theme.fontSize.normal, color: theme.color.primaryText },

@@ -1,22 +1,22 @@
 /**
  * One PIN or PUK entry of the SIM screens: numeric keypad, a length limit,
- * masked until its show/hide control is pressed, underlined in the primary
- * colour from the time it is touched until it loses focus. The control is a
- * switch "Show password" for accessibility, checked while the text shows.
+ * masked until its show/hide control (`ShowHideControl`) is pressed,
+ * underlined in the primary colour from the time it is touched until it loses
+ * focus.
  */
 import { useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppTextInput, KitImage, textOr, theme } from '@/app/ui';
+import { AppTextInput, theme } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { PIN_MAX_LENGTH } from '../simRules';
+import { ShowHideControl } from './ShowHideControl';
 
 export interface PinFieldProps {
   value: string;
@@ -77,29 +77,27 @@ export function PinField({
         onBlur={() => setTouched(false)}
         onEndEditing={() => onEndEditing?.()}
       />
-      <Pressable
+      <ShowHideControl
         testID={`${testID}-eye`}
         style={[styles.eye, eyeStyle]}
-        accessibilityRole="switch"
-        accessibilityLabel={textOr('ids_show_password', 'Show password')}
-        accessibilityState={{ checked: shown }}
-        accessibilityValue={{
-          text: shown
-            ? textOr('ids_input_password_eye_on', 'On')
-            : textOr('ids_input_password_eye_off', 'Off'),
-        }}
-        onPress={() => setShown((now) => !now)}
-      >
-        <KitImage image={shown ? 'ic_eye_show' : 'ic_eye_hide'} style={styles.eyeImage} />
-      </Pressable>
+        shown={shown}
+        onToggle={() => setShown((now) => !now)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center' },
+  // the entry gives way to the show/hide control on narrow screens (a text
+  // input has a wide natural size of its own on the web)
+  field: { flexDirection: 'row', alignItems: 'center', minWidth: 0 },
   underlined: { borderBottomWidth: 1, borderBottomColor: theme.color.primary },
-  input: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText, padding: 0 },
-  eye: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  eyeImage: { width: 20, height: 20 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: theme.fontSize.list,
+    color: theme.color.primaryText,
+    padding: 0,
+  },
+  eye: { height: 40 },
 });

@@ -22,6 +22,8 @@ export interface ContactRowProps {
   onPress(row: SmsListRow): void;
   onDelete(row: SmsListRow): void;
   onOpen(row: SmsListRow): void;
+  /** The row's delete button was covered again (by a swipe back or a close). */
+  onClose(row: SmsListRow): void;
 }
 
 function Row({
@@ -35,6 +37,7 @@ function Row({
   onPress,
   onDelete,
   onOpen,
+  onClose,
 }: ContactRowProps) {
   const swipe = useRef<Swipeable>(null);
   // a drag that opens or closes the row ends without a tap on it (the browser reports one)
@@ -68,6 +71,7 @@ function Row({
       onSwipeableOpenStartDrag={() => (dragged.current = true)}
       onSwipeableCloseStartDrag={() => (dragged.current = true)}
       onSwipeableOpen={() => onOpen(row)}
+      onSwipeableClose={() => onClose(row)}
     >
       <Pressable
         testID={`contact-row-${row.key}`}

@@ -1,6 +1,7 @@
 /** The PPPoE form: user name and password, the password masked until the eye is tapped. */
-import { Pressable, View } from 'react-native';
-import { AppText, AppTextInput, KitImage, textOr, theme } from '@/app/ui';
+import { View } from 'react-native';
+import { AppText, AppTextInput, theme } from '@/app/ui';
+import { ShowHideControl } from '@/screens/cellular/sim/views/ShowHideControl';
 import { localizable } from '@/app/i18n';
 import { wanstyles } from '../wanStyles';
 
@@ -23,9 +24,6 @@ export function PppoeView({
   pswstyle,
 }: PppoeViewProps) {
   const placeholder = localizable.t('ids_please_input');
-  const eyeLabel = pswstyle
-    ? textOr('ids_input_password_eye_off', 'Show password')
-    : textOr('ids_input_password_eye_on', 'Hide password');
   return (
     <View style={wanstyles.panel} testID="wan-pppoe">
       <View style={wanstyles.row}>
@@ -58,18 +56,13 @@ export function PppoeView({
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Pressable
+        <ShowHideControl
           testID="wan-pppoe-eye"
-          accessibilityRole="button"
-          accessibilityLabel={eyeLabel}
           style={wanstyles.eye}
-          onPress={pswShow}
-        >
-          <KitImage image={pswstyle ? 'ic_eye_hide' : 'ic_eye_show'} style={wanstyles.eyeImage} />
-          <AppText style={wanstyles.eyeText}>
-            {localizable.t(pswstyle ? 'ids_input_password_eye_off' : 'ids_input_password_eye_on')}
-          </AppText>
-        </Pressable>
+          shown={!pswstyle}
+          onToggle={pswShow}
+          spokenAs="text"
+        />
       </View>
     </View>
   );
