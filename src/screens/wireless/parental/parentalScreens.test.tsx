@@ -291,6 +291,31 @@ describe('website blacklist', () => {
     expect(await screen.findByRole('button', { name: 'Website blacklist, On' })).toBeTruthy();
   });
 
+  it('opening an unnamed client\'s blacklist keeps "*" on the device and both unnamed clients listed', async () => {
+    await start('plain', [
+      client('*', '02:00:00:00:00:01', { ip_address: '192.168.1.21' }),
+      client('*', '02:00:00:00:00:02', { ip_address: '192.168.1.22' }),
+    ]);
+    open();
+    await listed(2);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Unknown, 192.168.1.21, On' })),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Website blacklist, Off' })),
+    );
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect((sets()[0].ParentalControl_list as Entry[]).map((e) => e.device_name)).toEqual([
+      '*',
+      '*',
+    ]);
+    expect(stored().ParentalControl_list.map((e) => e.device_name)).toEqual(['*', '*']);
+    await back();
+    await back();
+    expect(await listed(2)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unknown, 192.168.1.22, On' })).toBeTruthy();
+  });
+
   it('refuses a 33rd website with a toast until one is deleted', async () => {
     const many = Array.from({ length: 32 }, (_v, i) => `s${i}.com`).join(',');
     await start('plain', [
