@@ -4,6 +4,7 @@
  * stored record.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceModel } from '@/link/deviceState';
 import { applyPreset, profile } from '../../../../test/support/simTools';
 import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
 import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
@@ -28,8 +29,8 @@ const stored = () =>
 const sets = () => sim.sim.requests('SetParentalSettings').map((r) => r.params as Entry);
 const reads = () => sim.sim.requests('GetParentalSettings').length;
 
-async function start(name: 'plain' | 'qn8145', entries?: Entry[]) {
-  sim = await startSimFor(profile(name));
+async function start(name: 'plain' | 'qn8145', entries?: Entry[], model?: number) {
+  sim = await startSimFor(profile(name, model === undefined ? {} : { model }));
   toasts = recordToasts();
   if (entries) {
     (sim.sim.device.state as Entry).parental = { Control_policy: 1, ParentalControl_list: entries };
@@ -226,6 +227,37 @@ describe('per-device screen', () => {
         forbidden_Endtime: '06:45',
       }),
     );
+  });
+
+  it("on a ten-minute model shows and keeps the device's own minute (21:05) until another is picked", async () => {
+    await start(
+      'plain',
+      [client('Kid', '02:00:00:00:00:01', { forbidden_Starttime: '21:05' })],
+      DeviceModel.VT748,
+    );
+    open();
+    await listed(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kid/ })));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Allowed online time, 21:05-20:00' }),
+    );
+    // the wheel as the screen draws it: its chosen value and its choices
+    const wheel = () => screen.UNSAFE_getAllByProps({ testID: 'minute-wheel' })[0].props;
+    const wheelChoices = () =>
+      wheel().children.map((choice: { props: { value: string } }) => choice.props.value);
+    expect(wheel().selectedValue).toBe('05');
+    expect(wheelChoices()).toEqual(['00', '05', '10', '20', '30', '40', '50']);
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '22');
+    expect(screen.getByTestId('time-tab-begin').props.accessibilityLabel).toBe(
+      'Start time   22:05',
+    );
+    expect(wheel().selectedValue).toBe('05');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    await waitFor(() => expect(stored().ParentalControl_list[0].forbidden_Starttime).toBe('22:05'));
+    // once another minute is picked, the wheel offers the model's steps only
+    fireEvent.press(screen.getByRole('button', { name: 'Allowed online time, 22:05-20:00' }));
+    fireEvent(screen.getByTestId('minute-wheel'), 'onValueChange', '10');
+    expect(wheelChoices()).toEqual(['00', '10', '20', '30', '40', '50']);
   });
 
   it('picks repeat days: weekdays saved as 1..5; Cancel keeps the days and sends nothing', async () => {
