@@ -291,6 +291,81 @@ describe('per-device screen', () => {
   });
 });
 
+describe('refused and failed saves', () => {
+  async function openKid() {
+    await start('plain', [
+      client('Kid', '02:00:00:00:00:01', { ip_address: '192.168.1.21' }),
+      client('Tv', '02:00:00:00:00:02', { ip_address: '192.168.1.22' }),
+    ]);
+    open();
+    await listed(2);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Kid, 192.168.1.21, On' })),
+    );
+    await screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' });
+  }
+  const setSwitch = () => screen.getByTestId('parental-set-switch');
+
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
+    ['failed', { httpStatus: 500, times: 1 }],
+  ])(
+    'a %s switch says so and shows what the device holds; the same change can be sent again',
+    async (_label, fault) => {
+      await openKid();
+      const before = reads();
+      sim.sim.inject('SetParentalSettings', fault);
+      await act(async () => fireEvent.press(setSwitch()));
+      await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+      await waitFor(() => expect(setSwitch().props.accessibilityState.checked).toBe(true));
+      expect(reads()).toBe(before + 1);
+      expect(stored().ParentalControl_list[0].Control_status).toBe(1);
+      expect(sets()).toHaveLength(1);
+      await act(async () => fireEvent.press(setSwitch()));
+      await waitFor(() => expect(stored().ParentalControl_list[0].Control_status).toBe(0));
+      expect(sets()).toHaveLength(2);
+    },
+  );
+
+  it('a refused time window goes back to the stored one', async () => {
+    await openKid();
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Allowed online time, 08:00-20:00' }));
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '09');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    expect(
+      await screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' }),
+    ).toBeTruthy();
+    expect(stored().ParentalControl_list[0].forbidden_Starttime).toBe('08:00');
+  });
+
+  it('a refused website goes away again on the blacklist page', async () => {
+    await openKid();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Website blacklist, Off' })),
+    );
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId('web-block-switch')));
+    await waitFor(() => expect(stored().ParentalControl_list[0].website_res).toBe(1));
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add websites' }));
+    fireEvent.changeText(screen.getByTestId('text-input-field'), 'b.org');
+    await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    await waitFor(() => expect(screen.queryByText('b.org')).toBeNull());
+    expect(screen.getByText('No data yet')).toBeTruthy();
+    expect(stored().ParentalControl_list[0].webKeywords).toBe('');
+    await back();
+    expect(await screen.findByRole('button', { name: 'Website blacklist, On' })).toBeTruthy();
+    // the per-device screen hands on the list as the device holds it, never the refused website
+    for (const request of sets().slice(-1)) {
+      expect((request.ParentalControl_list as Entry[])[0].webKeywords).toBe('');
+    }
+    expect(stored().ParentalControl_list[0].webKeywords).toBe('');
+  });
+});
+
 describe('website blacklist', () => {
   it('switches on, adds websites (ideographs dropped), deletes one, and hands the item back', async () => {
     await start('plain', [client('Kid', '02:00:00:00:00:01', { webKeywords: 'a.com' })]);
