@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -48,6 +49,9 @@ import {
 const t = localizable.t.bind(localizable);
 
 type Open = 'rename' | 'block' | 'unblock' | undefined;
+
+/** How long a browser pager stays still before it counts as at rest. */
+const PAGER_REST_MS = 150;
 
 interface ClientLists extends Omit<DeviceListModel, 'connectList' | 'disConnectList'> {
   connectList: ConnectedClient[];
@@ -175,6 +179,18 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
     setTab(tabAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
   };
 
+  // The browser reports no momentum end: a pager that stops scrolling for a
+  // moment has come to rest (the page snaps to a whole page).
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      if (mounted.current) setTab(tabAtOffset(x, pageWidth));
+    }, PAGER_REST_MS);
+  };
+
   const act = (item: ConnectedClient | BlockedClient, dialog: Open) => {
     setSelected(item);
     setOpen(dialog);
@@ -209,6 +225,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onPagerRest}
+        {...(Platform.OS === 'web' ? { onScroll: onPagerScroll, scrollEventThrottle: 50 } : {})}
         style={styles.pager}
       >
         <ScrollView style={{ width: pageWidth }} testID="clients-connected">
