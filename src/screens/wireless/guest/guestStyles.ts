@@ -16,6 +16,14 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  /** A card holding rows (`item`), which bring their own height. */
+  rowCard: {
+    width: cardWidth,
+    backgroundColor: color.while,
+    borderRadius: 10,
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
   remainingCard: {
     width: cardWidth,
     height: 150,
