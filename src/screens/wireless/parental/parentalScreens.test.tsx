@@ -131,20 +131,24 @@ describe('main screen', () => {
 });
 
 describe('main screen failures', () => {
-  it('keeps the new policy shown after a refused write, without a reload', async () => {
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
+    ['failed', { httpStatus: 500, times: 1 }],
+  ])('a %s policy write says so and shows the policy the device holds', async (_label, fault) => {
     await start('plain');
     open();
     await listed(1);
-    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
+    sim.sim.inject('SetParentalSettings', fault);
     await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(sets()).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    expect(sets()).toHaveLength(1);
     expect(stored().Control_policy).toBe(1);
-    await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
-    expect(reads()).toBe(1);
-    // turned on again, the write is taken and the reload lists the clients
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(sets()).toHaveLength(2));
+    await waitFor(() => expect(reads()).toBe(2));
     expect(await listed(1)).toBeTruthy();
+    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+    // turned off again, the write is taken
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
   });
 
   it('keeps what it showed when a reload fails', async () => {
