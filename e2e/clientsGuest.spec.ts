@@ -169,15 +169,19 @@ test('a swipe on the pager selects the tab of the page it comes to rest on', asy
   await expect(page.getByText('Connected(2)')).toBeVisible();
   const connectedTab = page.getByRole('button', { name: 'Connected, 2' });
   const blockedTab = page.getByRole('button', { name: 'Blocked, 0' });
-  await expect(connectedTab).toHaveAttribute('aria-selected', 'true');
+  // the selected tab carries the bar under its label
+  const isSelected = async (tab: typeof connectedTab) =>
+    (await tab.getByTestId('clients-tab-bar').count()) === 1;
+  await expect.poll(() => isSelected(connectedTab)).toBe(true);
   const pager = page.getByTestId('clients-pager');
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
   await page.mouse.wheel(box.width, 0);
-  await expect(blockedTab).toHaveAttribute('aria-selected', 'true');
-  await expect(connectedTab).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(() => isSelected(blockedTab)).toBe(true);
+  expect(await isSelected(connectedTab)).toBe(false);
+  await expect(page.getByText("Haven't denied the device")).toBeInViewport();
   await page.mouse.wheel(-box.width, 0);
-  await expect(connectedTab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => isSelected(connectedTab)).toBe(true);
 });
 
 test('a refused block says so and the client stays connected on the device and in the list', async ({
@@ -233,11 +237,11 @@ for (const [locale, label, extend] of [
         await expect(card.getByText(label, { exact: true })).toBeVisible();
         await expect(card.getByRole('button', { name: extend })).toBeVisible();
         if (large) {
-          // the phone's large font: every text a third larger
+          // the phone's large font: every text half as large again
           await page.evaluate(() => {
             for (const node of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
               const size = parseFloat(getComputedStyle(node).fontSize);
-              if (size > 0) node.style.fontSize = `${size * 1.3}px`;
+              if (size > 0) node.style.fontSize = `${size * 1.5}px`;
             }
           });
         }

@@ -111,7 +111,7 @@ function Tab({
       <AppText style={selected ? deviceStyles.enable : deviceStyles.disable}>
         {tabLabel(textKey, count)}
       </AppText>
-      {selected ? <View style={styles.bar} /> : null}
+      {selected ? <View testID="clients-tab-bar" style={styles.bar} /> : null}
     </Pressable>
   );
 }
