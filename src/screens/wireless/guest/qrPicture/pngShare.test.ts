@@ -1,7 +1,8 @@
-/** The phone twin's share: the PNG goes to the share sheet as an image file with its type. */
+/** The phone's share: the PNG goes to the share sheet as an image file with its type. */
 import * as FileSystem from 'expo-file-system';
 import { shareAsync, isAvailableAsync } from 'expo-sharing';
-import { PNG_MIME_TYPE, SHARED_QR_FILE, platformQrPicture, pngDataOf } from './platformQrPicture';
+import { platformQrPicture } from './platformQrPicture';
+import { PNG_MIME_TYPE, SHARED_QR_FILE, pngDataOf, sharePngDataUrl } from './pngShare';
 
 jest.mock('expo-sharing', () => ({
   __esModule: true,
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 it('writes the PNG into the cache folder and shares that file as image/png', async () => {
-  await platformQrPicture.share('data:image/png;base64,iVBORw0KGgo=');
+  await sharePngDataUrl('data:image/png;base64,iVBORw0KGgo=');
   const cache = (FileSystem.Paths as unknown as { cache: { uri: string } }).cache.uri;
   const uri = `${cache}/${SHARED_QR_FILE}`;
   expect([...fake.files.entries()]).toEqual([[uri, 'iVBORw0KGgo=']]);
@@ -36,8 +37,8 @@ it('writes the PNG into the cache folder and shares that file as image/png', asy
 });
 
 it('shares a second code over the first file', async () => {
-  await platformQrPicture.share('data:image/png;base64,AAAA');
-  await platformQrPicture.share('data:image/png;base64,BBBB');
+  await sharePngDataUrl('data:image/png;base64,AAAA');
+  await sharePngDataUrl('data:image/png;base64,BBBB');
   expect([...fake.files.values()]).toEqual(['BBBB']);
   expect(shareAsync).toHaveBeenCalledTimes(2);
 });
@@ -47,17 +48,22 @@ it.each([
   ['another picture type', 'data:image/jpeg;base64,AAAA'],
   ['a data address that is no Base64', 'data:image/png;base64,<svg>'],
 ])('refuses %s and opens no sheet', async (_label, url) => {
-  await expect(platformQrPicture.share(url)).rejects.toThrow();
+  await expect(sharePngDataUrl(url)).rejects.toThrow();
   expect(shareAsync).not.toHaveBeenCalled();
   expect(fake.files.size).toBe(0);
 });
 
 it('fails without a share sheet, writing nothing', async () => {
   jest.mocked(isAvailableAsync).mockResolvedValue(false);
-  await expect(platformQrPicture.share('data:image/png;base64,AAAA')).rejects.toThrow();
+  await expect(sharePngDataUrl('data:image/png;base64,AAAA')).rejects.toThrow();
   expect(shareAsync).not.toHaveBeenCalled();
 });
 
 it('reads the data of a PNG data address', () => {
   expect(pngDataOf('data:image/png;base64,iVBO\nRw0K')).toBe('iVBORw0K');
+});
+
+it('is what the phone twin shares with', async () => {
+  await platformQrPicture.share('data:image/png;base64,AAAA');
+  expect(jest.mocked(shareAsync).mock.calls[0][1]).toMatchObject({ mimeType: 'image/png' });
 });
