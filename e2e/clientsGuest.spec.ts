@@ -229,8 +229,16 @@ for (const [locale, label, extend] of [
 ] as const) {
   test.describe(`the guest card and the QR row in ${locale}`, () => {
     test.use({ locale });
-    for (const large of [false, true]) {
-      test(`${large ? 'at a large font' : 'at the normal font'}`, async ({ page, request }) => {
+    for (const [large, width] of [
+      [false, 390],
+      [true, 390],
+      [true, 360],
+    ] as const) {
+      test(`${large ? 'at a large font' : 'at the normal font'}, ${width} wide`, async ({
+        page,
+        request,
+      }) => {
+        await page.setViewportSize({ width, height: 1300 });
         await simControl(request, 'preset', { device: NAME, name: 'guestOn' });
         await openRoute(page, request, 'GuestNetwork');
         const card = page.getByTestId('guest-remaining').locator('xpath=..');
@@ -245,16 +253,28 @@ for (const [locale, label, extend] of [
             }
           });
         }
+        // the card's texts lie inside it, uncut
+        const cardBox = (await card.boundingBox())!;
+        for (const part of [
+          card.getByText(label, { exact: true }),
+          page.getByTestId('guest-remaining'),
+          card.getByRole('button', { name: extend }),
+        ]) {
+          const box = (await part.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+          expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
+          expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+          expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        }
         // the QR row sits in a card as wide as the cards above it
         const row = page.getByTestId('guest-qr-row');
         const rowBox = (await row.boundingBox())!;
         const viewport = page.viewportSize()!;
         expect(rowBox.x).toBeGreaterThan(8);
         expect(rowBox.x + rowBox.width).toBeLessThan(viewport.width - 8);
-        const cardBox = (await card.boundingBox())!;
         expect(Math.round(rowBox.width)).toBe(Math.round(cardBox.width));
         expect(Math.round(rowBox.x)).toBe(Math.round(cardBox.x));
-        const shot = `test-results/guest-card-${locale}${large ? '-large' : ''}.png`;
+        const shot = `test-results/guest-card-${locale}${large ? '-large' : ''}-${width}.png`;
         await card.screenshot({ path: shot });
         await page.screenshot({ path: shot.replace('.png', '-page.png') });
       });
