@@ -15,6 +15,7 @@ import {
   hostEvents,
   loopbackOnly,
   resetDevice,
+  simControl,
   simState,
   simulatorRequestLog,
 } from './support';
@@ -159,3 +160,124 @@ test('the guest network switched on with a name and password, and its QR page', 
     expect.stringContaining('Gu:est'),
   );
 });
+
+test('a swipe on the pager selects the tab of the page it comes to rest on', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, request, 'Devices');
+  await expect(page.getByText('Connected(2)')).toBeVisible();
+  const connectedTab = page.getByRole('button', { name: 'Connected, 2' });
+  const blockedTab = page.getByRole('button', { name: 'Blocked, 0' });
+  // the selected tab carries the bar under its label
+  const isSelected = async (tab: typeof connectedTab) =>
+    (await tab.getByTestId('clients-tab-bar').count()) === 1;
+  await expect.poll(() => isSelected(connectedTab)).toBe(true);
+  const pager = page.getByTestId('clients-pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => isSelected(blockedTab)).toBe(true);
+  expect(await isSelected(connectedTab)).toBe(false);
+  await expect(page.getByText("Haven't denied the device")).toBeInViewport();
+  await page.mouse.wheel(-box.width, 0);
+  await expect.poll(() => isSelected(connectedTab)).toBe(true);
+});
+
+test('a refused block says so and the client stays connected on the device and in the list', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, request, 'Devices');
+  await expect(page.getByText('Connected(2)')).toBeVisible();
+  await simControl(request, 'fault', {
+    device: NAME,
+    method: 'SetConnectedDeviceBlock',
+    fault: { refuse: { code: -1, message: 'busy' }, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Blocked, Laptop' }).click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  await expect(page.getByText('Connected(2)')).toBeVisible();
+  await expect(page.getByText('Blocked(0)')).toBeVisible();
+  expect((await clients(request)).blocked).toEqual([]);
+});
+
+test('an unnamed client is shown as Unknown and blocked and unblocked under "*"', async ({
+  page,
+  request,
+}) => {
+  const state = await clients(request);
+  state.connected[1].DeviceName = '*';
+  await simControl(request, 'state', { device: NAME, slots: { clients: state } });
+  await openRoute(page, request, 'Devices');
+  await page.getByRole('button', { name: 'Blocked, Unknown' }).click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Blocked(1)')).toBeVisible();
+  expect((await clients(request)).blocked.map((c) => c.DeviceName)).toEqual(['*']);
+  await page.getByRole('button', { name: 'Blocked, 1' }).click();
+  await page.getByRole('button', { name: 'Unblock, Unknown' }).click();
+  await page.getByTestId('dialog-confirm').click();
+  await expect(page.getByText('Blocked(0)')).toBeVisible();
+  expect((await clients(request)).connected.map((c) => c.DeviceName)).toContain('*');
+});
+
+for (const [locale, label, extend] of [
+  ['en-US', 'Remaining time', 'Extend for 4 hours'],
+  ['fr-FR', 'Temps restant', 'Prolonger de 4 heures'],
+  ['zh-CN', '剩余时间', '延长4小时'],
+] as const) {
+  test.describe(`the guest card and the QR row in ${locale}`, () => {
+    test.use({ locale });
+    for (const [large, width] of [
+      [false, 390],
+      [true, 390],
+      [true, 360],
+    ] as const) {
+      test(`${large ? 'at a large font' : 'at the normal font'}, ${width} wide`, async ({
+        page,
+        request,
+      }) => {
+        await page.setViewportSize({ width, height: 1300 });
+        await simControl(request, 'preset', { device: NAME, name: 'guestOn' });
+        await openRoute(page, request, 'GuestNetwork');
+        const card = page.getByTestId('guest-remaining').locator('xpath=..');
+        await expect(card.getByText(label, { exact: true })).toBeVisible();
+        await expect(card.getByRole('button', { name: extend })).toBeVisible();
+        if (large) {
+          // the phone's large font: every text half as large again
+          await page.evaluate(() => {
+            for (const node of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+              const size = parseFloat(getComputedStyle(node).fontSize);
+              if (size > 0) node.style.fontSize = `${size * 1.5}px`;
+            }
+          });
+        }
+        // the card's texts lie inside it, uncut
+        const cardBox = (await card.boundingBox())!;
+        for (const part of [
+          card.getByText(label, { exact: true }),
+          page.getByTestId('guest-remaining'),
+          card.getByRole('button', { name: extend }),
+        ]) {
+          const box = (await part.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+          expect(box.y).toBeGreaterThanOrEqual(cardBox.y);
+          expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+          expect(box.y + box.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+        }
+        // the QR row sits in a card as wide as the cards above it
+        const row = page.getByTestId('guest-qr-row');
+        const rowBox = (await row.boundingBox())!;
+        const viewport = page.viewportSize()!;
+        expect(rowBox.x).toBeGreaterThan(8);
+        expect(rowBox.x + rowBox.width).toBeLessThan(viewport.width - 8);
+        expect(Math.round(rowBox.width)).toBe(Math.round(cardBox.width));
+        expect(Math.round(rowBox.x)).toBe(Math.round(cardBox.x));
+        const shot = `test-results/guest-card-${locale}${large ? '-large' : ''}-${width}.png`;
+        await card.screenshot({ path: shot });
+        await page.screenshot({ path: shot.replace('.png', '-page.png') });
+      });
+    }
+  });
+}

@@ -33,8 +33,14 @@ const parental = async (request: APIRequestContext, name: string) =>
   (await simState(request, name)).parental as unknown as Parental;
 
 /** Opens the page for the simulated device, waits for a heartbeat of its session, then "ParentalMain". */
-async function openParental(page: Page, request: APIRequestContext, name: 'plain' | 'qn8145') {
+async function openParental(
+  page: Page,
+  request: APIRequestContext,
+  name: 'plain' | 'qn8145',
+  preset?: string,
+) {
   await resetDevice(request, name);
+  if (preset) await simControl(request, 'preset', { device: name, name: preset });
   const beats = async () =>
     ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'HeartBeat').length;
   const before = await beats();
@@ -114,7 +120,7 @@ test("a client's switch, time and days, and its blacklist up to 32 websites reac
   expect((await first()).list_id).toBe(1);
 });
 
-test('a refused save is sent again by the next unchanged confirmation', async ({
+test('a refused save says so, shows what the device holds, and the same change can be sent again', async ({
   page,
   request,
 }) => {
@@ -129,25 +135,65 @@ test('a refused save is sent again by the next unchanged confirmation', async ({
   const before = await setsOf(request, name);
   await page.getByRole('switch', { name: 'Parental control, On' }).click();
   await expect.poll(() => setsOf(request, name)).toBe(before + 1);
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  // the screen goes back to the device's record: still on
+  await expect(page.getByRole('switch', { name: 'Parental control, On' })).toBeVisible();
   expect((await parental(request, name)).ParentalControl_list[0].Control_status).toBe(1);
-  // the same days confirmed again send the same request once more
+  // confirming the days the device holds sends nothing
   await page.getByRole('button', { name: 'Repeat, On weekdays' }).click();
   await page.getByTestId('parental-repeat-ok').click();
-  await expect.poll(() => setsOf(request, name)).toBe(before + 2);
+  // the switch tapped again is sent again, and taken
+  await page.getByRole('switch', { name: 'Parental control, On' }).click();
   await expect
     .poll(async () => (await parental(request, name)).ParentalControl_list[0].Control_status)
     .toBe(0);
-  // now saved, the same confirmation sends nothing
-  await page.getByRole('button', { name: 'Repeat, On weekdays' }).click();
-  await page.getByTestId('parental-repeat-ok').click();
-  // leaving reads the list again: anything the confirmation sent came before that read
-  const reads = async () =>
-    ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'GetParentalSettings')
-      .length;
-  const readsBefore = await reads();
-  await back(page);
-  await expect.poll(reads).toBeGreaterThan(readsBefore);
   expect(await setsOf(request, name)).toBe(before + 2);
+  await expect(page.getByRole('switch', { name: 'Parental control, Off' })).toBeVisible();
+});
+
+test('a refused website is taken off the blacklist page again', async ({ page, request }) => {
+  const name = 'plain';
+  await openParental(page, request, name);
+  await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
+  await page.getByRole('button', { name: 'Website blacklist, Off' }).click();
+  await page.getByRole('switch', { name: 'Access restrictions, Off' }).click();
+  await expect
+    .poll(async () => (await parental(request, name)).ParentalControl_list[0].website_res)
+    .toBe(1);
+  await simControl(request, 'fault', {
+    device: name,
+    method: 'SetParentalSettings',
+    fault: { refuse: { code: -1, message: 'busy' }, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Add websites' }).click();
+  await page.getByTestId('text-input-field').fill('refused.example');
+  await page.getByTestId('text-input-ok').click();
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  await expect(page.getByText('refused.example', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('No data yet')).toBeVisible();
+  expect((await parental(request, name)).ParentalControl_list[0].webKeywords).toBe('');
+});
+
+test('viewing an unnamed client keeps "*" on the device and every client listed', async ({
+  page,
+  request,
+}) => {
+  const name = 'plain';
+  await openParental(page, request, name, 'parentalFamily');
+  await page.getByRole('button', { name: 'Unknown, , On' }).click();
+  const sets = await setsOf(request, name);
+  await page.getByRole('button', { name: 'Website blacklist, On' }).click();
+  await expect(page.getByText('games.example', { exact: true })).toBeVisible();
+  // opening the page sends the client's record once, under the name the device gave it
+  await expect.poll(() => setsOf(request, name)).toBe(sets + 1);
+  const names = async () =>
+    (await parental(request, name)).ParentalControl_list.map((e) => e.device_name);
+  expect(await names()).toEqual(['Kid', 'Kid', '*']);
+  await back(page);
+  await back(page);
+  await expect(page.getByRole('button', { name: 'Unknown, , On' })).toBeVisible();
+  await expect(page.getByText('Device list(2)')).toBeVisible();
+  expect(await names()).toEqual(['Kid', 'Kid', '*']);
 });
 
 test('on the QN8145 a client typed in is added and then set on its own', async ({

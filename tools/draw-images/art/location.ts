@@ -277,6 +277,12 @@ const outdoorArt: Art = {
   },
 };
 
+/**
+ * The guest network's remaining-time card: a plain background. The card
+ * draws its own texts (in the phone's language, at the user's font size) in
+ * the middle, so the picture holds no text and no artwork there: only a
+ * gradient and two faint rings in the far corners.
+ */
 function guestHeader(): Picture {
   const w = 375;
   const h = 160;
@@ -287,11 +293,8 @@ function guestHeader(): Picture {
       '<defs><linearGradient id="gh" x1="0" y1="0" x2="1" y2="1">' +
         `<stop offset="0" stop-color="#E8413A"/><stop offset="1" stop-color="${C.red}"/></linearGradient></defs>`,
       rect(0, 0, w, h, { fill: 'url(#gh)' }),
-      circle(330, 20, 80, { fill: C.white, opacity: 0.08 }),
-      G.at(G.wifi(C.white), 150, 20, 76),
-      G.at(G.person(C.white), 110, 80, 44),
-      G.at(G.person(C.white), 222, 80, 44),
-      text(w / 2, 148, 'Guest WiFi', { size: 14, bold: true, fill: C.white }),
+      circle(w + 6, -6, 58, { fill: C.white, opacity: 0.08 }),
+      circle(-10, h + 10, 48, { fill: C.white, opacity: 0.06 }),
     ].join(''),
   };
 }

@@ -5,14 +5,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { applyPreset, profile } from '../../../../test/support/simTools';
 import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
+import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
 import { renderRoute } from '../../../../test/support/renderRoute';
 import { DevicesScreen } from './DevicesScreen';
 
 let sim: RunningSim;
+let toasts: RecordedToasts;
 beforeEach(async () => {
   sim = await startSimFor(profile('plain'));
+  toasts = recordToasts();
 });
 afterEach(async () => {
+  toasts.restore();
   await sim.stop();
   resetLink();
 });
@@ -69,7 +73,7 @@ it('cancelling the block sends nothing', async () => {
   expect(sim.sim.requests('SetConnectedDeviceBlock')).toEqual([]);
 });
 
-it('unblocks a blocked client under its shown name ("*" as the unknown text)', async () => {
+it('unblocks an unnamed blocked client shown as Unknown under the name it read ("*")', async () => {
   applyPreset(sim.sim.device, 'clientBlocked');
   stored().blocked[0].DeviceName = '*';
   open();
@@ -82,8 +86,25 @@ it('unblocks a blocked client under its shown name ("*" as the unknown text)', a
   expect(stored().blocked).toEqual([]);
   expect(sim.sim.requests('SetDeviceUnblock')[0]).toMatchObject({
     id: '12.4',
-    params: expect.objectContaining({ DeviceName: 'Unknown', MacAddress: '02:11:22:33:44:66' }),
+    params: expect.objectContaining({ DeviceName: '*', MacAddress: '02:11:22:33:44:66' }),
   });
+  expect(toasts.texts()).toEqual([]);
+});
+
+it('blocks an unnamed connected client under "*", so it is not renamed', async () => {
+  open();
+  await screen.findByText('Connected(2)');
+  stored().connected[1].DeviceName = '*';
+  // a rename of the other client reloads the lists with the unnamed one
+  fireEvent.press((await screen.findAllByRole('button', { name: 'Modify the device name' }))[0]);
+  fireEvent.changeText(screen.getByTestId('text-input-field'), 'My phone');
+  await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
+  fireEvent.press(await screen.findByRole('button', { name: 'Blocked, Unknown' }));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(await screen.findByText('Blocked(1)')).toBeTruthy();
+  expect(namesOf(stored().blocked)).toEqual(['*']);
+  expect(sim.sim.requests('SetConnectedDeviceBlock')[0].params).toMatchObject({ DeviceName: '*' });
+  expect(within(screen.getByTestId('clients-blocked')).getByText('Unknown')).toBeTruthy();
 });
 
 it('renames a client with the typed name, its MAC and type 1, and shows the new name', async () => {
@@ -117,7 +138,7 @@ it('shows the length line at 32 characters and takes no 33rd', async () => {
   expect(screen.getByTestId('text-input-ok')).toBeDisabled();
 });
 
-it('a refused block reloads the lists; a failed one leaves them and reloads nothing', async () => {
+it('a refused block says so and reloads the lists as kept; a failed one says so and reloads nothing', async () => {
   open();
   await screen.findByText('Connected(2)');
   const reads = () => sim.sim.requests('GetConnectedDeviceList').length;
@@ -126,6 +147,9 @@ it('a refused block reloads the lists; a failed one leaves them and reloads noth
   fireEvent.press(screen.getByRole('button', { name: 'Blocked, Laptop' }));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   await waitFor(() => expect(reads()).toBe(before + 1));
+  expect(toasts.texts()).toEqual(['Setup failed']);
+  expect(screen.getByText('Connected(2)')).toBeTruthy();
+  expect(screen.getByText('Blocked(0)')).toBeTruthy();
   sim.sim.inject('SetConnectedDeviceBlock', { httpStatus: 500, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'Blocked, Laptop' }));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
@@ -133,6 +157,22 @@ it('a refused block reloads the lists; a failed one leaves them and reloads noth
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   expect(reads()).toBe(before + 1);
   expect(screen.getByText('Connected(2)')).toBeTruthy();
+  expect(toasts.texts()).toEqual(['Setup failed', 'Setup failed']);
+});
+
+it.each([
+  ['a refused unblock', 'SetDeviceUnblock', { refuse: { code: -1, message: 'no' }, times: 1 }],
+  ['a failed unblock', 'SetDeviceUnblock', { httpStatus: 500, times: 1 }],
+])('%s says so and keeps the client blocked', async (_label, method, fault) => {
+  applyPreset(sim.sim.device, 'clientBlocked');
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Blocked, 1' }));
+  sim.sim.inject(method, fault);
+  fireEvent.press(screen.getByRole('button', { name: /^Unblock, / }));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  expect(screen.getByText('Blocked(1)')).toBeTruthy();
+  expect(stored().blocked).toHaveLength(1);
 });
 
 it.each([

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -28,12 +29,8 @@ import {
 import { getBlockDeviceList, getConnectedDeviceList } from '@/link/api';
 import { log, logError } from '@/link/log';
 import { resultOf } from '@/link/problems';
-import {
-  createDeviceListModel,
-  type BlockedEntry,
-  type ConnectedEntry,
-  type DeviceListModel,
-} from '@/link/session';
+import { createDeviceListModel, type DeviceListModel } from '@/link/session';
+import { TOAST_SHORT_MS, showToast } from '@/screens/shared';
 import { BlockedRow, ConnectedRow, EmptyClients } from './ClientRows';
 import {
   DEVICE_NAME_LIMIT,
@@ -43,21 +40,49 @@ import {
   tabAtOffset,
   tabLabel,
   unblockClient,
+  withReadNames,
+  type BlockedClient,
   type ClientTab,
+  type ConnectedClient,
 } from './clientRequests';
 
 const t = localizable.t.bind(localizable);
 
 type Open = 'rename' | 'block' | 'unblock' | undefined;
 
+/** How long a browser pager stays still before it counts as at rest. */
+const PAGER_REST_MS = 150;
+
+interface ClientLists extends Omit<DeviceListModel, 'connectList' | 'disConnectList'> {
+  connectList: ConnectedClient[];
+  disConnectList: BlockedClient[];
+}
+
+const listField = (result: unknown, name: string): unknown =>
+  typeof result === 'object' && result !== null
+    ? (result as Record<string, unknown>)[name]
+    : undefined;
+
 /** Both lists; `undefined` when either request failed or a reply lacks its list. */
-async function loadLists(): Promise<DeviceListModel | undefined> {
+async function loadLists(): Promise<ClientLists | undefined> {
   try {
     const [connected, blocked] = await Promise.all([
       getConnectedDeviceList(),
       getBlockDeviceList(),
     ]);
-    return createDeviceListModel(connected.data?.result, blocked.data?.result);
+    const model = createDeviceListModel(connected.data?.result, blocked.data?.result);
+    // the model sorts the connected reply in place: its entries line up with the items
+    return {
+      ...model,
+      connectList: withReadNames(
+        model.connectList,
+        listField(connected.data?.result, 'ConnectedList'),
+      ),
+      disConnectList: withReadNames(
+        model.disConnectList,
+        listField(blocked.data?.result, 'BlockList'),
+      ),
+    };
   } catch (error) {
     logError('Devices: the client lists could not be loaded', error);
     return undefined;
@@ -86,16 +111,16 @@ function Tab({
       <AppText style={selected ? deviceStyles.enable : deviceStyles.disable}>
         {tabLabel(textKey, count)}
       </AppText>
-      {selected ? <View style={styles.bar} /> : null}
+      {selected ? <View testID="clients-tab-bar" style={styles.bar} /> : null}
     </Pressable>
   );
 }
 
 export function DevicesScreen(_props: ScreenProps<'Devices'>) {
   useHeaderOptions((navigation) => showNavigationTitle(navigation, t('ids_devices')));
-  const [lists, setLists] = useState<DeviceListModel | undefined>(undefined);
+  const [lists, setLists] = useState<ClientLists | undefined>(undefined);
   const [tab, setTab] = useState<ClientTab>('connected');
-  const [selected, setSelected] = useState<ConnectedEntry | BlockedEntry | undefined>(undefined);
+  const [selected, setSelected] = useState<ConnectedClient | BlockedClient | undefined>(undefined);
   const [open, setOpen] = useState<Open>(undefined);
   const [reload, setReload] = useState(0);
   const mounted = useRef(true);
@@ -116,18 +141,32 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
     });
   }, [reload]);
 
-  /** Sends a change; an answer (accepted or refused) reloads both lists, a failed request only logs. */
+  /**
+   * Sends a change; an answer (accepted or refused) reloads both lists, so a
+   * refused change shows the lists as the device keeps them; a refusal or a
+   * failed request says so ("Setup failed"), a failed one leaves the lists.
+   */
   const change = useCallback(async (what: string, call: () => Promise<unknown>) => {
+    const failed = () => {
+      if (mounted.current) {
+        showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
+      }
+    };
     try {
       const outcome = resultOf((await call()) as Parameters<typeof resultOf>[0]);
       if (!outcome.ok && outcome.problem.kind !== 'refused') {
         log(`Devices: ${what} gave no answer to act on`, outcome.problem.kind);
+        failed();
         return;
       }
-      if (!outcome.ok) log(`Devices: ${what} refused`, outcome.problem.message);
+      if (!outcome.ok) {
+        log(`Devices: ${what} refused`, outcome.problem.message);
+        failed();
+      }
       if (mounted.current) setReload((count) => count + 1);
     } catch (error) {
       logError(`Devices: ${what} failed`, error);
+      failed();
     }
   }, []);
 
@@ -140,7 +179,19 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
     setTab(tabAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
   };
 
-  const act = (item: ConnectedEntry | BlockedEntry, dialog: Open) => {
+  // The browser reports no momentum end: a pager that stops scrolling for a
+  // moment has come to rest (the page snaps to a whole page).
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      if (mounted.current) setTab(tabAtOffset(x, pageWidth));
+    }, PAGER_REST_MS);
+  };
+
+  const act = (item: ConnectedClient | BlockedClient, dialog: Open) => {
     setSelected(item);
     setOpen(dialog);
   };
@@ -174,6 +225,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         onMomentumScrollEnd={onPagerRest}
+        {...(Platform.OS === 'web' ? { onScroll: onPagerScroll, scrollEventThrottle: 50 } : {})}
         style={styles.pager}
       >
         <ScrollView style={{ width: pageWidth }} testID="clients-connected">
@@ -216,7 +268,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         textValue={selected?.name ?? ''}
         okEvent={(name) => {
           close();
-          const item = selected as ConnectedEntry | undefined;
+          const item = selected as ConnectedClient | undefined;
           void change('rename', () => renameClient(name, item));
         }}
       />
@@ -228,7 +280,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         cancelDialog={close}
         confirmDialog={() => {
           close();
-          const item = selected as ConnectedEntry | undefined;
+          const item = selected as ConnectedClient | undefined;
           if (item) void change('block', () => blockClient(item));
         }}
       />
@@ -240,7 +292,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         cancelDialog={close}
         confirmDialog={() => {
           close();
-          const item = selected as BlockedEntry | undefined;
+          const item = selected as BlockedClient | undefined;
           if (item) void change('unblock', () => unblockClient(item));
         }}
       />

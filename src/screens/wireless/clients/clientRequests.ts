@@ -26,9 +26,34 @@ export function initDeviceInfoParamsReq(
   return params;
 }
 
-/** Block and unblock name the client by its shown name (a "*" client goes as the unknown text). */
-export function clientParams(item: BlockedEntry | ConnectedEntry): ClientParams {
-  return initDeviceInfoParamsReq(item.name, item.macAddress);
+/** A list item with the name the device reported for it ("*" for an unnamed client). */
+export type ReadName = { deviceName?: string };
+export type ConnectedClient = ConnectedEntry & ReadName;
+export type BlockedClient = BlockedEntry & ReadName;
+
+/**
+ * Block and unblock name the client as the device reported it, so an unnamed
+ * client ("*", shown as the unknown text) is not renamed by them; an item
+ * without its read name goes by its shown name.
+ */
+export function clientParams(item: BlockedClient | ConnectedClient): ClientParams {
+  return initDeviceInfoParamsReq(item.deviceName ?? item.name, item.macAddress);
+}
+
+/** The name each list item was read with, by position (the connected list as sorted). */
+export function withReadNames<T extends BlockedEntry>(
+  items: readonly T[],
+  readList: unknown,
+): (T & ReadName)[] {
+  const list = Array.isArray(readList) ? readList : [];
+  return items.map((item, at) => {
+    const read: unknown = list[at];
+    const name =
+      typeof read === 'object' && read !== null
+        ? (read as { DeviceName?: unknown }).DeviceName
+        : undefined;
+    return typeof name === 'string' ? { ...item, deviceName: name } : { ...item };
+  });
 }
 
 /** Rename: the typed name, the client's MAC (the empty text when it has none) and type 1. */
@@ -36,10 +61,10 @@ export function renameParams(name: string, item: ConnectedEntry | undefined): Cl
   return initDeviceInfoParamsReq(name, item?.macAddress ?? '', 1);
 }
 
-export const blockClient = (item: ConnectedEntry) => setConnectedDeviceBlock(clientParams(item));
+export const blockClient = (item: ConnectedClient) => setConnectedDeviceBlock(clientParams(item));
 
 /** "SetDeviceUnlock" on the VT84A, "SetDeviceUnblock" on every other model (both id "12.4"). */
-export function unblockClient(item: BlockedEntry, model = currentModel()) {
+export function unblockClient(item: BlockedClient, model = currentModel()) {
   const params = clientParams(item);
   return model === DeviceModel.VT84A ? setDeviceUnlock(params) : setDeviceUnblock(params);
 }

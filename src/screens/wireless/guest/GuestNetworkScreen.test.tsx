@@ -129,6 +129,26 @@ it('a permanent network shows the permanent text and no extend button', async ()
   expect(screen.queryByRole('button', { name: 'Extend for 4 hours' })).toBeNull();
 });
 
+it('reads a duration and a remaining time sent as digit text; a name-only save keeps what it did not edit', async () => {
+  await start();
+  applyPreset(sim.sim.device, 'guestOn');
+  for (const key of ['AP2G_guest', 'AP5G_guest']) {
+    record()[key].DurationTime = '12';
+    record()[key].SecurityMode = 4;
+  }
+  sim.sim.device.state.guestTime = { extendTimes: '3600' };
+  open();
+  expect(await screen.findByText('01:00:00')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Duration, .*12 hours$/ })).toBeTruthy();
+  const before = JSON.parse(JSON.stringify(record())) as Record<string, Entry>;
+  fireEvent.changeText(screen.getByTestId('guest-name'), 'Lobby-Guests');
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  expect(record().AP2G_guest).toEqual({ ...before.AP2G_guest, Ssid: 'Lobby-Guests' });
+  expect(record().AP5G_guest).toEqual({ ...before.AP5G_guest, Ssid: 'Lobby-Guests' });
+});
+
 it('refuses a bad password with the model message and sends nothing', async () => {
   await start();
   applyPreset(sim.sim.device, 'guestOn');

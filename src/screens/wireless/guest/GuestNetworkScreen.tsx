@@ -5,7 +5,7 @@
  * host after the restart wait (or at once when the phone leaves the Wi-Fi).
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -248,16 +248,19 @@ export function GuestNetworkScreen({ navigation }: ScreenProps<'GuestNetwork'>) 
               doneClickListener={onSavePress}
               isEnable={guestSwitch}
             />
-            <ItemView
-              testID="guest-qr-entry"
-              isShowText={false}
-              title={t('ids_generate_visitor_qr_code')}
-              content={t('ids_generate_visitor_qr_code_tip')}
-              isEnable={guestOnAtLoad}
-              onPress={() =>
-                navigation.navigate('GuestQRCode', { url: getQRcodeUrl(loaded.current) })
-              }
-            />
+            {/* a card of its own, laid out like the rows of the panel above */}
+            <View style={styles.rowCard} testID="guest-qr-row">
+              <ItemView
+                testID="guest-qr-entry"
+                isShowText={false}
+                title={t('ids_generate_visitor_qr_code')}
+                content={t('ids_generate_visitor_qr_code_tip')}
+                isEnable={guestOnAtLoad}
+                onPress={() =>
+                  navigation.navigate('GuestQRCode', { url: getQRcodeUrl(loaded.current) })
+                }
+              />
+            </View>
           </>
         ) : null}
       </ScrollView>

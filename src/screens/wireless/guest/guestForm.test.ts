@@ -47,9 +47,19 @@ describe('convertData', () => {
     [
       'fields of the wrong type, left unset',
       {
-        AP2G_guest: { ApStatus: '1', Ssid: 5, WpaKey: null, DurationTime: '4', SecurityMode: 'x' },
+        AP2G_guest: { ApStatus: 'on', Ssid: 5, WpaKey: null, DurationTime: 4.5, SecurityMode: 'x' },
       },
       { isOpenGuest: false, isSetPassword: true },
+    ],
+    [
+      'whole numbers sent as digit text, read as the numbers',
+      { AP2G_guest: guest({ ApStatus: '1', DurationTime: '12', SecurityMode: ' 0 ' }) },
+      expect.objectContaining({
+        isOpenGuest: true,
+        durition: 12,
+        isSetPassword: false,
+        securityMode: 0,
+      }),
     ],
     ['a record without AP2G_guest', { AP5G_guest: guest({}) }, {}],
     ['no record at all', undefined, {}],
@@ -115,6 +125,40 @@ describe('composeResponseData', () => {
     composeResponseData(record, edit);
     expect(record.AP2G_guest).toMatchObject(expected);
     expect(record.AP5G_guest).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a duration of 4.5', { DurationTime: 4.5 }],
+    ['a duration as digit text', { DurationTime: '12' }],
+    ['WPA/WPA2 (4)', { SecurityMode: 4 }],
+    ['a name that is no text', { Ssid: 7 }],
+    ['a WPS state', { ApStatus: 2 }],
+    ['an open network with a stale key', { SecurityMode: 0, WpaKey: 'old-key' }],
+  ])('leaves %s as loaded when the form was not changed', (_label, patch) => {
+    const record = { AP2G_guest: guest(patch), AP5G_guest: guest(patch) };
+    const before = JSON.parse(JSON.stringify(record)) as typeof record;
+    composeResponseData(record, copyForm(convertData(record)));
+    expect(record).toEqual(before);
+  });
+
+  it('writes only the changed field; the 5 GHz entry takes the 2.4 GHz values it reads otherwise', () => {
+    const record = {
+      AP2G_guest: guest({ DurationTime: '12', SecurityMode: 4, Ssid: 'Visitors' }),
+      AP5G_guest: guest({ DurationTime: 4.5, SecurityMode: 4, Ssid: 'Visitors-5G' }),
+    };
+    const form = { ...convertData(record), nameSsid: 'Lobby' };
+    composeResponseData(record, form);
+    expect(record.AP2G_guest).toEqual(guest({ DurationTime: '12', SecurityMode: 4, Ssid: 'Lobby' }));
+    expect(record.AP5G_guest).toEqual(guest({ DurationTime: 12, SecurityMode: 4, Ssid: 'Lobby' }));
+  });
+
+  it.each([
+    ['a new key keeps a WPA mode', { SecurityMode: 4 }, { SecurityMode: 4, WpaKey: 'New#Key2025' }],
+    ['a new key makes WEP into WPA2', { SecurityMode: 1 }, { SecurityMode: 3, WpaKey: 'New#Key2025' }],
+  ])('%s', (_label, patch, expected) => {
+    const record = { AP2G_guest: guest(patch) };
+    composeResponseData(record, { ...convertData(record), password: 'New#Key2025' });
+    expect(record.AP2G_guest).toMatchObject(expected);
   });
 
   it('writes only the guest entries the record holds (none is created, nothing throws)', () => {

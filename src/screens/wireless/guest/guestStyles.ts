@@ -16,16 +16,26 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
+  /** A card holding rows (`item`), which bring their own height. */
+  rowCard: {
+    width: cardWidth,
+    backgroundColor: color.while,
+    borderRadius: 10,
+    marginTop: 12,
+    paddingHorizontal: 16,
+  },
+  // at least the picture's height, taller when a large font needs it
   remainingCard: {
     width: cardWidth,
-    height: 150,
+    minHeight: 150,
+    paddingVertical: 16,
     marginTop: 12,
     borderRadius: 10,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remainingImage: { position: 'absolute', left: 0, top: 0, width: cardWidth, height: 150 },
+  remainingImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   remainingTitle: { fontSize: fontSize.normal, color: color.btnText },
   remainingTime: { fontSize: fontSize.large, color: color.btnText, marginTop: 6 },
   extendButton: {

@@ -30,6 +30,7 @@ import {
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import { log, logError, logWarn } from '@/link/log';
 import { refusalOf } from '@/link/problems';
+import { TOAST_SHORT_MS, showToast } from '@/screens/shared';
 import {
   NO_ERRORS,
   canOpenSettings,
@@ -204,20 +205,24 @@ export function ParentalMainScreen({ route, navigation }: ScreenProps<'ParentalM
     if (next.controlPolicy === 1) {
       log('ParentalMainPage enable parental control with params: ', request);
     }
-    if (isQN8145) {
-      void write(
-        'addParentalSettings',
-        '',
-        {
-          Control_policy: request.Control_policy,
-          Action: 'set',
-          ParentalControl_list: request.ParentalControl_list,
-        },
-        addParentalSettings,
-      );
-    } else {
-      void write('setParentalSettings', '', request, setParentalSettings);
-    }
+    const sent = isQN8145
+      ? write(
+          'addParentalSettings',
+          '',
+          {
+            Control_policy: request.Control_policy,
+            Action: 'set',
+            ParentalControl_list: request.ParentalControl_list,
+          },
+          addParentalSettings,
+        )
+      : write('setParentalSettings', '', request, setParentalSettings);
+    // a refused or failed policy write says so and shows the policy the device holds
+    void sent.then((outcome) => {
+      if (!outcome || outcome.kind === 'ok' || !mounted.current) return;
+      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
+      load();
+    });
   };
 
   const openItem = (item: ParentalItemModel) => {

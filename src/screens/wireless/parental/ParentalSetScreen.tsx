@@ -4,7 +4,7 @@
  * saved at once. For a batch of new clients (`QN8145`) nothing is sent: the
  * settings go back to the main screen, which adds the clients with them.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -26,10 +26,10 @@ import {
   entriesFromRecords,
   itemFromRecord,
   listModelFromRecord,
-  macOf,
   refreshParentalSetModel,
 } from './parentalRecords';
-import { parentalSignatures, saveParentalEntry, saveRequestFor } from './parentalSave';
+import { parentalSignatures, saveRequestFor } from './parentalSave';
+import { useParentalAutoSave, type HeldState } from './useParentalAutoSave';
 import type { ParentalControlEntry, ParentalItemModel, ParentalListModel } from './types';
 import { ChooseTimeView } from './views/ChooseTimeView';
 import { ParentalSwitch } from './views/ParentalSwitch';
@@ -51,6 +51,7 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
   const [batch, setBatch] = useState<Batch>(NO_BATCH);
   const [picker, setPicker] = useState<'time' | 'repeat' | undefined>(undefined);
 
+  const [received, setReceived] = useState<HeldState | undefined>(undefined);
   // the params are taken on entry and whenever they change
   const [taken, setTaken] = useState<object | undefined | null>(null);
   if (route.params !== taken) {
@@ -61,7 +62,10 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
   function takeParams(params: NonNullable<typeof route.params>) {
     if (params.webBlock !== undefined) {
       const returned = itemFromRecord(params.webBlock);
-      if (returned) setItem(returned);
+      if (returned) {
+        setItem(returned);
+        setReceived({ item: returned, listModel });
+      }
       setBatch((current) => ({
         on: params.isBatchMode ?? current.on,
         entries: params.batchControls ? entriesFromRecords(params.batchControls) : current.entries,
@@ -86,6 +90,7 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
     const handed = listModelFromRecord(params.allModel);
     if (received) {
       setItem(received);
+      setReceived({ item: received, listModel: handed.list.length > 0 ? handed : undefined });
       // opening the screen sends nothing: the request for the item as received counts as sent
       const request = saveRequestFor(received, handed.list.length > 0 ? handed : undefined);
       if (request) parentalSignatures.set('ParentalSet', request.signature);
@@ -93,10 +98,17 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
     if (handed.list.length > 0) setListModel(handed);
   }
 
-  useEffect(() => {
-    if (!item || batch.newAdd || macOf(item.model) === '') return;
-    void saveParentalEntry(item, listModel, 'ParentalSet');
-  }, [item, listModel, batch]);
+  // every change is saved at once; a refused or failed save goes back to what the device holds
+  useParentalAutoSave({
+    screen: 'ParentalSet',
+    item,
+    listModel,
+    newAdd: batch.newAdd,
+    received,
+    toastPlace: 'bottom150',
+    setItem,
+    setListModel,
+  });
 
   const leave = () => {
     if (batch.on && batch.newAdd) {

@@ -4,7 +4,7 @@
  * Every change is saved at once; leaving hands the edited item back to
  * "ParentalSet".
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -27,10 +27,9 @@ import {
   entriesFromRecords,
   itemFromRecord,
   listModelFromRecord,
-  macOf,
   refreshParentalSetModel,
 } from './parentalRecords';
-import { saveParentalEntry } from './parentalSave';
+import { useParentalAutoSave, type HeldState } from './useParentalAutoSave';
 import type { ParentalControlEntry, ParentalItemModel, ParentalListModel } from './types';
 import { ParentalSwitch } from './views/ParentalSwitch';
 
@@ -56,13 +55,18 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
   const [open, setOpen] = useState<'add' | 'delete' | undefined>(undefined);
   const [deleteAt, setDeleteAt] = useState(-1);
 
+  const [received, setReceived] = useState<HeldState | undefined>(undefined);
   // the params are taken on entry and whenever they change
   const [taken, setTaken] = useState<object | undefined | null>(null);
   if (route.params !== taken) {
     setTaken(route.params);
     const params = route.params ?? {};
     const received = itemFromRecord(params.model);
-    if (received) setItem(received);
+    const handed = listModelFromRecord(params.allModel);
+    if (received) {
+      setItem(received);
+      setReceived({ item: received, listModel: handed.list.length > 0 ? handed : undefined });
+    }
     setBatch(
       params.isBatchMode === true
         ? {
@@ -72,14 +76,20 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
           }
         : { on: false, entries: [], newAdd: false },
     );
-    const handed = listModelFromRecord(params.allModel);
     if (handed.list.length > 0) setListModel(handed);
   }
 
-  useEffect(() => {
-    if (!item || batch.newAdd || macOf(item.model) === '') return;
-    void saveParentalEntry(item, listModel, 'WebBlacklist');
-  }, [item, listModel, batch]);
+  // every change is saved at once; a refused or failed save goes back to what the device holds
+  useParentalAutoSave({
+    screen: 'WebBlacklist',
+    item,
+    listModel,
+    newAdd: batch.newAdd,
+    received,
+    toastPlace: 'centre',
+    setItem,
+    setListModel,
+  });
 
   const leave = () => {
     navigateToRoute(navigation, 'ParentalSet', {

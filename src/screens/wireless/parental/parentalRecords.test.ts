@@ -76,7 +76,7 @@ describe('reading the device record', () => {
     expect(list[0].model.repeat).toBe('');
   });
 
-  it('shows "*" as Unknown and writes it back so, keeping unknown clients apart', () => {
+  it('shows "*" as Unknown and keeps "*" on the device, keeping unknown clients apart', () => {
     const { list } = createParentalMainListModel({
       ParentalControl_list: [
         entry({ device_name: '*' }),
@@ -85,7 +85,8 @@ describe('reading the device record', () => {
       ],
     });
     expect(list.map((item) => item.name)).toEqual(['Unknown', 'Unknown']);
-    expect(createParentalControlWith(list[0]).device_name).toBe('Unknown');
+    expect(createParentalControlWith(list[0]).device_name).toBe('*');
+    expect(createParentalControlWith({ ...list[1], name: 'Tablet' }).device_name).toBe('Tablet');
   });
 });
 

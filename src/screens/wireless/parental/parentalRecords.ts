@@ -50,6 +50,16 @@ function infoRows(time: string, repeat: string, webBlock: string): ParentalInfoR
 export const shownName = (deviceName: string): string =>
   deviceName === '*' ? t('ids_unknown') : deviceName;
 
+/**
+ * The name written back: the received `device_name` while the item still
+ * shows it (an unnamed "*" client stays "*", not the "Unknown" text of the
+ * phone's language), else the item's name.
+ */
+export function deviceNameOf(item: ParentalItemModel): string {
+  const received = textOf(item.model?.device_name);
+  return item.model && item.name === shownName(received) ? received : item.name;
+}
+
 /** One item of an entry whose repeat and keyword texts have been read already. */
 function itemOf(
   entry: ParentalControlEntry,
@@ -129,7 +139,7 @@ export function createParentalControlWith(
   entry.Control_status = item.isOpen ? 1 : 0;
   entry.forbidden_Starttime = item.beginTime;
   entry.forbidden_Endtime = item.endTime;
-  entry.device_name = item.name;
+  entry.device_name = deviceNameOf(item);
   entry.webKeywords = (item.webBlocklistData ?? []).join(',');
   entry.website_res = item.webBlockStatus ? 1 : 0;
   let repeat = repeatFromCheckStates((item.repeatList ?? []).map((row) => row.checkState));

@@ -4,6 +4,7 @@
  * stored record.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceModel } from '@/link/deviceState';
 import { applyPreset, profile } from '../../../../test/support/simTools';
 import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
 import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
@@ -28,8 +29,8 @@ const stored = () =>
 const sets = () => sim.sim.requests('SetParentalSettings').map((r) => r.params as Entry);
 const reads = () => sim.sim.requests('GetParentalSettings').length;
 
-async function start(name: 'plain' | 'qn8145', entries?: Entry[]) {
-  sim = await startSimFor(profile(name));
+async function start(name: 'plain' | 'qn8145', entries?: Entry[], model?: number) {
+  sim = await startSimFor(profile(name, model === undefined ? {} : { model }));
   toasts = recordToasts();
   if (entries) {
     (sim.sim.device.state as Entry).parental = { Control_policy: 1, ParentalControl_list: entries };
@@ -130,20 +131,24 @@ describe('main screen', () => {
 });
 
 describe('main screen failures', () => {
-  it('keeps the new policy shown after a refused write, without a reload', async () => {
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
+    ['failed', { httpStatus: 500, times: 1 }],
+  ])('a %s policy write says so and shows the policy the device holds', async (_label, fault) => {
     await start('plain');
     open();
     await listed(1);
-    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
+    sim.sim.inject('SetParentalSettings', fault);
     await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(sets()).toHaveLength(1));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    expect(sets()).toHaveLength(1);
     expect(stored().Control_policy).toBe(1);
-    await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
-    expect(reads()).toBe(1);
-    // turned on again, the write is taken and the reload lists the clients
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(sets()).toHaveLength(2));
+    await waitFor(() => expect(reads()).toBe(2));
     expect(await listed(1)).toBeTruthy();
+    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+    // turned off again, the write is taken
+    await act(async () => fireEvent.press(policySwitch()));
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
   });
 
   it('keeps what it showed when a reload fails', async () => {
@@ -228,6 +233,37 @@ describe('per-device screen', () => {
     );
   });
 
+  it("on a ten-minute model shows and keeps the device's own minute (21:05) until another is picked", async () => {
+    await start(
+      'plain',
+      [client('Kid', '02:00:00:00:00:01', { forbidden_Starttime: '21:05' })],
+      DeviceModel.VT748,
+    );
+    open();
+    await listed(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Kid/ })));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Allowed online time, 21:05-20:00' }),
+    );
+    // the wheel as the screen draws it: its chosen value and its choices
+    const wheel = () => screen.UNSAFE_getAllByProps({ testID: 'minute-wheel' })[0].props;
+    const wheelChoices = () =>
+      wheel().children.map((choice: { props: { value: string } }) => choice.props.value);
+    expect(wheel().selectedValue).toBe('05');
+    expect(wheelChoices()).toEqual(['00', '05', '10', '20', '30', '40', '50']);
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '22');
+    expect(screen.getByTestId('time-tab-begin').props.accessibilityLabel).toBe(
+      'Start time   22:05',
+    );
+    expect(wheel().selectedValue).toBe('05');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    await waitFor(() => expect(stored().ParentalControl_list[0].forbidden_Starttime).toBe('22:05'));
+    // once another minute is picked, the wheel offers the model's steps only
+    fireEvent.press(screen.getByRole('button', { name: 'Allowed online time, 22:05-20:00' }));
+    fireEvent(screen.getByTestId('minute-wheel'), 'onValueChange', '10');
+    expect(wheelChoices()).toEqual(['00', '10', '20', '30', '40', '50']);
+  });
+
   it('picks repeat days: weekdays saved as 1..5; Cancel keeps the days and sends nothing', async () => {
     await openKid();
     fireEvent.press(screen.getByRole('button', { name: 'Repeat, Never' }));
@@ -256,6 +292,81 @@ describe('per-device screen', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('parental-set-switch')));
     expect(screen.getByTestId('parental-set-switch').props.accessibilityState.checked).toBe(false);
     expect(sets()).toEqual([]);
+  });
+});
+
+describe('refused and failed saves', () => {
+  async function openKid() {
+    await start('plain', [
+      client('Kid', '02:00:00:00:00:01', { ip_address: '192.168.1.21' }),
+      client('Tv', '02:00:00:00:00:02', { ip_address: '192.168.1.22' }),
+    ]);
+    open();
+    await listed(2);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Kid, 192.168.1.21, On' })),
+    );
+    await screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' });
+  }
+  const setSwitch = () => screen.getByTestId('parental-set-switch');
+
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
+    ['failed', { httpStatus: 500, times: 1 }],
+  ])(
+    'a %s switch says so and shows what the device holds; the same change can be sent again',
+    async (_label, fault) => {
+      await openKid();
+      const before = reads();
+      sim.sim.inject('SetParentalSettings', fault);
+      await act(async () => fireEvent.press(setSwitch()));
+      await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+      await waitFor(() => expect(setSwitch().props.accessibilityState.checked).toBe(true));
+      expect(reads()).toBe(before + 1);
+      expect(stored().ParentalControl_list[0].Control_status).toBe(1);
+      expect(sets()).toHaveLength(1);
+      await act(async () => fireEvent.press(setSwitch()));
+      await waitFor(() => expect(stored().ParentalControl_list[0].Control_status).toBe(0));
+      expect(sets()).toHaveLength(2);
+    },
+  );
+
+  it('a refused time window goes back to the stored one', async () => {
+    await openKid();
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Allowed online time, 08:00-20:00' }));
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '09');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    expect(
+      await screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' }),
+    ).toBeTruthy();
+    expect(stored().ParentalControl_list[0].forbidden_Starttime).toBe('08:00');
+  });
+
+  it('a refused website goes away again on the blacklist page', async () => {
+    await openKid();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Website blacklist, Off' })),
+    );
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId('web-block-switch')));
+    await waitFor(() => expect(stored().ParentalControl_list[0].website_res).toBe(1));
+    sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Add websites' }));
+    fireEvent.changeText(screen.getByTestId('text-input-field'), 'b.org');
+    await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    await waitFor(() => expect(screen.queryByText('b.org')).toBeNull());
+    expect(screen.getByText('No data yet')).toBeTruthy();
+    expect(stored().ParentalControl_list[0].webKeywords).toBe('');
+    await back();
+    expect(await screen.findByRole('button', { name: 'Website blacklist, On' })).toBeTruthy();
+    // the per-device screen hands on the list as the device holds it, never the refused website
+    for (const request of sets().slice(-1)) {
+      expect((request.ParentalControl_list as Entry[])[0].webKeywords).toBe('');
+    }
+    expect(stored().ParentalControl_list[0].webKeywords).toBe('');
   });
 });
 
@@ -289,6 +400,31 @@ describe('website blacklist', () => {
     await waitFor(() => expect(stored().ParentalControl_list[0].webKeywords).toBe('b.org'));
     await back();
     expect(await screen.findByRole('button', { name: 'Website blacklist, On' })).toBeTruthy();
+  });
+
+  it('opening an unnamed client\'s blacklist keeps "*" on the device and both unnamed clients listed', async () => {
+    await start('plain', [
+      client('*', '02:00:00:00:00:01', { ip_address: '192.168.1.21' }),
+      client('*', '02:00:00:00:00:02', { ip_address: '192.168.1.22' }),
+    ]);
+    open();
+    await listed(2);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Unknown, 192.168.1.21, On' })),
+    );
+    await act(async () =>
+      fireEvent.press(await screen.findByRole('button', { name: 'Website blacklist, Off' })),
+    );
+    await waitFor(() => expect(sets()).toHaveLength(1));
+    expect((sets()[0].ParentalControl_list as Entry[]).map((e) => e.device_name)).toEqual([
+      '*',
+      '*',
+    ]);
+    expect(stored().ParentalControl_list.map((e) => e.device_name)).toEqual(['*', '*']);
+    await back();
+    await back();
+    expect(await listed(2)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Unknown, 192.168.1.22, On' })).toBeTruthy();
   });
 
   it('refuses a 33rd website with a toast until one is deleted', async () => {

@@ -1,5 +1,5 @@
 import { DeviceModel } from '@/link/deviceState';
-import { HOURS, minutesFor, splitTime, withHour, withMinute } from './timeWheels';
+import { HOURS, minuteChoices, minutesFor, splitTime, withHour, withMinute } from './timeWheels';
 
 const TENS = ['00', '10', '20', '30', '40', '50'];
 
@@ -28,4 +28,17 @@ it('offers the hours 00 to 23 and replaces one part of a time', () => {
   expect(withMinute('08:30', '05')).toBe('08:05');
   expect(splitTime('')).toEqual(['00', '00']);
   expect(splitTime('7:5')).toEqual(['07', '05']);
+});
+
+it.each([
+  ['05', DeviceModel.VT748, ['00', '05', '10', '20', '30', '40', '50']],
+  ['55', DeviceModel.VT748, [...TENS, '55']],
+  ['20', DeviceModel.VT748, TENS],
+  ['99', DeviceModel.VT748, TENS],
+])('keeps the minute %s among the choices on model %s', (minute, model, expected) => {
+  expect(minuteChoices(minute, model, '')).toEqual(expected);
+});
+
+it('adds nothing where every minute is a choice', () => {
+  expect(minuteChoices('05', DeviceModel.KR731, '')).toHaveLength(60);
 });

@@ -27,6 +27,18 @@ export function minutesFor(model?: DeviceModel, swVersion?: string): string[] {
   return Array.from({ length: 60 / step }, (_v, at) => two(at * step));
 }
 
+/**
+ * The minute wheel's choices for a time now at `minute`: the model's steps,
+ * with the time's own minute among them when it falls between two steps (a
+ * device time of 21:05 on a ten-minute model), so the wheel shows and keeps
+ * the minute the time holds until the user picks another.
+ */
+export function minuteChoices(minute: string, model?: DeviceModel, swVersion?: string): string[] {
+  const steps = minutesFor(model, swVersion);
+  if (!/^\d{2}$/.test(minute) || Number(minute) > 59 || steps.includes(minute)) return steps;
+  return [...steps, minute].sort();
+}
+
 /** A time's hour and minute ("00" each when it is no "HH:MM" text). */
 export function splitTime(time: string): [string, string] {
   const match = /^(\d{1,2}):(\d{1,2})$/.exec((time ?? '').trim());

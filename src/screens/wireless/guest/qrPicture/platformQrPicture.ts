@@ -1,7 +1,10 @@
-/** The phone: react-native-view-shot captures, expo-media-library saves, React Native's Share shares. */
+/**
+ * The phone: react-native-view-shot captures, expo-media-library saves, and
+ * the shared code goes to the share sheet as a PNG file (`pngShare.ts`).
+ */
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
-import { Platform, Share } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
+import { sharePngDataUrl } from './pngShare';
 import type { QrPicture } from './qrPictureContract';
 
 export const platformQrPicture = {
@@ -12,8 +15,5 @@ export const platformQrPicture = {
       result: 'tmpfile',
     }),
   saveToAlbum: (uri) => saveToLibraryAsync(uri),
-  share: async (url) => {
-    // Android's share sheet takes the address as the message; iOS as the URL
-    await Share.share(Platform.OS === 'ios' ? { url } : { message: url });
-  },
+  share: (url) => sharePngDataUrl(url),
 } satisfies QrPicture;

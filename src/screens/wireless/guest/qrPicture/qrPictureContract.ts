@@ -4,6 +4,9 @@ export interface QrPicture {
   capture(view: unknown): Promise<string>;
   /** Saves a picture file to the phone's photo album; rejects when the album refuses it. */
   saveToAlbum(uri: string): Promise<void>;
-  /** Opens the share sheet with one URL; resolves however the sheet is left. */
+  /**
+   * Opens the share sheet with the PNG picture of a "data:image/png;base64," address
+   * (on the phone as an image file); resolves however the sheet is left.
+   */
   share(url: string): Promise<void>;
 }

@@ -10,7 +10,7 @@ import { localizable } from '@/app/i18n';
 import { AppText, theme } from '@/app/ui';
 import { showToast } from '@/screens/shared';
 import { setRepeatStyles, setTimeStyles } from '@/screens/wireless/wifi/views';
-import { HOURS, minutesFor, splitTime, withHour, withMinute } from '../timeWheels';
+import { HOURS, minuteChoices, splitTime, withHour, withMinute } from '../timeWheels';
 
 export interface ChooseTimeViewProps {
   visible: boolean;
@@ -46,7 +46,7 @@ export function ChooseTimeView({
   const shown = tab === 'begin' ? begin : end;
   const [hour, minute] = splitTime(shown);
   const setShown = tab === 'begin' ? setBegin : setEnd;
-  const minutes = minutesFor();
+  const minutes = minuteChoices(minute);
 
   const confirm = () => {
     if (begin === end) {
