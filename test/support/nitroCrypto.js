@@ -9,12 +9,15 @@ const nodeCrypto = require('node:crypto');
 function input(value, what) {
   if (typeof value === 'string') return Buffer.from(value, 'utf8');
   if (!(value instanceof ArrayBuffer)) throw new TypeError(`${what}: an ArrayBuffer expected`);
-  return Buffer.from(value);
+  return new Uint8Array(value);
 }
+
+const copy = Uint8Array.prototype.slice;
 
 /** The bytes of a Node buffer as an ArrayBuffer of their own, as the native side hands them back. */
 function output(buffer) {
-  return buffer.buffer.slice(buffer.byteOffset, buffer.byteOffset + buffer.byteLength);
+  const whole = buffer.byteOffset === 0 && buffer.byteLength === buffer.buffer.byteLength;
+  return whole ? buffer.buffer : copy.call(buffer).buffer;
 }
 
 class Hash {
@@ -94,7 +97,7 @@ class KeyObjectHandle {
     // like the native reader, a PEM text is read as any public key form it holds
     this.key =
       FORMAT[format] === 'pem'
-        ? nodeCrypto.createPublicKey({ key: data.toString('utf8'), format: 'pem' })
+        ? nodeCrypto.createPublicKey({ key: Buffer.from(data).toString('utf8'), format: 'pem' })
         : nodeCrypto.createPublicKey({ key: data, format: 'der', type: ENCODING[type] });
     return true;
   }

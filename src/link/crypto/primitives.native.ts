@@ -18,11 +18,18 @@ function digestOf(algorithm: 'md5' | 'sha256', data: Uint8Array): Uint8Array {
 }
 
 let pbkdf2Object: NativeObjects['Pbkdf2'] | undefined;
+let cipherFactory: NativeObjects['CipherFactory'] | undefined;
 
 /** One PBKDF2 object serves every derivation (it holds no state between calls). */
 function pbkdf2Native(): NativeObjects['Pbkdf2'] {
   pbkdf2Object ??= nativeObject('Pbkdf2');
   return pbkdf2Object;
+}
+
+/** One factory makes every cipher (each cipher is an object of its own). */
+function ciphers(): NativeObjects['CipherFactory'] {
+  cipherFactory ??= nativeObject('CipherFactory');
+  return cipherFactory;
 }
 
 function checkDerivation(digest: DigestName, iterations: number, length: number): void {
@@ -44,7 +51,7 @@ function aesName(key: Uint8Array, iv: Uint8Array): string {
 function aesCbc(encrypt: boolean, key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
   const cipherType = aesName(key, iv);
   return guarded(encrypt ? 'AES-CBC encryption' : 'AES-CBC decryption', () => {
-    const cipher = nativeObject('CipherFactory').createCipher({
+    const cipher = ciphers().createCipher({
       isCipher: encrypt,
       cipherType,
       cipherKey: arrayBufferOf(key),
