@@ -17,25 +17,24 @@ const VALUE = new Int8Array(128).fill(-1);
 for (let i = 0; i < ALPHABET.length; i += 1) VALUE[ALPHABET.charCodeAt(i)] = i;
 VALUE['='.charCodeAt(0)] = -2;
 
+/** Each 12-bit value as its two Base64 characters (the writer takes two at a time). */
+const PAIRS: string[] = [];
+for (let i = 0; i < 4096; i += 1) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
+
 /** Standard Base64 with "=" padding, on one line. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';
   const whole = bytes.length - (bytes.length % 3);
   for (let i = 0; i < whole; i += 3) {
     const triple = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out +=
-      ALPHABET[triple >> 18] +
-      ALPHABET[(triple >> 12) & 63] +
-      ALPHABET[(triple >> 6) & 63] +
-      ALPHABET[triple & 63];
+    out += PAIRS[triple >> 12] + PAIRS[triple & 4095];
   }
   const left = bytes.length - whole;
   if (left === 1) {
-    const a = bytes[whole];
-    out += `${ALPHABET[a >> 2]}${ALPHABET[(a & 3) << 4]}==`;
+    out += `${PAIRS[bytes[whole] << 4]}==`;
   } else if (left === 2) {
     const pair = (bytes[whole] << 8) | bytes[whole + 1];
-    out += `${ALPHABET[pair >> 10]}${ALPHABET[(pair >> 4) & 63]}${ALPHABET[(pair & 15) << 2]}=`;
+    out += `${PAIRS[pair >> 4]}${ALPHABET[(pair & 15) << 2]}=`;
   }
   return out;
 }

@@ -59,6 +59,8 @@ function aesCbc(encrypt: boolean, key: Uint8Array, iv: Uint8Array, data: Uint8Ar
     });
     const head = cipher.update(arrayBufferOf(data));
     const tail = cipher.final();
+    if (tail.byteLength === 0) return new Uint8Array(head);
+    if (head.byteLength === 0) return new Uint8Array(tail);
     const out = new Uint8Array(head.byteLength + tail.byteLength);
     out.set(new Uint8Array(head), 0);
     out.set(new Uint8Array(tail), head.byteLength);
