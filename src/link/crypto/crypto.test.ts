@@ -345,6 +345,12 @@ describe('RSA public-key encryption on this twin', () => {
     ['an empty text', ''],
     ['a certificate', '-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----'],
     ['a damaged key', '-----BEGIN RSA PUBLIC KEY-----\nAAAA\n-----END RSA PUBLIC KEY-----'],
+    [
+      'an elliptic-curve key',
+      generateKeyPairSync('ec', { namedCurve: 'P-256' })
+        .publicKey.export({ type: 'spki', format: 'pem' })
+        .toString(),
+    ],
   ])('refuses %s as the public key', (_label, pem) => {
     expect(() => rsaSeal(pem, utf8ToBytes(record), 'pkcs1')).toThrow(Error);
   });

@@ -26,7 +26,8 @@ function checkPem(pem: string): void {
 export const rsaSeal: RsaSeal = (pem, plain, padding) => {
   checkPem(pem);
   const key = nativeObject('KeyObjectHandle');
-  guarded('reading the RSA public key', () => key.init(PUBLIC_KEY, pem, PEM, SPKI));
+  const read = guarded('reading the RSA public key', () => key.init(PUBLIC_KEY, pem, PEM, SPKI));
+  if (!read) throw new Error('reading the RSA public key failed');
   if (key.getAsymmetricKeyType() !== 'rsa') throw new Error('the PEM public key is not an RSA key');
   const mode = padding === 'oaep' ? RSA_PKCS1_OAEP_PADDING : RSA_PKCS1_PADDING;
   const sealed = guarded('RSA encryption', () =>
