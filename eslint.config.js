@@ -152,6 +152,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/app/ui/text.',
             },
+            {
+              name: 'react-native-gesture-handler',
+              message:
+                'Take its parts from src/app/ui/gestures (the index loads the whole library).',
+            },
           ],
         },
       ],
@@ -169,6 +174,11 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/app/ui/text.',
+            },
+            {
+              name: 'react-native-gesture-handler',
+              message:
+                'Take its parts from src/app/ui/gestures (the index loads the whole library).',
             },
           ],
           patterns: [

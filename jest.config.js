@@ -16,8 +16,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // The shared test helpers and fakes.
     '^@test/(.*)$': '<rootDir>/test/support/$1',
-    // the native crypto twin runs on node:crypto (the library mirrors its API)
-    '^react-native-quick-crypto(/.*)?$': '<rootDir>/test/support/nodeCrypto.js',
+    // the native crypto twin runs on a node:crypto stand-in of the library's native objects
+    '^react-native-nitro-modules$': '<rootDir>/test/support/nitroCrypto.js',
   },
   testMatch: ['<rootDir>/{src,test,tools}/**/*.test.{ts,tsx}'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

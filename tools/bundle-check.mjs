@@ -1,12 +1,15 @@
 // Bundles the page for android, ios and web (offline) and fails on any bundling error.
 // Then checks the crypto twins landed where they belong: the phone bundles reach the
-// native crypto module, the web bundle does not. Last, the release check
+// native crypto module, the web bundle does not; that the phone bundles keep within
+// their size budget (bundleBudget.mjs); last, the release check
 // (tools/releaseSettingsCheck.ts): release bundles hold no development setting.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
+
+import { budgetProblems } from './bundleBudget.mjs';
 
 /** Names only the native crypto twin brings in (module and native object names). */
 const NATIVE_CRYPTO_MARKERS = ['NitroModules', 'createHybridObject', 'CipherFactory'];
@@ -40,6 +43,9 @@ function bundleOf(platform) {
   return files.reduce((a, b) => (statSync(a).size >= statSync(b).size ? a : b));
 }
 
+/** Bytes of each platform's main bundle, filled by checkTwins for the budget. */
+const sizes = {};
+
 function checkTwins() {
   const problems = [];
   for (const platform of ['android', 'ios', 'web']) {
@@ -48,6 +54,7 @@ function checkTwins() {
     const text = readFileSync(file).toString('latin1');
     const found = NATIVE_CRYPTO_MARKERS.filter((marker) => text.includes(marker));
     const size = statSync(file).size;
+    sizes[platform] = size;
     console.log(
       `bundle ${platform}: ${size} bytes; native crypto markers: ${found.join(', ') || 'none'}`,
     );
@@ -65,6 +72,7 @@ let problems = [];
 if (run.status === 0) {
   try {
     problems = checkTwins();
+    problems.push(...budgetProblems(sizes));
   } catch (error) {
     problems = [String(error)];
   }

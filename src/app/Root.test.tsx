@@ -6,7 +6,7 @@ import type { InitServerDeps } from './init/initDeps';
 import { routeTestId } from './navigation/NavigationTree';
 import { mergeScreens } from './navigation/screenTable';
 import { makeAppRoot } from './Root';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './ui/gestures';
 import { showToast } from '@/screens/shared/toast';
 import { blueDot, LoadPageView, percentText } from './shell/LoadPageView';
 import { AppUpdater } from './update/AppUpdater';

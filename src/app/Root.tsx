@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './ui/gestures';
 import {
   initialWindowMetrics,
   SafeAreaProvider,

@@ -1,6 +1,15 @@
 import { captureLog } from '../../test/support/logCapture';
 import { linkLimits } from '../config/limits';
-import { formatLine, log, logError, MASK, redactText, redactValue } from './log';
+import {
+  addLogSink,
+  formatLine,
+  log,
+  logError,
+  MASK,
+  redactText,
+  redactValue,
+  setConsoleLogging,
+} from './log';
 
 describe('log redaction', () => {
   it.each([
@@ -84,5 +93,42 @@ describe('log', () => {
     expect(captured.lines[0]).toContain('20000 characters');
     expect(captured.lines[1]).toContain('150 characters');
     expect(captured.lines[1]).not.toContain('y'.repeat(101));
+  });
+});
+
+describe('log lines and their sinks', () => {
+  /** A logged part that counts how often the log reads it. */
+  function countedPart() {
+    const part = { reads: 0, Password: 'secret' };
+    Object.defineProperty(part, 'Band', {
+      enumerable: true,
+      get() {
+        part.reads += 1;
+        return 2;
+      },
+    });
+    return part;
+  }
+  afterEach(() => setConsoleLogging(false));
+
+  it('builds each line once, redacted, whatever the number of sinks', () => {
+    setConsoleLogging(false);
+    const seen: string[][] = [[], []];
+    const detach = seen.map((lines) => addLogSink((_level, line) => lines.push(line)));
+    const part = countedPart();
+    log('[Request Header]', part);
+    detach.forEach((off) => off());
+    expect(part.reads).toBe(1);
+    expect(seen[0]).toEqual(seen[1]);
+    expect(seen[0][0]).toContain(`"Password":"${MASK}"`);
+    expect(seen[0][0]).toContain('"Band":2');
+    expect(seen[0][0]).not.toContain('secret');
+  });
+
+  it('does no work for a line no sink takes', () => {
+    setConsoleLogging(false);
+    const part = countedPart();
+    log('[Request Header]', part);
+    expect(part.reads).toBe(0);
   });
 });

@@ -5,3 +5,6 @@ import './modes.test';
 jest.mock('../../src/link/crypto/primitives', () =>
   jest.requireActual('../../src/link/crypto/primitives.ts'),
 );
+jest.mock('../../src/link/crypto/rsaSeal', () =>
+  jest.requireActual('../../src/link/crypto/rsaSeal.ts'),
+);

@@ -1,4 +1,5 @@
 /** The public-key session against the simulator. */
+import { configureProtocol, DEVELOPMENT_PROTOCOL } from '../../src/config/protocol';
 import { CRYPTO_TYPE, encryptApi } from '../../src/link/deviceState';
 import {
   apiRoute,
@@ -50,6 +51,28 @@ describe.each(['bare', 'pem', 'escaped'] as const)(
     });
   },
 );
+
+describe.each(['pkcs1', 'oaep'] as const)('key exchange with %s RSA padding', (rsaPadding) => {
+  let server: RunningSim;
+  afterEach(async () => {
+    await server.stop();
+    configureProtocol({ rsaPadding: DEVELOPMENT_PROTOCOL.rsaPadding });
+    resetLink();
+  });
+
+  it('hands the keys over and reads enciphered answers', async () => {
+    resetLink();
+    configureProtocol({ rsaPadding });
+    server = await startSimFor(profile('publicKey'), {
+      methods: [{ GetWlanSettings: () => ({ result: { SsidName: 'é' } }) }],
+    });
+    await expect(initializeCryptographicKeys()).resolves.toBe(true);
+    expect(getClientHeaders().SessionId).toBe(server.sim.sessionId);
+    await expect(apiRoute({ method: 'GetWlanSettings' })).resolves.toMatchObject({
+      data: { result: { SsidName: 'é' } },
+    });
+  });
+});
 
 describe('failed exchanges', () => {
   let server: RunningSim;

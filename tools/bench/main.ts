@@ -100,6 +100,13 @@ async function main(): Promise<void> {
   const hooks = trip.ours / trip.axios;
   console.log(`  goal, hooks within 1.1x of bare axios: ${ratio(hooks)} ${verdict(hooks <= 1.1)}`);
   console.log(`  against the raw POST: ${ratio(trip.ours / trip.raw)}`);
+  console.log('\nthe same round trip with the log on (a sink attached, as the file log is):');
+  console.log(`  apiRoute, log on                       ${us(trip.oursLogged)}`);
+  console.log(`  bare axios, encoding its body each time ${us(trip.axiosEncoding)}`);
+  console.log(`  log lines per round trip: ${trip.linesPerTrip.toFixed(1)}`);
+  console.log(
+    `  log on against bare axios with the same encoding: ${ratio(trip.oursLogged / trip.axiosEncoding)}`,
+  );
 
   console.log('\nHermes (hermes-engine-cli, JS twin):');
   for (const line of await runUnderHermes()) console.log(`  ${line}`);

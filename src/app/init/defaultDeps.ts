@@ -4,7 +4,7 @@ import { OnlineWorker } from '../../link/session';
 import { getWifiInfo } from '../../link/store';
 import { WebSocketServers } from '../../link/websocket';
 import { wireDeviceLink } from '../../link/wiring';
-import { createLogFileSystem } from '../log/expoLogFileSystem';
+import { createLogFileSystem, logLimits } from '../log/expoLogFileSystem';
 import { attachRotatingLog } from '../log/rotatingLog';
 import { installFontRule } from '../ui/text';
 import type { InitServerDeps } from './initDeps';
@@ -14,7 +14,7 @@ export function defaultInitDeps(): InitServerDeps {
   return {
     readDeviceRecord: (imei) => getWifiInfo(imei),
     askLogFolder: () => askHost('ToNativeGetPaths', {}),
-    startFileLog: (folder) => attachRotatingLog(createLogFileSystem(), folder),
+    startFileLog: (folder) => attachRotatingLog(createLogFileSystem(), folder, logLimits),
     installFonts: installFontRule,
     createOnlineWorker: (imei) => new OnlineWorker(imei),
     startWebSocketLink: () => WebSocketServers.getInstance(),

@@ -1,6 +1,6 @@
 /** The log's file system on the phone: expo-file-system's File and Directory. */
 import { Directory, File } from 'expo-file-system';
-import type { LogFileSystem, LogFileSystemModule } from './logFileSystem';
+import type { LogFileSystem, LogFileSystemModule, LogLimits } from './logFileSystem';
 
 /** A folder the host names as a plain path becomes a file URI. */
 export function toFileUri(path: string): string {
@@ -55,4 +55,7 @@ export function createLogFileSystem(): LogFileSystem {
   };
 }
 
-export default { createLogFileSystem } satisfies LogFileSystemModule;
+/** The phone keeps the page's own limits (30 MB a file, 200 files). */
+export const logLimits: LogLimits = {};
+
+export default { createLogFileSystem, logLimits } satisfies LogFileSystemModule;

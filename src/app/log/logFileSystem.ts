@@ -33,6 +33,14 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+/** How large the rotating log may grow on a platform: bytes a file, files kept. */
+export interface LogLimits {
+  maxBytes?: number;
+  maxFiles?: number;
+}
+
 export interface LogFileSystemModule {
   createLogFileSystem(): LogFileSystem;
+  /** The platform's log limits (none given: the page's own). */
+  logLimits: LogLimits;
 }

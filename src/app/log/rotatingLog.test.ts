@@ -129,3 +129,28 @@ describe('utf8Length', () => {
     expect(utf8Length(text)).toBe(bytes);
   });
 });
+
+describe('the log limits of each platform', () => {
+  it('cap the browser log, which lives in memory, at a few megabytes', () => {
+    const web =
+      jest.requireActual<typeof import('./expoLogFileSystem.web')>('./expoLogFileSystem.web');
+    const memory = web.createLogFileSystem() as ReturnType<
+      typeof import('./memoryLogFileSystem').createMemoryLogFileSystem
+    >;
+    const file = new RotatingFileLog(memory, '/logs', { ...web.logLimits, now });
+    const line = lineOf(10_000);
+    for (let i = 0; i < 1000; i += 1) file.write('info', `${i} ${line}`.slice(0, line.length));
+    const held = [...memory.files.values()].reduce((sum, text) => sum + utf8Length(text), 0);
+    expect(held).toBeGreaterThan(2 * 1024 * 1024);
+    expect(held).toBeLessThanOrEqual(5 * 1024 * 1024);
+    const newest = memory.files.get(
+      `/logs/${logFileName(Math.max(...memory.list('/logs').map((n) => Number(n.slice(8, 14)))))}`,
+    );
+    expect(newest).toContain(`999 ${'x'.repeat(20)}`);
+  });
+
+  it('leave the phone log at the page limits', () => {
+    const phone = jest.requireActual<typeof import('./expoLogFileSystem')>('./expoLogFileSystem');
+    expect(phone.logLimits).toEqual({});
+  });
+});

@@ -5,7 +5,7 @@
  * logs its inputs, outputs or keys.
  */
 import { protocol } from '../../config/protocol';
-import { bytesToHex, primitives, utf8ToBytes } from '../crypto';
+import { bytesToBase64, bytesToHex, primitives, utf8ToBytes } from '../crypto';
 
 /** MD5 of the text's UTF-8 bytes, as hexadecimal text. */
 export function encryptMd5(text: string): string {
@@ -68,23 +68,6 @@ export function tokenTextBytes(text: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 with padding. */
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const triple = (a << 16) | (b << 8) | c;
-    out += BASE64[(triple >> 18) & 63] + BASE64[(triple >> 12) & 63];
-    out += i + 1 < bytes.length ? BASE64[(triple >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? BASE64[triple & 63] : '=';
-  }
-  return out;
-}
-
 export class TokenEncodingError extends Error {
   constructor(message: string) {
     super(message);
@@ -108,5 +91,5 @@ export async function encryptToken(token: string, key: string, iv: string): Prom
     throw new TokenEncodingError(`token IV of ${ivBytes.length} bytes does not suit AES-CBC`);
   }
   const plain = tokenTextBytes(encryptUserName(String(token ?? '')));
-  return toBase64(primitives.aesCbcEncrypt(keyBytes, ivBytes, plain));
+  return bytesToBase64(primitives.aesCbcEncrypt(keyBytes, ivBytes, plain));
 }

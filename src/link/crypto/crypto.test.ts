@@ -1,4 +1,10 @@
-import { createDecipheriv, createHash, generateKeyPairSync, pbkdf2Sync } from 'node:crypto';
+import {
+  createDecipheriv,
+  createHash,
+  createPublicKey,
+  generateKeyPairSync,
+  pbkdf2Sync,
+} from 'node:crypto';
 
 import fullForge from 'node-forge';
 
@@ -7,18 +13,23 @@ import { CRYPTO_TYPE, DeviceModel, DeviceSwVersion, encryptApi, shareData } from
 import { DEVELOPMENT_PROTOCOL } from '../../config/development';
 import { configureProtocol } from '../../config/protocol';
 import {
+  base64ToBytes,
+  bytesToBase64,
+  bytesToUtf8,
   CRYPTO_KEY,
   crypto18031,
-  forge,
   formatStr,
   legacyCrypto,
   openedApiKey,
   passwordKey,
   primitives,
-  publicKeyFromPem,
+  rsaSeal,
   selectKeySet,
+  utf8ToBytes,
 } from '.';
-import { itRunsOnItsTwin } from '../../../test/support/cryptoTwin';
+import { decodeUtf8 } from './encoding';
+import { forge, publicKeyFromPem } from './forge';
+import { itRunsOnItsTwin, twinOfThisFile } from '../../../test/support/cryptoTwin';
 
 itRunsOnItsTwin();
 
@@ -304,6 +315,110 @@ describe('the parts of node-forge loaded', () => {
       expect(() => publicKeyFromPem(pem)).toThrow();
     },
   );
+});
+
+describe('RSA public-key encryption on this twin', () => {
+  const pair = generateKeyPairSync('rsa', {
+    modulusLength: 1024,
+    publicKeyEncoding: { type: 'pkcs1', format: 'pem' },
+    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
+  });
+  const spki = createPublicKey(pair.publicKey).export({ type: 'spki', format: 'pem' }).toString();
+  const record = '{"TmpKey":"ké☕","HmacKey":"h"}';
+  const privateKey = fullForge.pki.privateKeyFromPem(pair.privateKey);
+
+  it.each([
+    ['an RSA PUBLIC KEY', pair.publicKey, 'pkcs1'],
+    ['a PUBLIC KEY', spki, 'pkcs1'],
+    ['an RSA PUBLIC KEY', pair.publicKey, 'oaep'],
+    ['a PUBLIC KEY', spki, 'oaep'],
+  ] as const)('seals for %s with %s padding what the private key opens', (_l, pem, padding) => {
+    const sealed = rsaSeal(pem, utf8ToBytes(record), padding);
+    expect(sealed).toHaveLength(128);
+    const scheme = padding === 'oaep' ? 'RSA-OAEP' : 'RSAES-PKCS1-V1_5';
+    const opened = privateKey.decrypt(fullForge.util.binary.raw.encode(sealed), scheme);
+    expect(fullForge.util.decodeUtf8(opened)).toBe(record);
+    // random padding: the same text seals differently each time
+    expect(rsaSeal(pem, utf8ToBytes(record), padding)).not.toEqual(sealed);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a certificate', '-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----'],
+    ['a damaged key', '-----BEGIN RSA PUBLIC KEY-----\nAAAA\n-----END RSA PUBLIC KEY-----'],
+    [
+      'an elliptic-curve key',
+      generateKeyPairSync('ec', { namedCurve: 'P-256' })
+        .publicKey.export({ type: 'spki', format: 'pem' })
+        .toString(),
+    ],
+  ])('refuses %s as the public key', (_label, pem) => {
+    expect(() => rsaSeal(pem, utf8ToBytes(record), 'pkcs1')).toThrow(Error);
+  });
+
+  it('seals through the native library on the native twin only', () => {
+    const { NitroModules } = jest.requireActual<{
+      NitroModules: { createHybridObject(name: string): unknown };
+    }>('react-native-nitro-modules');
+    const made = jest.spyOn(NitroModules, 'createHybridObject');
+    try {
+      rsaSeal(pair.publicKey, utf8ToBytes(record), 'pkcs1');
+      const names = made.mock.calls.map(([name]) => name);
+      expect(names.includes('RsaCipher')).toBe(twinOfThisFile() === 'native');
+    } finally {
+      made.mockRestore();
+    }
+  });
+
+  it('refuses a text too long for the key', () => {
+    expect(() => rsaSeal(pair.publicKey, new Uint8Array(200), 'pkcs1')).toThrow(Error);
+  });
+});
+
+describe('Base64 and UTF-8', () => {
+  const lengths = [0, 1, 2, 3, 4, 5, 31, 32, 33, 96, 257];
+  it.each(lengths)('writes and reads %p bytes as Node does', (length) => {
+    const bytes = Uint8Array.from({ length }, (_v, i) => (i * 97 + 13) & 255);
+    const text = bytesToBase64(bytes);
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(base64ToBytes(text)).toEqual(bytes);
+  });
+
+  it.each([
+    ['line breaks and spaces', 'aGVs\nbG8g d29y\r\nbGQ=', 'hello world'],
+    ['no padding', 'aGVsbG8', 'hello'],
+    ['text after the padding', 'aGk=aGk=', 'hi'],
+    ['characters outside the alphabet', 'a*G-k_=', 'hi'],
+    ['nothing', '', ''],
+  ])('reads Base64 with %s', (_label, text, plain) => {
+    expect(bytesToUtf8(base64ToBytes(text))).toBe(plain);
+  });
+
+  it('refuses a non-text as Base64', () => {
+    expect(() => base64ToBytes(42 as unknown as string)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['text', [0x61, 0xc3, 0xa9, 0xe2, 0x98, 0x95, 0xf0, 0x9f, 0x98, 0x80]],
+    ['a lone continuation byte', [0x61, 0x80, 0x62]],
+    ['a cut sequence at the end', [0x61, 0xe2, 0x98]],
+    ['a cut sequence before ASCII', [0xe2, 0x41, 0xf0, 0x9f, 0x42]],
+    ['overlong and surrogate forms', [0xc0, 0xaf, 0xe0, 0x80, 0xaf, 0xed, 0xa0, 0x80]],
+    ['bytes past the last code point', [0xf4, 0x90, 0x80, 0x80, 0xf5, 0xff]],
+  ])('reads UTF-8 without TextDecoder as TextDecoder does: %s', (_label, list) => {
+    const bytes = Uint8Array.from(list);
+    expect(decodeUtf8(bytes)).toBe(new TextDecoder('utf-8').decode(bytes));
+  });
+
+  it('reads random bytes as TextDecoder does', () => {
+    let seed = 7;
+    const bytes = Uint8Array.from({ length: 20000 }, () => {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      // mostly high bytes, so that every kind of sequence and fault turns up
+      return seed % 4 === 0 ? seed & 0x7f : 0x80 | ((seed >> 8) & 0x7f);
+    });
+    expect(decodeUtf8(bytes)).toBe(new TextDecoder('utf-8').decode(bytes));
+  });
 });
 
 describe('secure random source', () => {

@@ -15,4 +15,5 @@ export { bytesToBase64, base64ToBytes, bytesToHex, utf8ToBytes, bytesToUtf8 } fr
 export { pbkdf2Bytes, sha256Hex, hmacSha256Hex, SaltError } from './salted';
 export { primitives } from './primitives';
 export type { CryptoPrimitives } from './primitiveTypes';
-export { forge, publicKeyFromPem } from './forge';
+export { rsaSeal } from './rsaSeal';
+export type { RsaPadding, RsaSeal } from './primitiveTypes';

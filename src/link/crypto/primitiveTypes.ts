@@ -35,3 +35,13 @@ export interface CryptoPrimitives {
   /** Fails on a wrong key or damaged text (bad padding). */
   aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, sealed: Uint8Array): Uint8Array;
 }
+
+/** RSA padding of the public-key session (a protocol setting). */
+export type RsaPadding = 'pkcs1' | 'oaep';
+
+/**
+ * RSA public-key encryption under a PEM key ("PUBLIC KEY" or "RSA PUBLIC
+ * KEY"): PKCS#1 v1.5, or OAEP with SHA-1 and MGF1-SHA-1. Fails with a clear
+ * error on a key that does not read or a text too long for the key.
+ */
+export type RsaSeal = (pem: string, plain: Uint8Array, padding: RsaPadding) => Uint8Array;

@@ -1,36 +1,43 @@
 /**
- * The phone's twin of the cryptographic primitives: native code through
- * react-native-quick-crypto, whose API mirrors node:crypto (Jest runs this
- * twin on node:crypto itself). The browser and Node use `primitives.ts`.
- *
- * Only the four parts used are imported, not the library's index, which
- * would add its whole API (and a Buffer, stream and util set) to the bundle.
+ * The phone's twin of the cryptographic primitives: react-native-quick-crypto's
+ * native hash, HMAC, PBKDF2 and cipher objects, called directly
+ * (`nativeObjects.ts`). The library's node:crypto-like API is not loaded: its
+ * stream classes, Buffer and events would add about 0.3 MB of bytecode to the
+ * bundle for these four operations. Jest and the bench run this twin on a
+ * node:crypto stand-in of the same objects. The browser and Node use
+ * `primitives.ts`.
  */
-import { createCipheriv, createDecipheriv } from 'react-native-quick-crypto/lib/module/cipher';
-import { createHash } from 'react-native-quick-crypto/lib/module/hash';
-import { createHmac } from 'react-native-quick-crypto/lib/module/hmac';
-import { pbkdf2 as nativePbkdf2, pbkdf2Sync } from 'react-native-quick-crypto/lib/module/pbkdf2';
+import { arrayBufferOf, guarded, nativeObject, type NativeObjects } from './nativeObjects';
+import type { CryptoPrimitives, DigestName } from './primitiveTypes';
 
-import type { CryptoPrimitives } from './primitiveTypes';
-
-// The library's index gives the runtime a `process.nextTick` for its stream
-// classes; loading its parts alone, this module does the same.
-const scope = globalThis as { process?: { nextTick?: (run: () => void) => void } };
-if (!scope.process) scope.process = {};
-if (!scope.process.nextTick) scope.process.nextTick = (run) => setImmediate(run);
-
-type Bytes = { buffer: ArrayBufferLike; byteOffset: number; byteLength: number };
-
-/** A plain Uint8Array over the bytes the native side handed back. */
-function bytes(out: Bytes): Uint8Array {
-  return new Uint8Array(out.buffer, out.byteOffset, out.byteLength);
+function digestOf(algorithm: 'md5' | 'sha256', data: Uint8Array): Uint8Array {
+  const hash = nativeObject('Hash');
+  hash.createHash(algorithm);
+  hash.update(arrayBufferOf(data));
+  return new Uint8Array(hash.digest());
 }
 
-function concat(a: Bytes, b: Bytes): Uint8Array {
-  const out = new Uint8Array(a.byteLength + b.byteLength);
-  out.set(bytes(a), 0);
-  out.set(bytes(b), a.byteLength);
-  return out;
+let pbkdf2Object: NativeObjects['Pbkdf2'] | undefined;
+let cipherFactory: NativeObjects['CipherFactory'] | undefined;
+
+/** One PBKDF2 object serves every derivation (it holds no state between calls). */
+function pbkdf2Native(): NativeObjects['Pbkdf2'] {
+  pbkdf2Object ??= nativeObject('Pbkdf2');
+  return pbkdf2Object;
+}
+
+/** One factory makes every cipher (each cipher is an object of its own). */
+function ciphers(): NativeObjects['CipherFactory'] {
+  cipherFactory ??= nativeObject('CipherFactory');
+  return cipherFactory;
+}
+
+function checkDerivation(digest: DigestName, iterations: number, length: number): void {
+  if (digest !== 'sha256' && digest !== 'sha512') throw new RangeError(`PBKDF2 digest ${digest}`);
+  if (!Number.isInteger(iterations) || iterations < 1) {
+    throw new RangeError(`PBKDF2 iteration count ${iterations}`);
+  }
+  if (!Number.isInteger(length) || length < 0) throw new RangeError(`PBKDF2 key length ${length}`);
 }
 
 function aesName(key: Uint8Array, iv: Uint8Array): string {
@@ -41,46 +48,63 @@ function aesName(key: Uint8Array, iv: Uint8Array): string {
   return `aes-${key.length * 8}-cbc`;
 }
 
-/**
- * Runs a native step; a failure (a wrong key's bad padding, damaged text)
- * comes back as this runtime's own Error with the step named.
- */
-function guarded<T>(step: string, run: () => T): T {
-  try {
-    return run();
-  } catch (error) {
-    const reason =
-      typeof error === 'object' && error !== null && 'message' in error ? error.message : error;
-    throw new Error(`${step} failed: ${String(reason)}`);
-  }
+function aesCbc(encrypt: boolean, key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  const cipherType = aesName(key, iv);
+  return guarded(encrypt ? 'AES-CBC encryption' : 'AES-CBC decryption', () => {
+    const cipher = ciphers().createCipher({
+      isCipher: encrypt,
+      cipherType,
+      cipherKey: arrayBufferOf(key),
+      iv: arrayBufferOf(iv),
+    });
+    const head = cipher.update(arrayBufferOf(data));
+    const tail = cipher.final();
+    if (tail.byteLength === 0) return new Uint8Array(head);
+    if (head.byteLength === 0) return new Uint8Array(tail);
+    const out = new Uint8Array(head.byteLength + tail.byteLength);
+    out.set(new Uint8Array(head), 0);
+    out.set(new Uint8Array(tail), head.byteLength);
+    return out;
+  });
 }
 
 export const primitives = {
   twin: 'native',
-  md5: (data) => bytes(createHash('md5').update(data).digest()),
-  sha256: (data) => bytes(createHash('sha256').update(data).digest()),
-  hmacSha256: (key, data) => bytes(createHmac('sha256', key).update(data).digest()),
-  pbkdf2: (digest, password, salt, iterations, length) =>
-    bytes(pbkdf2Sync(password, salt, iterations, length, digest)),
-  pbkdf2Async: (digest, password, salt, iterations, length) =>
-    new Promise((resolve, reject) => {
-      nativePbkdf2(password, salt, iterations, length, digest, (error, derived) => {
-        if (error || !derived) reject(new Error(`PBKDF2 failed: ${error?.message ?? 'no key'}`));
-        else resolve(bytes(derived));
-      });
-    }),
-  aesCbcEncrypt(key, iv, plain) {
-    const name = aesName(key, iv);
-    return guarded('AES-CBC encryption', () => {
-      const cipher = createCipheriv(name, key, iv);
-      return concat(cipher.update(plain), cipher.final());
-    });
+  md5: (data) => digestOf('md5', data),
+  sha256: (data) => digestOf('sha256', data),
+  hmacSha256(key, data) {
+    const hmac = nativeObject('Hmac');
+    hmac.createHmac('sha256', arrayBufferOf(key));
+    hmac.update(arrayBufferOf(data));
+    return new Uint8Array(hmac.digest());
   },
-  aesCbcDecrypt(key, iv, sealed) {
-    const name = aesName(key, iv);
-    return guarded('AES-CBC decryption', () => {
-      const decipher = createDecipheriv(name, key, iv);
-      return concat(decipher.update(sealed), decipher.final());
-    });
+  pbkdf2(digest, password, salt, iterations, length) {
+    checkDerivation(digest, iterations, length);
+    const key = pbkdf2Native().pbkdf2Sync(
+      arrayBufferOf(password),
+      arrayBufferOf(salt),
+      iterations,
+      length,
+      digest,
+    );
+    return new Uint8Array(key);
   },
+  async pbkdf2Async(digest, password, salt, iterations, length) {
+    checkDerivation(digest, iterations, length);
+    try {
+      const key = await pbkdf2Native().pbkdf2(
+        arrayBufferOf(password),
+        arrayBufferOf(salt),
+        iterations,
+        length,
+        digest,
+      );
+      return new Uint8Array(key);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`PBKDF2 failed: ${reason}`);
+    }
+  },
+  aesCbcEncrypt: (key, iv, plain) => aesCbc(true, key, iv, plain),
+  aesCbcDecrypt: (key, iv, sealed) => aesCbc(false, key, iv, sealed),
 } satisfies CryptoPrimitives;

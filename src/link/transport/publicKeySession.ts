@@ -4,7 +4,7 @@
  * ("SetConfidentKey") and receives a `SessionId`. One exchange at a time;
  * concurrent callers share its outcome.
  */
-import { bytesToBase64, forge, publicKeyFromPem, secureRandomBytes, utf8ToBytes } from '../crypto';
+import { bytesToBase64, rsaSeal, secureRandomBytes, utf8ToBytes } from '../crypto';
 import { protocol } from '../../config/protocol';
 import { CRYPTO_TYPE, encryptApi } from '../deviceState';
 import { log, logError } from '../log';
@@ -55,10 +55,7 @@ export function formatPublicKeyToPEM(text: string): string {
 }
 
 function rsaEncrypt(pem: string, text: string): string {
-  const key = publicKeyFromPem(pem);
-  const scheme = protocol().rsaPadding === 'oaep' ? 'RSA-OAEP' : 'RSAES-PKCS1-V1_5';
-  const sealed = key.encrypt(forge.util.encodeUtf8(text), scheme);
-  return forge.util.encode64(sealed).replace(/\s+/g, '');
+  return bytesToBase64(rsaSeal(pem, utf8ToBytes(text), protocol().rsaPadding));
 }
 
 /** Makes the session keys, hands them to the device and gives the `SessionId`. */

@@ -4,7 +4,7 @@
  */
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Swipeable } from '@/app/ui/gestures';
 import { AppText, KitImage, textOr } from '@/app/ui';
 import { phoneText } from '../contactList';
 import type { SmsListRow } from '../smsModels';

@@ -4,7 +4,7 @@
  */
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Swipeable } from '@/app/ui/gestures';
 import { localizable } from '@/app/i18n';
 import { AppText, KitImage, theme } from '@/app/ui';
 import type { ParentalItemModel } from '../types';
