@@ -1,5 +1,6 @@
 /** The public-key session against the simulator. */
-import { configureProtocol, DEVELOPMENT_PROTOCOL } from '../../src/config/protocol';
+import { configureProtocol } from '../../src/config/protocol';
+import { DEVELOPMENT_PROTOCOL } from '../../src/config/development';
 import { CRYPTO_TYPE, encryptApi } from '../../src/link/deviceState';
 import {
   apiRoute,
