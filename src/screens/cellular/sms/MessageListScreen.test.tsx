@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Swipeable } from '@/app/ui/gestures';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
