@@ -8,6 +8,7 @@ import {
   getDefaultWifiModel,
   type WlanSettingsRecord,
 } from '@/screens/wireless/wifi';
+import { wholeOf } from './guestForm';
 
 export interface GuestLoad {
   record: WlanSettingsRecord;
@@ -32,10 +33,11 @@ export async function loadGuest(): Promise<GuestLoad> {
     const seconds = times.extendTimes;
     return {
       record: record as WlanSettingsRecord,
+      // a number as sent, or whole-number digit text ("3600")
       remaining:
         typeof seconds === 'number' && Number.isFinite(seconds)
           ? seconds
-          : getDefaultExtendTimes().extendTimes,
+          : (wholeOf(seconds) ?? getDefaultExtendTimes().extendTimes),
       fromDevice: true,
     };
   }
