@@ -17,76 +17,49 @@ function entryOf(record: unknown, field: string): WlanApEntry | undefined {
     : undefined;
 }
 
-/**
- * A whole number the device sends as a number or as digit text ("12",
- * "3600"); anything else (4.5, "4h", null) reads as absent.
- */
-export function wholeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
-    const number = Number(value);
-    return Number.isSafeInteger(number) ? number : undefined;
-  }
-  return undefined;
-}
-
-/** One guest access point read as a form (the 2.4 GHz one is the screen's form). */
-export function readGuestEntry(guest: WlanApEntry): GuestWifiForm {
-  const securityMode = wholeOf(guest.SecurityMode);
-  const form: GuestWifiForm = {
-    isOpenGuest: wholeOf(guest.ApStatus) === WifiConstants.CONS_AP_STATUS_ON,
-    isSetPassword: securityMode !== WifiConstants.CONS_SECURITY_MODE_DISABLE,
-  };
-  if (typeof guest.Ssid === 'string') form.nameSsid = guest.Ssid;
-  if (typeof guest.WpaKey === 'string') form.password = guest.WpaKey;
-  const duration = wholeOf(guest.DurationTime);
-  if (duration !== undefined) form.durition = duration;
-  if (securityMode !== undefined) form.securityMode = securityMode;
-  return form;
-}
+const whole = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 /** The form of a record's `AP2G_guest`; a record without it gives an empty form. */
 export function convertData(record: unknown): GuestWifiForm {
   const guest = entryOf(record, 'AP2G_guest');
-  return guest ? readGuestEntry(guest) : {};
+  if (!guest) return {};
+  const form: GuestWifiForm = {
+    isOpenGuest: guest.ApStatus === WifiConstants.CONS_AP_STATUS_ON,
+    isSetPassword: guest.SecurityMode !== WifiConstants.CONS_SECURITY_MODE_DISABLE,
+  };
+  if (typeof guest.Ssid === 'string') form.nameSsid = guest.Ssid;
+  if (typeof guest.WpaKey === 'string') form.password = guest.WpaKey;
+  const duration = whole(guest.DurationTime);
+  if (duration !== undefined) form.durition = duration;
+  const securityMode = whole(guest.SecurityMode);
+  if (securityMode !== undefined) form.securityMode = securityMode;
+  return form;
 }
 
 /**
  * Writes the form into the guest access points of `record` (changed in place)
- * and gives the record back. Both receive the 2.4 GHz form's values, each
- * field only where the value to write differs from what the entry itself
- * reads as, so a value the form cannot show (a duration of 4.5, a name that
- * is no text, WPA/WPA2 mode 4) goes back as loaded unless the user changed
- * it. An entry the record lacks is not created; every other field stays as
- * read. Turning the password on sets WPA2 (3) with the key, turning it off
- * open (0) with an empty key; a new key for a WEP entry also makes it WPA2,
- * as the key is a WPA key.
+ * and gives the record back. Both receive the same five values; an entry the
+ * record lacks is not created, and every other field stays as it was read.
+ * With a password the mode becomes WPA2 (3); without one it is open (0) with
+ * an empty key.
  */
 export function composeResponseData<R extends object>(record: R, form: GuestWifiForm): R {
   for (const field of GUEST_ENTRIES) {
     const entry = entryOf(record, field);
     if (!entry) continue;
-    const now = readGuestEntry(entry);
-    const on = form.isOpenGuest === true;
-    if (on !== (now.isOpenGuest === true)) {
-      entry.ApStatus = on ? WifiConstants.CONS_AP_STATUS_ON : WifiConstants.CONS_AP_STATUS_OFF;
-    }
-    if (form.nameSsid !== now.nameSsid) {
-      entry.Ssid = typeof form.nameSsid === 'string' ? form.nameSsid : '';
-    }
-    const duration = wholeOf(form.durition);
-    if (duration !== now.durition) entry.DurationTime = duration ?? 0;
-    const withPassword = form.isSetPassword === true;
-    if (withPassword !== (now.isSetPassword === true)) {
-      entry.SecurityMode = withPassword
-        ? WifiConstants.CONS_SECURITY_MODE_WPA2
-        : WifiConstants.CONS_SECURITY_MODE_DISABLE;
-      entry.WpaKey = withPassword && typeof form.password === 'string' ? form.password : '';
-    } else if (withPassword && form.password !== now.password) {
+    entry.Ssid = typeof form.nameSsid === 'string' ? form.nameSsid : '';
+    entry.DurationTime = whole(form.durition) ?? 0;
+    entry.ApStatus =
+      form.isOpenGuest === true
+        ? WifiConstants.CONS_AP_STATUS_ON
+        : WifiConstants.CONS_AP_STATUS_OFF;
+    if (form.isSetPassword === true) {
+      entry.SecurityMode = WifiConstants.CONS_SECURITY_MODE_WPA2;
       entry.WpaKey = typeof form.password === 'string' ? form.password : '';
-      if (now.securityMode === WifiConstants.CONS_SECURITY_MODE_WEP) {
-        entry.SecurityMode = WifiConstants.CONS_SECURITY_MODE_WPA2;
-      }
+    } else {
+      entry.SecurityMode = WifiConstants.CONS_SECURITY_MODE_DISABLE;
+      entry.WpaKey = '';
     }
   }
   return record;

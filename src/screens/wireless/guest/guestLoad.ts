@@ -8,7 +8,6 @@ import {
   getDefaultWifiModel,
   type WlanSettingsRecord,
 } from '@/screens/wireless/wifi';
-import { wholeOf } from './guestForm';
 
 export interface GuestLoad {
   record: WlanSettingsRecord;
@@ -33,11 +32,10 @@ export async function loadGuest(): Promise<GuestLoad> {
     const seconds = times.extendTimes;
     return {
       record: record as WlanSettingsRecord,
-      // a number as sent, or whole-number digit text ("3600")
       remaining:
         typeof seconds === 'number' && Number.isFinite(seconds)
           ? seconds
-          : (wholeOf(seconds) ?? getDefaultExtendTimes().extendTimes),
+          : getDefaultExtendTimes().extendTimes,
       fromDevice: true,
     };
   }
