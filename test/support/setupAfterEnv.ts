@@ -21,3 +21,34 @@ afterEach(() => {
     throw new Error(violations.join('\n'));
   }
 });
+
+/**
+ * A React "not wrapped in act(...)" warning fails the test it came in: the
+ * test let the screen update where it did not look (wait for what the screen
+ * does, or wrap the update in act). The warning itself is still printed.
+ */
+const actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const [first, ...rest] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act(')) {
+    let at = 0;
+    const warning = first.split('\n')[0].replace(/%s/g, () => String(rest[at++] ?? ''));
+    // a test that ends before its screen is done is named here, though the next one fails
+    actWarnings.push(`${warning} (during "${expect.getState().currentTestName ?? '?'}")`);
+  }
+  consoleError(...args);
+};
+
+function failOnActWarnings(): void {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) {
+    throw new Error(
+      `React warned of an update outside act(...):\n${warnings.join('\n')}\n` +
+        'Wait for what the screen does (findBy…, waitFor, actUntil), or wrap the update in act.',
+    );
+  }
+}
+afterEach(failOnActWarnings);
+// one that came after the file's last test had its check
+afterAll(failOnActWarnings);
