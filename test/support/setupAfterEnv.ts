@@ -49,6 +49,14 @@ function failOnActWarnings(): void {
     );
   }
 }
+// A screen still rendered when its test ends is unmounted at once (in act), before anything
+// else of the teardown can let its timers run: an update it had left for later never lands in
+// another test's time. The testing library's own clean-up, registered here first, then finds
+// nothing to do; the check runs after it.
+let testingLibrary: { cleanup: () => void } | undefined;
+afterEach(() => testingLibrary?.cleanup());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+testingLibrary = require('@testing-library/react-native') as { cleanup: () => void };
 afterEach(failOnActWarnings);
 // one that came after the file's last test had its check
 afterAll(failOnActWarnings);
