@@ -53,10 +53,11 @@ function failOnActWarnings(): void {
 // else of the teardown can let its timers run: an update it had left for later never lands in
 // another test's time. The testing library's own clean-up, registered here first, then finds
 // nothing to do; the check runs after it.
-let testingLibrary: { cleanup: () => void } | undefined;
-afterEach(() => testingLibrary?.cleanup());
+type TestingLibrary = { cleanupAsync: () => Promise<void> };
+let testingLibrary: TestingLibrary | undefined;
+afterEach(() => testingLibrary?.cleanupAsync());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-testingLibrary = require('@testing-library/react-native') as { cleanup: () => void };
+testingLibrary = require('@testing-library/react-native') as TestingLibrary;
 afterEach(failOnActWarnings);
 // one that came after the file's last test had its check
 afterAll(failOnActWarnings);
