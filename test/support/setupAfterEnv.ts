@@ -51,13 +51,33 @@ function failOnActWarnings(): void {
 }
 // A screen still rendered when its test ends is unmounted at once (in act), before anything
 // else of the teardown can let its timers run: an update it had left for later never lands in
-// another test's time. The testing library's own clean-up, registered here first, then finds
-// nothing to do; the check runs after it.
-type TestingLibrary = { cleanupAsync: () => Promise<void> };
-let testingLibrary: TestingLibrary | undefined;
-afterEach(() => testingLibrary?.cleanupAsync());
+// another test's time, and the check below sees every warning of the test. This stands in for
+// the testing library's own clean-up (which first lets pending work run, so timers too), and
+// sets React's act environment as that does.
+type TestingLibrary = { cleanupAsync: () => Promise<void>; screen: { toJSON: () => unknown } };
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-testingLibrary = require('@testing-library/react-native') as TestingLibrary;
+const testingLibrary = require('@testing-library/react-native') as TestingLibrary;
+const actScope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let actEnvironmentBefore: boolean | undefined;
+beforeAll(() => {
+  actEnvironmentBefore = actScope.IS_REACT_ACT_ENVIRONMENT;
+  actScope.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  actScope.IS_REACT_ACT_ENVIRONMENT = actEnvironmentBefore;
+});
+/** Whether the test left a screen rendered (the library's `screen` throws when none is). */
+function screenRendered(): boolean {
+  try {
+    testingLibrary.screen.toJSON();
+    return true;
+  } catch {
+    return false;
+  }
+}
+// nothing to wait for when nothing was rendered (the hook then stays synchronous)
+afterEach(() => (screenRendered() ? testingLibrary.cleanupAsync() : undefined));
 afterEach(failOnActWarnings);
 // one that came after the file's last test had its check
 afterAll(failOnActWarnings);
