@@ -19,7 +19,8 @@ const STAGES = [
   {
     name: 'jest',
     command: ['npx', 'jest', '--ci'],
-    summary: (output) => lines(output, /^(Test Suites|Tests|Snapshots):/),
+    summary: (output) =>
+      lines(output, /^(Test Suites|Tests):/).map((line) => line.replace(/\s+/g, ' ')),
   },
   {
     name: 'bundle:check',
