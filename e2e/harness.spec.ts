@@ -160,12 +160,92 @@ test('a refused heartbeat shows as refused in the panel, and the page goes back 
 
 test('a QR text handed from the panel reaches the scanner', async ({ page }) => {
   await page.goto('/?model=1556');
+  await page.locator('#host-events > summary').click();
   await page.locator('#harness-controls summary').click();
   await page.locator('#harness-qr').fill('WIFI:T:WPA;S:KR294V-5G;P:SimWifi-Key1;;');
   await page.getByRole('button', { name: 'Scan' }).click();
   await expect(page.locator('#harness-qr-last')).toHaveText(
     'Last QR text handed to the scanner: WIFI:T:WPA;S:KR294V-5G;P:***;;',
   );
+});
+
+test('an unknown &profile= is named in the panel and on the page, and nothing starts', async ({
+  page,
+}) => {
+  await page.goto(deviceLink(PROFILES.e18031, { profile: 'nosuchdevice' }));
+  const said =
+    /Unknown profile "nosuchdevice" in the address \(&profile=\): the simulator serves .*e18031/;
+  await expect(page.locator('#harness-unknown-profile')).toHaveText(said);
+  await expect(page.locator('#harness-notice')).toHaveText(said);
+  // the panel unfolds to show it
+  await expect(page.locator('#harness-notice')).toBeVisible();
+  await expect(page.getByText('Logging in...')).toHaveCount(0);
+  expect(calls).toEqual([]);
+});
+
+for (const width of [390, 360]) {
+  test(`the panel starts folded to a corner tab that covers no control of the dashboard (${width} wide)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await resetDevice(request, 'e18031');
+    await page.goto(deviceLink(PROFILES.e18031, { profile: 'e18031' }));
+    await expect(page.getByLabel(/^Connected Devices/)).toBeVisible({ timeout: 20_000 });
+    const tab = await page.locator('#host-events').boundingBox();
+    expect(tab).not.toBeNull();
+    expect(tab!.width * tab!.height).toBeLessThan(80 * 30);
+    const controls = await page
+      .locator('[role="button"], button, [role="switch"], a, input')
+      .evaluateAll((elements) =>
+        elements
+          .filter((element) => !element.closest('#host-events'))
+          .map((element) => {
+            const box = element.getBoundingClientRect();
+            return { label: element.getAttribute('aria-label') ?? element.textContent, box };
+          })
+          .filter(({ box }) => box.width > 0 && box.height > 0),
+      );
+    const overlaps = controls.filter(
+      ({ box }) =>
+        box.left < tab!.x + tab!.width &&
+        box.right > tab!.x &&
+        box.top < tab!.y + tab!.height &&
+        box.bottom > tab!.y,
+    );
+    expect(overlaps.map(({ label }) => label)).toEqual([]);
+    await page.screenshot({ path: `test-results/harness-panel-folded-${width}.png` });
+    await page.locator('#host-events > summary').click();
+    await expect(page.locator('#device-requests')).toBeVisible();
+  });
+}
+
+test('an Arabic browser lays the page out right to left', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'ar', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(deviceLink(PROFILES.e18031, { profile: 'e18031' }));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await page.screenshot({ path: 'test-results/harness-arabic.png' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the page sets no header that the browser keeps for itself', async ({ page, request }) => {
+  const console: string[] = [];
+  page.on('console', (message) => console.push(message.text()));
+  const sent: Record<string, string>[] = [];
+  page.on('request', (seen) => {
+    if (seen.url().endsWith('/pvx/webapi')) sent.push(seen.headers());
+  });
+  await resetDevice(request, 'e18031');
+  await page.goto(deviceLink(PROFILES.e18031, { profile: 'e18031' }));
+  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('Login');
+  expect(console.filter((line) => /unsafe header/i.test(line))).toEqual([]);
+  // the page's own fixed headers still go
+  expect(sent[0]).toMatchObject({ custom_id: 'QF', accept: 'application/json' });
 });
 
 // One suite, every protection mode and credential form: each device logs the page in.

@@ -148,7 +148,7 @@ for (const family of FAMILIES) {
           `${marks.cached?.toFixed(0)} ms, live values at ${marks.live?.toFixed(0)} ms`,
       );
       // The cycle's answers are shown, and written to the cache.
-      await expect(page.getByLabel(/^Connected Devices, 4 new items$/)).toBeVisible();
+      await expect(page.getByLabel(/^Connected Devices, 2 new items$/)).toBeVisible();
       await expect
         .poll(() => page.evaluate(() => window.localStorage.getItem('homeInfoKey') ?? ''))
         .toContain('"operator":"SimNet"');

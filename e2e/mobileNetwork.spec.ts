@@ -76,7 +76,7 @@ test('mobile data goes off (after a disconnect) and on again', async ({ page, re
   await expect(data).toBeChecked();
   await expect
     .poll(() => slot(request, DEFAULT, 'connectionSettings'))
-    .toMatchObject({ MobileData: 1, RoamingConnect: 0 });
+    .toMatchObject({ MobileData: 1, RoamingConnect: 0, Connected: 1 });
   await page.screenshot({ path: 'test-results/mobile-network-data.png' });
 });
 

@@ -7,22 +7,18 @@
 //   node tools/demo.mjs [--port N] [--profile NAME] [--heartbeat ok|refuse|fail] [--no-build]
 //   (PORT and SIM_PROFILE set the first two too; the profile is "e18031" by default: the
 //   device that answers a page that names none with `&profile=`)
-// A busy port, an unknown profile or a simulator that does not start end the demo with a
-// message; Ctrl+C (or any way the demo ends) stops the simulator too.
+// An unknown flag, a bad value, a busy port, an unknown profile or a simulator that does not
+// start end the demo with a message; Ctrl+C (or any way the demo ends) stops the simulator too.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, request } from 'node:http';
+import { BadDemoArgs, parseDemoArgs } from './demoArgs.mjs';
+import { summariseAssets } from './exportOutput.mjs';
 import { MANUAL_PREFIX, serveManualStandIn } from './manualStandIn.mjs';
 import { proxyPaths, proxyUpgrades, serveStatic } from './staticServer.mjs';
 
-const args = process.argv.slice(2);
-const argValue = (name) => {
-  const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
-};
 const out = 'dist/web';
 const SIM_ENTRY = 'tools/device-sim/main.ts';
-const HEARTBEAT_MODES = ['ok', 'refuse', 'fail'];
 
 function quit(message, code = 1) {
   console.error(`[demo] ${message}`);
@@ -40,14 +36,15 @@ process.on('exit', stopSimulator);
 process.on('uncaughtException', (error) => quit(`stopped by an error: ${error?.stack ?? error}`));
 process.on('unhandledRejection', (error) => quit(`stopped by an error: ${error?.stack ?? error}`));
 
-const port = Number(argValue('--port') ?? process.env.PORT ?? 8090);
-if (!Number.isInteger(port) || port <= 0 || port > 65535) quit(`bad port ${port}`, 2);
-const simProfile = argValue('--profile') ?? process.env.SIM_PROFILE ?? 'e18031';
-const heartbeat = argValue('--heartbeat') ?? 'ok';
-if (!HEARTBEAT_MODES.includes(heartbeat)) {
-  quit(`bad --heartbeat ${heartbeat}: one of ${HEARTBEAT_MODES.join(', ')}`, 2);
+let settings;
+try {
+  settings = parseDemoArgs(process.argv.slice(2), process.env);
+} catch (error) {
+  if (!(error instanceof BadDemoArgs)) throw error;
+  quit(error.message, 2);
 }
-const skipBuild = args.includes('--no-build') && existsSync(`${out}/index.html`);
+const { port, profile: simProfile, heartbeat } = settings;
+const skipBuild = settings.noBuild && existsSync(`${out}/index.html`);
 const hasSimulator = existsSync(SIM_ENTRY);
 
 /** Resolves when nothing listens on 127.0.0.1:port; rejects with the listen error. */
@@ -112,28 +109,12 @@ function build() {
         EXPO_PUBLIC_MANUAL_SITE: `http://127.0.0.1:${port}${MANUAL_PREFIX}`,
       },
     });
-    let inAssets = false;
-    let pending = '';
-    const take = (chunk, stream) => {
-      pending += chunk.toString();
-      const lines = pending.split('\n');
-      pending = lines.pop() ?? '';
-      for (const line of lines) {
-        const assets = /^› Assets \((\d+)\):/.exec(line);
-        if (assets) {
-          inAssets = true;
-          stream.write(`› Assets: ${assets[1]} files (not listed one by one)\n`);
-          continue;
-        }
-        if (inAssets && line.trim() !== '' && !line.startsWith('›')) continue;
-        inAssets = false;
-        stream.write(`${line}\n`);
-      }
-    };
-    child.stdout.on('data', (chunk) => take(chunk, process.stdout));
+    const output = summariseAssets((line) => process.stdout.write(line));
+    child.stdout.setEncoding('utf8'); // a character cut between two chunks stays whole
+    child.stdout.on('data', (chunk) => output.take(chunk));
     child.stderr.on('data', (chunk) => process.stderr.write(chunk));
     child.once('exit', (code) => {
-      if (pending) process.stdout.write(`${pending}\n`);
+      output.end();
       resolveBuild(code ?? 1);
     });
   });

@@ -2,7 +2,8 @@
  * The harness's own server and start script, run as the person running the
  * demo would (separate Node processes on 127.0.0.1): the static server
  * answers 400 on a malformed address and keeps serving; the demo refuses an
- * unknown profile and a busy port at once, with a message and no simulator left.
+ * unknown profile, a busy port and a bad command line at once, with a message
+ * and no simulator left; the export's asset list is printed as one line.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
@@ -108,12 +109,64 @@ describe('the demo', () => {
       busy.close();
     }
   });
+});
+
+describe('the demo command line', () => {
+  it.each([
+    ['--port', 'abc', '--port is "abc": a port is a whole number from 1 to 65535'],
+    ['--port', '70000', '--port is "70000": a port is a whole number from 1 to 65535'],
+    ['--port', '0', '--port is "0": a port is a whole number from 1 to 65535'],
+    [
+      '--prot',
+      '8090',
+      'unknown flag --prot; the flags are: [--port N] [--profile NAME] [--heartbeat ok|refuse|fail] [--no-build]',
+    ],
+    ['8090', '', 'unexpected argument "8090"; the flags are: [--port N]'],
+    ['--heartbeat', 'sometimes', '--heartbeat is "sometimes": one of ok, refuse, fail'],
+  ])('refuses %s %s, saying what was given and what is expected', async (flag, value, said) => {
+    const { code, output } = await run(['tools/demo.mjs', flag, ...(value ? [value] : [])]);
+    expect(code).toBe(2);
+    expect(output).toContain(said);
+    expect(output).not.toContain('SIM_READY');
+  });
+
+  it('refuses a flag without its value', async () => {
+    const { code, output } = await run(['tools/demo.mjs', '--no-build', '--port']);
+    expect(code).toBe(2);
+    expect(output).toContain('--port needs a value: --port N');
+  });
+});
+
+describe('the export output', () => {
+  /** The lines the demo prints for an export output given in chunks. */
+  async function summarised(chunks: string[]): Promise<string> {
+    const script =
+      "import { summariseAssets } from './tools/exportOutput.mjs';" +
+      'const out = summariseAssets((line) => process.stdout.write(line));' +
+      `for (const chunk of ${JSON.stringify(chunks)}) out.take(chunk);` +
+      'out.end();';
+    const { output } = await run(['--input-type=module', '-e', script]);
+    return output;
+  }
+
+  const assets = (colour: boolean) => {
+    const bold = (text: string) => (colour ? `\u001b[1m${text}\u001b[22m` : text);
+    const grey = (text: string) => (colour ? `\u001b[90m${text}\u001b[39m` : text);
+    return [
+      'Web Bundled 2781ms index.ts (1481 modules)\n\n',
+      `${bold('› Assets (3):')}\nsrc/a.png ${grey('(1KB)')}\nsrc/b.png ${grey('(2KB)')}\nsrc/c`,
+      `.png ${grey('(3KB)')}\n${bold('› Files (1):')}\nindex.html (1.2KB)\n\nExported: dist/web`,
+    ];
+  };
 
   it.each([
-    ['--heartbeat', 'sometimes'],
-    ['--port', 'x'],
-  ])('refuses %s %s', async (flag, value) => {
-    const { code } = await run(['tools/demo.mjs', flag, value]);
-    expect(code).toBe(2);
+    ['plain', false],
+    ['in colour (as under the browser tests)', true],
+  ])('sums the asset list up in one line, %s', async (_label, colour) => {
+    const output = await summarised(assets(colour));
+    expect(output).toContain('› Assets: 3 files (not listed one by one)\n');
+    expect(output).not.toContain('.png');
+    expect(output).toContain('index.html (1.2KB)');
+    expect(output.trimEnd().endsWith('Exported: dist/web')).toBe(true);
   });
 });

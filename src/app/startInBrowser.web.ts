@@ -21,6 +21,12 @@ import { simDeviceFromQuery, tagDeviceTraffic } from './harness/harnessDevice';
 import { watchDeviceRequests } from './harness/deviceRequests';
 import { exposeHarnessNavigation } from './harness/harnessNavigation';
 import { showHarnessPanel } from './harness/harnessPanel';
+import {
+  fetchServedDevices,
+  requestedProfile,
+  showUnknownProfile,
+  unknownProfileMessage,
+} from './harness/harnessProfile';
 import { applyHarnessPlatform, platformFromQuery } from './harness/harnessPlatform';
 import { deviceSeedFromQuery, launchPropsFromQuery } from './harness/harnessQuery';
 import { createHarnessScreens } from './harness/harnessScreens';
@@ -65,7 +71,24 @@ export function startInBrowser(appKey: string): void {
   const seed = deviceSeedFromQuery(search);
   const run = () =>
     AppRegistry.runApplication(appKey, { rootTag, initialProps: launchPropsFromQuery(search) });
-  if (seed) void seedStoredDevice(seed).then(run);
-  else run();
-  openRouteWhenReady(search, rootNavigation);
+  const start = () => {
+    if (seed) void seedStoredDevice(seed).then(run);
+    else run();
+    openRouteWhenReady(search, rootNavigation);
+  };
+  const requested = requestedProfile(search);
+  if (requested === undefined) {
+    start();
+    return;
+  }
+  // a device the simulator does not serve would never answer: say so instead of starting
+  void fetchServedDevices(window.location.origin).then((served) => {
+    const unknown = unknownProfileMessage(requested, served);
+    if (unknown === undefined) {
+      start();
+      return;
+    }
+    panel.showNotice(unknown);
+    showUnknownProfile(rootTag, unknown);
+  });
 }

@@ -76,7 +76,7 @@ describe.each<{ name: ProfileName; mode: CRYPTO_TYPE; cycle: string[]; connectio
       operator: 'SimNet',
       signal: 4,
       connectionStatus: connection,
-      clients: 4,
+      clients: 2,
     });
     if (shareData.currently.model === DeviceModel.VT619UV) {
       expect(outcome.usage?.usedData).toBe('12.5');

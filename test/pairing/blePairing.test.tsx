@@ -2,7 +2,7 @@
  * Bluetooth pairing of the KR837 in the navigation tree: the recording host
  * scans and connects, the device answers over the host's BLE channel.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationTree } from '@/app/navigation/NavigationTree';
 import { mergeScreens } from '@/app/navigation/screenTable';
 import { NO_REPLY } from '@/link/host/scriptedHost';
@@ -17,6 +17,8 @@ jest.setTimeout(20000);
 let rig: LinkRig | undefined;
 afterEach(async () => {
   jest.useRealTimers();
+  // the start screen's list draws its cells in a later batch: unmounted before the link stops
+  cleanup();
   await rig?.stop();
   rig = undefined;
   resetBleGuideSeenForTests();

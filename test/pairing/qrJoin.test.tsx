@@ -165,6 +165,8 @@ describe('ConnectWifiAndLogin', () => {
     expect(link.host.sentNamed('ToNativeInsertDb')).toHaveLength(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
     await screen.findByTestId('route-AuthStack-ConnectWifiConfigWan', {}, { timeout: 5000 });
+    // the WAN step has set its header
+    await screen.findByText(localizable.t('ids_wan_setting_text'));
     const insert = link.host.sentNamed('ToNativeInsertDb');
     expect(insert).toHaveLength(1);
     expect(insert[0].payload).toMatchObject({ imei: link.imei, userName: 'admin' });

@@ -123,6 +123,8 @@ describe('KR837', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Welcome' })));
     await hostAnswers();
     expect(screen.getAllByTestId('route-PairStackKR837-ConnectBleInit', all)).toHaveLength(2);
+    // the start screen's list draws its cells in a later batch: done before the test ends
+    act(() => screen.unmount());
   });
 
   it('a double tap on "Welcome" opens one Bluetooth pairing start and checks once', async () => {

@@ -70,7 +70,8 @@ async function open(
       { screen: route },
     ),
   );
-  await rig.settled();
+  // the screen's first read answers while the test waits: drawn inside act
+  await act(() => rig!.settled());
   return rig;
 }
 

@@ -6,6 +6,7 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { en } from './english';
+import { applyDocumentDirection } from './documentDirection';
 import { chooseLanguage, type PreferredLocale } from './languageChoice';
 import type { AskedKey } from './textKeys';
 import { translations } from './translations';
@@ -23,6 +24,9 @@ export const localizable = createTranslator(chooseLanguage(phoneLocales(), Platf
   ...translations,
   en,
 });
+
+// the browser page takes the language's direction (the phones take the system's by themselves)
+applyDocumentDirection(localizable.locale);
 
 /** The same text as `localizable.t`. */
 export function getString(key: AskedKey): string {

@@ -17,6 +17,7 @@ import { protocol } from '../../config/protocol';
 import { passwordKey } from '../crypto';
 import { log, logError, logNetworkMessages } from '../log';
 import { sentFormOf, type SentForm } from './body';
+import { HEADERS_THE_PLATFORM_SETS } from './browserHeaders';
 import { handleReply } from './replyHandling';
 import { loggedRequest, type LoggedRequest } from './requestLog';
 import {
@@ -88,6 +89,17 @@ export function setAesPassKey(key = ''): void {
 
 export function setChangePwdNewKey(key = ''): void {
   passwordKey.changePasswordNewKey = key;
+}
+
+/**
+ * The headers a request sets: the fixed ones in their order, less those the
+ * platform sets itself (`Referer` in a browser).
+ */
+export function headersToSet(
+  headers: Record<string, string>,
+  platformSets: readonly string[] = HEADERS_THE_PLATFORM_SETS,
+): [string, string][] {
+  return Object.entries(headers).filter(([name]) => !platformSets.includes(name));
 }
 
 /** The header values sent with the next request, in their fixed order. */
@@ -166,7 +178,7 @@ function onRequest(request: LinkRequestConfig): LinkRequestConfig {
   if (!request._redirectRetried) request.baseURL = getBaseURL();
   const headers = getClientHeaders();
   headers.Referer = request.baseURL ?? headers.Referer;
-  for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+  for (const [name, value] of headersToSet(headers)) request.headers.set(name, value);
   guardRedirects(request);
   if (config.logNetworkMessages) {
     log('[Request]', request.baseURL, 'url: ', request.url);

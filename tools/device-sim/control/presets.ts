@@ -211,9 +211,10 @@ export const PRESETS: Readonly<Record<string, Preset>> = Object.freeze({
   firmwareUpdateApplied: patch({ firmware: { lastErrCode: 200 } }),
   /** The event link's last update failed (`ERR_CODE` 500). */
   firmwareUpdateFailed: patch({ firmware: { lastErrCode: 500 } }),
-  batteryLow: patch({ battery: { bat_cap: 12, chg_state: 0 } }),
-  charging: patch({ battery: { chg_state: 1 } }),
-  notCharging: patch({ battery: { chg_state: 0 } }),
+  /** 12 % and not charging (`chg_state` 0 is charging, 1 not). */
+  batteryLow: patch({ battery: { bat_cap: 12, chg_state: 1 } }),
+  charging: patch({ battery: { chg_state: 0 } }),
+  notCharging: patch({ battery: { chg_state: 1 } }),
   /** The signal falls from 4 bars to none over five modem-status reads. */
   signalFading: patch({
     signal: {

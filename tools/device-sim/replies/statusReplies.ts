@@ -1,6 +1,10 @@
 /** Identity, status, network and placement-check answers. */
 import type { DefaultReply, SimDeviceView } from '../replyTypes';
+import { clients } from './accountReplies';
 import { mac, num, ok, paramsOf, refuse, slot, text } from './shared';
+
+/** The VT71, the one model whose status reports the total of its clients. */
+const VT71 = 1555;
 
 export const connection = (device: SimDeviceView) =>
   slot(device, 'connectionSettings', () => ({
@@ -28,7 +32,7 @@ export const networkSettings = (device: SimDeviceView) =>
 /** The SIM the device uses: 0 the SIM card, 1 the eSIM. */
 export const simMode = (device: SimDeviceView) => slot(device, 'simMode', () => ({ SimMode: 0 }));
 
-/** Battery level (percent) and charging state (1 charging) of the access-point status. */
+/** Battery level (percent) and charging state (0 charging, 1 not) of the access-point status. */
 export const battery = (device: SimDeviceView) =>
   slot(device, 'battery', () => ({ bat_cap: 80, chg_state: 1, StopChargingBattery: 0 }));
 
@@ -84,6 +88,48 @@ function isOnline(device: SimDeviceView): boolean {
   return settings.MobileData === 1 && settings.Connected === 1;
 }
 
+type ClientCounts = Record<
+  | 'curr_num_2g'
+  | 'curr_num_2g_guest'
+  | 'curr_num_5g'
+  | 'curr_num_5g_guest'
+  | 'curr_num_6g'
+  | 'curr_num_6g_guest'
+  | 'curr_num_lan'
+  | 'curr_num_usb',
+  number
+>;
+
+/**
+ * The client counts of the status, from the connected list, so that they add
+ * up to it: USB (`ConnectMode` 0), wired (`connectionType` 4 or 5, or
+ * `ConnectType` 4), else Wi-Fi by `connectionType` (2 the 5 GHz band, 3 the
+ * 6 GHz band, any other the 2.4 GHz band). The VT71 reports the total
+ * (`TotalConnNum`) as well; the other models do not.
+ */
+function clientCounts(device: SimDeviceView): ClientCounts & { TotalConnNum?: number } {
+  const counts: ClientCounts = {
+    curr_num_2g: 0,
+    curr_num_2g_guest: 0,
+    curr_num_5g: 0,
+    curr_num_5g_guest: 0,
+    curr_num_6g: 0,
+    curr_num_6g_guest: 0,
+    curr_num_lan: 0,
+    curr_num_usb: 0,
+  };
+  const list = clients(device).connected;
+  for (const client of list) {
+    if (client.ConnectMode === 0) counts.curr_num_usb += 1;
+    else if ([4, 5].includes(client.connectionType) || client.ConnectType === 4) {
+      counts.curr_num_lan += 1;
+    } else if (client.connectionType === 2) counts.curr_num_5g += 1;
+    else if (client.connectionType === 3) counts.curr_num_6g += 1;
+    else counts.curr_num_2g += 1;
+  }
+  return device.model === VT71 ? { ...counts, TotalConnNum: list.length } : counts;
+}
+
 const systemInfo: DefaultReply = (_params, device) =>
   ok({
     DeviceName: 'QIM Device',
@@ -99,15 +145,7 @@ const systemInfo: DefaultReply = (_params, device) =>
 const apStatus: DefaultReply = (_params, device) =>
   ok({
     CurrentConnection: isOnline(device) ? 1 : 0,
-    curr_num_2g: 1,
-    curr_num_2g_guest: 0,
-    curr_num_5g: 1,
-    curr_num_5g_guest: 0,
-    curr_num_6g: 0,
-    curr_num_6g_guest: 0,
-    curr_num_lan: 0,
-    curr_num_usb: 0,
-    TotalConnNum: 2,
+    ...clientCounts(device),
     bat_cap: battery(device).bat_cap,
     chg_state: battery(device).chg_state,
     DeviceUptime: 3607,
@@ -231,12 +269,15 @@ export const statusReplies: Record<string, DefaultReply> = {
     battery(device).StopChargingBattery = index;
     return ok();
   },
+  /** Switching mobile data on (from off) starts the connection, as the devices do. */
   SetConnectionSettings: (params, device) => {
     const settings = connection(device);
+    const wasOff = settings.MobileData !== 1;
     for (const name of ['MobileData', 'RoamingConnect', 'ConnectMode', 'PdpType', 'ConnOffTimes']) {
       const value = num(params, name);
       if (value !== undefined) (settings as Record<string, number>)[name] = value;
     }
+    if (wasOff && settings.MobileData === 1) settings.Connected = 1;
     return ok();
   },
   GetNetworkSettings: (_params, device) => ok({ ...networkSettings(device) }),

@@ -99,6 +99,7 @@ describe('main screen', () => {
     expect(sent.Control_policy).toBe(0);
     expect((sent.ParentalControl_list as Entry[]).map((e) => e.device_name)).toEqual(['A', 'B']);
     await waitFor(() => expect(screen.queryByText(/^Device list/)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
   });
 
   it('keeps a second entry of the same name on the device when the policy is written', async () => {
@@ -149,6 +150,7 @@ describe('main screen failures', () => {
     // turned off again, the write is taken
     await act(async () => fireEvent.press(policySwitch()));
     await waitFor(() => expect(stored().Control_policy).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
   });
 
   it('keeps what it showed when a reload fails', async () => {
