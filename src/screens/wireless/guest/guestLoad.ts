@@ -8,7 +8,7 @@ import {
   getDefaultWifiModel,
   type WlanSettingsRecord,
 } from '@/screens/wireless/wifi';
-import { wholeOf } from './guestForm';
+import { isRecord, readCode, wholeNumberOf } from '@/link/values';
 
 export interface GuestLoad {
   record: WlanSettingsRecord;
@@ -17,9 +17,6 @@ export interface GuestLoad {
   /** The record was read from the device (a default one is never sent back). */
   fromDevice: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads the settings record and the remaining time together. Unless both
@@ -35,9 +32,7 @@ export async function loadGuest(): Promise<GuestLoad> {
       record: record as WlanSettingsRecord,
       // a number as sent, or whole-number digit text ("3600")
       remaining:
-        typeof seconds === 'number' && Number.isFinite(seconds)
-          ? seconds
-          : (wholeOf(seconds) ?? getDefaultExtendTimes().extendTimes),
+        readCode(seconds) ?? wholeNumberOf(seconds) ?? getDefaultExtendTimes().extendTimes,
       fromDevice: true,
     };
   }
