@@ -29,7 +29,7 @@ export async function loadGuest(): Promise<GuestLoad> {
   if (isRecord(record) && isRecord(times)) {
     const seconds = times.extendTimes;
     return {
-      record: record as WlanSettingsRecord,
+      record,
       // a number as sent, or whole-number digit text ("3600")
       remaining:
         readCode(seconds) ?? wholeNumberOf(seconds) ?? getDefaultExtendTimes().extendTimes,

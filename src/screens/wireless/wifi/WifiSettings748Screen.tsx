@@ -89,8 +89,8 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
       if (!usable)
         log('WifiSettings748Screen: Wi-Fi settings not read, showing the default record');
       const record = usable
-        ? (settings.result as WlanSettingsDualBand)
-        : (getDefaultWifiModel() as WlanSettingsDualBand);
+        ? settings.result
+        : getDefaultWifiModel();
       loaded.current = { record, isDefault: !usable };
       setHeld(heldBands748(record));
       const next = convertData748(record);
@@ -135,7 +135,7 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
     saving.current = true;
     log(`WifiSettings748Screen: SetWlanSettings sent at ${getNowDate()}`);
     try {
-      const reply = await setWifiSettings(request as Record<string, unknown>);
+      const reply = await setWifiSettings(request);
       log(`WifiSettings748Screen: SetWlanSettings answered at ${getNowDate()}`);
       if (!mounted.current) return;
       const refusal = refusalOf(reply);

@@ -212,14 +212,14 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
         log('WifiSettingsScreen: device information not read', about.problem.kind);
         return;
       }
-      const info = (about.result ?? {}) as { WebUiVersion?: unknown; SwVersion?: unknown };
+      const info = about.result ?? {};
       versionCode.current = getVersionModel(info.WebUiVersion) ?? '';
       if (typeof info.SwVersion === 'string') DeviceSwVersion.SwVersion = info.SwVersion;
       firstToggle.current = true;
       const settings = await settle(getWifiSettings());
       if (!mounted.current) return;
       if (settings.ok && typeof settings.result === 'object') {
-        applyRecord(settings.result as WlanSettingsRecord, false, false);
+        applyRecord(settings.result, false, false);
       } else {
         log('WifiSettingsScreen: Wi-Fi settings not read, showing the default record');
         applyRecord(getDefaltWifiBean(), true, false);
@@ -271,7 +271,7 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
     }
     log('WifiSettingsScreen: SetWlanSettings sent');
     try {
-      const reply = await plan.send(request as Record<string, unknown>);
+      const reply = await plan.send(request);
       if (!mounted.current) return;
       const refusal = refusalOf(reply);
       if (refusal) {
@@ -332,7 +332,7 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
         const settings = await settle(getWifiSettingsByPreferred(value));
         if (!mounted.current) return;
         if (settings.ok && typeof settings.result === 'object') {
-          applyRecord(settings.result as WlanSettingsRecord, false, true);
+          applyRecord(settings.result, false, true);
         } else {
           log('WifiSettingsScreen: band-steering reload not read, showing the default record');
           applyRecord(getDefaltWifiBean(), true, true);

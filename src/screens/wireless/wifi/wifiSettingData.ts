@@ -189,7 +189,7 @@ export function composeResponseData<R extends WlanSettingsRecord | null | undefi
     return record;
   }
 
-  const dual = record as WlanSettingsDualBand;
+  const dual: WlanSettingsDualBand = record;
   const recordBand = convertData(dual).isBand === true;
   const firstBand =
     firstLoaded === undefined || firstLoaded === null
