@@ -257,6 +257,26 @@ it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, o
   expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
 });
 
+it('on the KR27 family the phone leaving the Wi-Fi during the request hands the page back after 100 ms', async () => {
+  start('kr39');
+  applyPreset(device.sim.device, 'guestOn');
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  const held = device.hold('SetWlanSettings');
+  fireEvent.press(guestSwitch());
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  await network('cellular');
+  await tick(99);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  await tick(1);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+  held.release();
+  await tick(40_000);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+});
+
 describe('what the user sees of a pending, failed or refused call', () => {
   it('shows the loading box until both reads answer, never the guest network as off', async () => {
     start();
