@@ -2,7 +2,9 @@
  * The Wi-Fi settings screen against the simulated device: an edited name and
  * password reach the device's record, the restart wait ends when the phone
  * leaves Wi-Fi with one hand-back to the host, and a refused save shows the
- * failure instead. A network the device's record lacks is offered disabled
+ * failure instead. A slow or failed read shows the loading box or the
+ * request error with Try again, never invented networks; a slow save shows
+ * busy, a lost one the request error and the record read again. A network the device's record lacks is offered disabled
  * and its entry is never made; switching band steering off writes the
  * separate-network fields. The switches expose their checked state. No Wi-Fi
  * key is ever written to the page's log.
@@ -121,7 +123,7 @@ test('an edited name and password reach the device; leaving Wi-Fi ends the wait 
   expect(consoleLines.some((line) => line.includes('SetWlanSettings'))).toBe(true);
 });
 
-test('a save the device refuses shows the failure, stays and changes nothing', async ({
+test('a save the device refuses says so and shows what the device holds, without a wait', async ({
   page,
   request,
 }) => {
@@ -135,13 +137,89 @@ test('a save the device refuses shows the failure, stays and changes nothing', a
   await saveAndConfirm(page);
   await expect(page.getByText('Setup failed')).toBeVisible();
   await expect(page.getByText('WiFi restarting')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // read again: the device's name, nothing left to save
+  await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
   expect(await deviceRecord(request)).toEqual(before);
 
   await leaveWifi(page);
   await page.waitForTimeout(1500);
   expect(await dismissals(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/wifi-settings-refused.png' });
+});
+
+/** Opens the page for the simulated device and waits for its session. */
+async function openSession(page: Page) {
+  const query = new URLSearchParams({
+    imei: device.imei,
+    model: String(device.model),
+    pwd: device.adminPassword,
+  });
+  await page.goto(`/?${query}`);
+  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+}
+
+test('a slow first read shows the loading box, never Wi-Fi switched off', async ({
+  page,
+  request,
+}) => {
+  await openSession(page);
+  await simPost(request, 'fault', { method: 'GetWlanSettings', fault: { delayMs: 2500 } });
+  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await expect(page.getByTestId('load-dialog')).toBeVisible();
+  await expect(page.getByRole('switch', { name: '2.4G WiFi' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.screenshot({ path: 'test-results/wifi-settings-loading.png' });
+  await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`, {
+    timeout: 10_000,
+  });
+  await expect(page.getByRole('switch', { name: '2.4G WiFi' })).toBeChecked();
+});
+
+test('a failed first read says so with Try again, and shows no invented networks', async ({
+  page,
+  request,
+}) => {
+  await openSession(page);
+  await simPost(request, 'fault', { method: 'GetWlanSettings', fault: { httpStatus: 500 } });
+  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await expect(page.getByText('Request error, please try again later.')).toBeVisible();
+  await expect(page.getByLabel('Name')).toHaveCount(0);
+  await expect(page.getByText(/QIM-J264/)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/wifi-settings-read-failed.png' });
+  await simPost(request, 'faults/clear', {});
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`);
+  expect(methodsOf(calls)).not.toContain('SetWlanSettings');
+});
+
+test('a slow save shows busy until the device answers, then the restart wait', async ({
+  page,
+  request,
+}) => {
+  await openWifiSettings(page);
+  await simPost(request, 'fault', { method: 'SetWlanSettings', fault: { delayMs: 2500 } });
+  await page.getByLabel('Name').first().fill(`Slow-${tag}`);
+  await saveAndConfirm(page);
+  await expect(page.getByText('Loading')).toBeVisible();
+  await expect(page.getByText('WiFi restarting')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/wifi-settings-saving.png' });
+  await expect(page.getByText('WiFi restarting')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Loading')).toHaveCount(0);
+  expect((await deviceRecord(request)).AP2G.Ssid).toBe(`Slow-${tag}`);
+});
+
+test('a save lost on the way says so and shows the record read again', async ({
+  page,
+  request,
+}) => {
+  await openWifiSettings(page);
+  await simPost(request, 'fault', { method: 'SetWlanSettings', fault: { httpStatus: 500 } });
+  await page.getByLabel('Name').first().fill(`Lost-${tag}`);
+  await saveAndConfirm(page);
+  await expect(page.getByText('Request error, please try again later.')).toBeVisible();
+  await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`);
+  await expect(page.getByText('WiFi restarting')).toHaveCount(0);
 });
 
 /** Replaces the simulated device's Wi-Fi record. */

@@ -281,8 +281,74 @@ export interface ExtendTimesResult {
   extendTimes?: number;
 }
 
-/** The Wi-Fi settings record of "GetWlanSettings"; the Wi-Fi feature defines its fields. */
-export type WlanSettingsResult = Record<string, unknown>;
+/**
+ * One access point of the Wi-Fi settings record. A device may leave any field
+ * out or send it with another type: readers check each value they use, and
+ * every field a screen does not edit goes back as it came.
+ */
+export interface WlanApEntry {
+  /** 0 off, 1 on, 2 WPS. */
+  ApStatus?: number;
+  /** 802.11 mode; passed through. */
+  WMode?: number;
+  /** Network name, at most 32 characters. */
+  Ssid?: string;
+  /** 1: the name is not broadcast. */
+  SsidHidden?: number;
+  /** 0: automatic; passed through. */
+  Channel?: number;
+  /** 0 open, 1 WEP, 2 WPA, 3 WPA2, 4 WPA/WPA2, 5 WPA3, 6 WPA2/WPA3. */
+  SecurityMode?: number;
+  WepType?: number;
+  WepKey?: string;
+  WpaType?: number;
+  /** The network's passphrase. */
+  WpaKey?: string;
+  ApIsolation?: number;
+  max_numsta?: number;
+  curr_num?: number;
+  CountryCode?: string;
+  Bandwidth?: number;
+  /** Guest entries only: lifetime in hours, 4, 12 or 24, or 0 for no limit. */
+  DurationTime?: number;
+  [field: string]: unknown;
+}
+
+/** An entry of the single-AP form's `APList`. */
+export interface WlanApListEntry extends WlanApEntry {
+  WlanAPID?: number;
+  /** The channel in use. */
+  CurChannel?: number;
+}
+
+/**
+ * The Wi-Fi settings record of "GetWlanSettings", which "SetWlanSettings"
+ * takes back whole. The dual-band form (every model but VT84A) holds one
+ * entry per access point (`AP2G`, `AP5G`, `AP6G` and their `_guest` entries);
+ * the single-AP form of VT84A holds `APList`, of which the first entry counts.
+ */
+export interface WlanSettingsResult {
+  WiFiOffTime?: number;
+  /** Band steering: 1 on (one combined network), 0 off. */
+  preferred?: number;
+  /** Main networks on: -1 none, 0 only 2.4 GHz, 1 only 5 GHz, 2 both. */
+  WlanAPMode?: number;
+  ApState?: number;
+  selectMode?: number;
+  AP2G?: WlanApEntry;
+  AP2G_guest?: WlanApEntry;
+  AP5G?: WlanApEntry;
+  AP5G_guest?: WlanApEntry;
+  AP6G?: WlanApEntry;
+  AP6G_guest?: WlanApEntry;
+  /** Single-AP form. */
+  WiFiMode?: number;
+  /** Single-AP form. */
+  curr_num?: number;
+  /** Single-AP form: the access points; the first is the device's network. */
+  APList?: WlanApListEntry[];
+  [field: string]: unknown;
+}
 
 /** A connected client of "GetConnectedDeviceList". */
 export interface ConnectedClient {

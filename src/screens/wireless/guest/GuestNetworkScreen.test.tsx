@@ -5,67 +5,64 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { installFakePhoneWifi, type FakePhoneWifi } from '../../../../test/support/fakePhoneWifi';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { renderRoute } from '../../../../test/support/renderRoute';
-import { applyPreset, profile } from '../../../../test/support/simTools';
+import { setSessionDeps, type NetStateReport } from '@/link/session';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { applyPreset } from '@test/simTools';
 import { GuestNetworkScreen } from './GuestNetworkScreen';
 
-let sim: RunningSim;
+let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let wifi: FakePhoneWifi;
-let restoreWifi: () => void;
+let netListener: ((report: NetStateReport) => void) | undefined;
 
-async function start(name: 'plain' | 'kr39' = 'plain') {
-  sim = await startSimFor(profile(name));
+function start(name: 'plain' | 'kr39' = 'plain') {
+  device = startScreenDevice(name);
 }
 
 beforeEach(() => {
-  // the network stays real; only the screen's timers are driven by the test
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  ({ wifi, restore: restoreWifi } = installFakePhoneWifi('android'));
-  wifi.ip = '192.168.1.100';
+  netListener = undefined;
+  setSessionDeps({
+    subscribeNetState: (listener) => {
+      netListener = listener;
+      return () => {
+        netListener = undefined;
+      };
+    },
+  });
 });
-afterEach(async () => {
-  jest.useRealTimers();
+afterEach(() => {
+  device?.restore();
   toasts.restore();
-  restoreWifi();
   restoreHost();
-  await sim.stop();
-  resetLink();
+  jest.useRealTimers();
 });
 
 type Entry = Record<string, unknown>;
-const record = () => (sim.sim.device.state.wlanSettings as { value: Record<string, Entry> }).value;
-const guestTime = () => (sim.sim.device.state.guestTime as { extendTimes: number }).extendTimes;
+const record = () => (device.state.wlanSettings as { value: Record<string, Entry> }).value;
+const guestTime = () => (device.state.guestTime as { extendTimes: number }).extendTimes;
+const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 
 const open = () => renderRoute('GuestNetwork', undefined, { GuestNetwork: GuestNetworkScreen });
 const guestSwitch = () => screen.getByRole('switch', { name: /^Guest WiFi/ });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
-/** Lets the answers that came in be handled (the network and promises run on real time). */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
+/** Lets the answers that came in be handled. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function tick(ms: number) {
-  await settle();
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 it('with the guest network off shows only the switch; turning it on and off keeps the panel, greyed', async () => {
-  await start();
+  start();
   open();
-  await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+  await waitFor(() => expect(device.sim.requests('GetExtendTimes')).toHaveLength(1));
   await waitFor(() => expect(guestSwitch()).not.toBeChecked());
   expect(screen.queryByText('Remaining time')).toBeNull();
   fireEvent.press(guestSwitch());
@@ -84,9 +81,9 @@ it('with the guest network off shows only the switch; turning it on and off keep
 });
 
 it('loads a guest network that is on, counts its time down and extends it by four hours', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
-  sim.sim.device.state.guestTime = { extendTimes: 125 };
+  start();
+  applyPreset(device.sim.device, 'guestOn');
+  device.sim.device.state.guestTime = { extendTimes: 125 };
   open();
   expect(await screen.findByText('00:02:05')).toBeTruthy();
   expect(guestSwitch()).toBeChecked();
@@ -99,14 +96,14 @@ it('loads a guest network that is on, counts its time down and extends it by fou
   await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully']));
   expect(screen.getByText('04:02:04')).toBeTruthy();
   expect(guestTime()).toBe(125 + 14400);
-  expect(sim.sim.requests('SetExtendTimes')[0].params).toMatchObject({ extendTimes: 14400 });
+  expect(device.sim.requests('SetExtendTimes')[0].params).toMatchObject({ extendTimes: 14400 });
 });
 
 it('a refused extension shows the failure and adds no time', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
-  sim.sim.device.state.guestTime = { extendTimes: 125 };
-  sim.sim.inject('SetExtendTimes', { refuse: { code: -1, message: 'no' } });
+  start();
+  applyPreset(device.sim.device, 'guestOn');
+  device.sim.device.state.guestTime = { extendTimes: 125 };
+  device.sim.inject('SetExtendTimes', { refuse: { code: -1, message: 'no' } });
   open();
   await screen.findByText('00:02:05');
   await act(async () =>
@@ -118,9 +115,9 @@ it('a refused extension shows the failure and adds no time', async () => {
 });
 
 it('a permanent network shows the permanent text and no extend button', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
-  sim.sim.device.state.guestTime = { extendTimes: 0 };
+  start();
+  applyPreset(device.sim.device, 'guestOn');
+  device.sim.device.state.guestTime = { extendTimes: 0 };
   open();
   expect(await screen.findByTestId('guest-remaining')).toBeTruthy();
   await waitFor(() =>
@@ -130,13 +127,13 @@ it('a permanent network shows the permanent text and no extend button', async ()
 });
 
 it('reads a duration and a remaining time sent as digit text; a name-only save keeps what it did not edit', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
+  start();
+  applyPreset(device.sim.device, 'guestOn');
   for (const key of ['AP2G_guest', 'AP5G_guest']) {
     record()[key].DurationTime = '12';
     record()[key].SecurityMode = 4;
   }
-  sim.sim.device.state.guestTime = { extendTimes: '3600' };
+  device.sim.device.state.guestTime = { extendTimes: '3600' };
   open();
   expect(await screen.findByText('01:00:00')).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Duration, .*12 hours$/ })).toBeTruthy();
@@ -144,14 +141,14 @@ it('reads a duration and a remaining time sent as digit text; a name-only save k
   fireEvent.changeText(screen.getByTestId('guest-name'), 'Lobby-Guests');
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  await waitFor(() => expect(device.sim.requests('SetWlanSettings')).toHaveLength(1));
   expect(record().AP2G_guest).toEqual({ ...before.AP2G_guest, Ssid: 'Lobby-Guests' });
   expect(record().AP5G_guest).toEqual({ ...before.AP5G_guest, Ssid: 'Lobby-Guests' });
 });
 
 it('refuses a bad password with the model message and sends nothing', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
+  start();
+  applyPreset(device.sim.device, 'guestOn');
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   fireEvent.changeText(screen.getByTestId('guest-password'), 'aaaa1111');
@@ -159,17 +156,17 @@ it('refuses a bad password with the model message and sends nothing', async () =
   expect(toasts.texts()).toHaveLength(1);
   expect(toasts.texts()[0]).toMatch(/^The WiFi password must be 8 to 63 characters/);
   expect(screen.queryByText(/WiFi will be restarted/)).toBeNull();
-  expect(sim.sim.requests('SetWlanSettings')).toEqual([]);
+  expect(device.sim.requests('SetWlanSettings')).toEqual([]);
 });
 
 it('saves both guest networks as WPA2 after the confirmation and hands the page back after the restart wait', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
+  start();
+  applyPreset(device.sim.device, 'guestOn');
   record().AP2G_guest.ApStatus = 0;
   record().AP5G_guest.ApStatus = 0;
   record().AP2G_guest.SecurityMode = 1; // loaded as WEP
   open();
-  await waitFor(() => expect(sim.sim.requests('GetWlanSettings')).toHaveLength(1));
+  await waitFor(() => expect(device.sim.requests('GetWlanSettings')).toHaveLength(1));
   await settle();
   fireEvent.press(guestSwitch());
   expect(saveButton()).toBeEnabled();
@@ -182,7 +179,7 @@ it('saves both guest networks as WPA2 after the confirmation and hands the page 
   expect(screen.getByText(/WiFi will be restarted after setting changes/)).toBeTruthy();
   const before = JSON.parse(JSON.stringify(record())) as Record<string, Entry>;
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  await waitFor(() => expect(device.sim.requests('SetWlanSettings')).toHaveLength(1));
   const written = {
     Ssid: 'Lobby-Guests',
     WpaKey: 'Lo8by#2025x',
@@ -204,9 +201,9 @@ it('saves both guest networks as WPA2 after the confirmation and hands the page 
 });
 
 it('a refused save on a model outside the KR27 family shows the failure and stays', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
-  sim.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' } });
+  start();
+  applyPreset(device.sim.device, 'guestOn');
+  device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' } });
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   fireEvent.press(guestSwitch());
@@ -219,17 +216,17 @@ it('a refused save on a model outside the KR27 family shows the failure and stay
 });
 
 it('on the KR27 family a save whose request fails still hands the page back, after 10 s', async () => {
-  await start('kr39');
+  start('kr39');
   expect(shareData.currently.model).toBe(DeviceModel.KR39);
-  applyPreset(sim.sim.device, 'guestOn');
-  sim.sim.inject('SetWlanSettings', { httpStatus: 500 });
+  applyPreset(device.sim.device, 'guestOn');
+  device.sim.inject('SetWlanSettings', { httpStatus: 500 });
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   fireEvent.press(guestSwitch());
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  await waitFor(() => expect(sim.sim.requests('SetWlanSettings')).toHaveLength(1));
+  await waitFor(() => expect(device.sim.requests('SetWlanSettings')).toHaveLength(1));
   await tick(9_900);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(200);
@@ -238,49 +235,159 @@ it('on the KR27 family a save whose request fails still hands the page back, aft
 });
 
 it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, once', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
+  start();
+  applyPreset(device.sim.device, 'guestOn');
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   // before a save a network change does nothing
-  wifi.ip = null;
-  wifi.reportChange();
+  await network('cellular');
   await tick(500);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
-  wifi.ip = '192.168.1.100';
   fireEvent.press(guestSwitch());
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   await screen.findByText('WiFi restarting');
-  wifi.ip = null;
-  wifi.reportChange();
-  await tick(150);
+  await network('wifi');
+  await network('none');
+  await tick(99);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  await tick(1);
   expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
   await tick(40_000);
   expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
 });
 
-it('with failed reads shows the default guest values and never sends the default record', async () => {
-  await start();
-  sim.sim.inject('GetExtendTimes', { httpStatus: 500 });
+it('on the KR27 family the phone leaving the Wi-Fi during the request hands the page back after 100 ms', async () => {
+  start('kr39');
+  applyPreset(device.sim.device, 'guestOn');
   open();
-  await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
-  await settle();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  const held = device.hold('SetWlanSettings');
   fireEvent.press(guestSwitch());
-  expect(screen.getByTestId('guest-name').props.value).toBe('');
-  expect(screen.getByTestId('guest-password').props.value).toBe('');
-  expect(screen.getByRole('button', { name: /^Duration, .*4 hours$/ })).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('guest-name'), 'Guests');
-  fireEvent.changeText(screen.getByTestId('guest-password'), 'Guest#2025x');
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  expect(toasts.texts()).toEqual(['Setup failed']);
-  expect(sim.sim.requests('SetWlanSettings')).toEqual([]);
+  expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  await network('cellular');
+  await tick(99);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  await tick(1);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+  held.release();
+  await tick(40_000);
+  expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
+});
+
+describe('what the user sees of a pending, failed or refused call', () => {
+  it('shows the loading box until both reads answer, never the guest network as off', async () => {
+    start();
+    applyPreset(device.sim.device, 'guestOn');
+    const held = device.hold('GetExtendTimes');
+    open();
+    await settle();
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
+    held.release();
+    await settle();
+    expect(guestSwitch()).toBeChecked();
+  });
+
+  it.each(['GetExtendTimes', 'GetWlanSettings'])(
+    'when %s fails: the request error and Try again, no stand-in values, nothing sent',
+    async (method) => {
+      start();
+      applyPreset(device.sim.device, 'guestOn');
+      device.sim.inject(method, { httpStatus: 500, times: 1 });
+      open();
+      await settle();
+      expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+      expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await settle();
+      expect(guestSwitch()).toBeChecked();
+      expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
+      expect(device.sim.requests('SetWlanSettings')).toEqual([]);
+    },
+  );
+
+  it('a refused save says "Setup failed" and shows what the device holds again', async () => {
+    start();
+    applyPreset(device.sim.device, 'guestOn');
+    device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+    open();
+    await waitFor(() => expect(guestSwitch()).toBeChecked());
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
+    fireEvent.press(saveButton());
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    await settle();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
+    expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('a save outside the KR27 family shows busy until the answer, then the restart wait', async () => {
+    start();
+    applyPreset(device.sim.device, 'guestOn');
+    open();
+    await waitFor(() => expect(guestSwitch()).toBeChecked());
+    const held = device.hold('SetWlanSettings');
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
+    fireEvent.press(saveButton());
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('WiFi restarting')).toBeNull();
+    held.release();
+    await settle();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  });
+
+  it('a save lost on the way outside the KR27 family says so and reads the record again', async () => {
+    start();
+    applyPreset(device.sim.device, 'guestOn');
+    open();
+    await waitFor(() => expect(guestSwitch()).toBeChecked());
+    device.failTransport('SetWlanSettings', 1);
+    fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
+    fireEvent.press(saveButton());
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    await settle();
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+    expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
+    await tick(50_000);
+    expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
+  });
+
+  it('an extension shows busy, and one lost on the way says so and shows the time the device holds', async () => {
+    start();
+    applyPreset(device.sim.device, 'guestOn');
+    device.sim.device.state.guestTime = { extendTimes: 125 };
+    open();
+    await screen.findByText('00:02:05');
+    const held = device.hold('SetExtendTimes');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
+    );
+    expect(screen.getByText('Loading')).toBeTruthy();
+    held.release();
+    await settle();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(toasts.texts()).toEqual(['Save successfully']);
+    // the next one is lost on the way; the device holds 20000 s by then
+    device.failTransport('SetExtendTimes', 1);
+    device.sim.device.state.guestTime = { extendTimes: 20000 };
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
+    );
+    await settle();
+    expect(toasts.texts()).toEqual(['Save successfully', 'Request error, please try again later.']);
+    expect(screen.getByText('05:33:20')).toBeTruthy();
+  });
 });
 
 it('opens the QR page with the loaded network, not the unsaved edits', async () => {
-  await start();
-  applyPreset(sim.sim.device, 'guestOn');
+  start();
+  applyPreset(device.sim.device, 'guestOn');
   const { navigation } = open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   fireEvent.changeText(screen.getByTestId('guest-name'), 'Unsaved');
@@ -307,8 +414,8 @@ describe('the Android back key', () => {
   const pressBack = () => act(() => [...listeners].at(-1)?.());
 
   it('goes to "Home" without changes, and asks first with unsaved changes', async () => {
-    await start();
-    applyPreset(sim.sim.device, 'guestOn');
+    start();
+    applyPreset(device.sim.device, 'guestOn');
     const { navigation } = open();
     await waitFor(() => expect(guestSwitch()).toBeChecked());
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Changed');
@@ -324,9 +431,9 @@ describe('the Android back key', () => {
   });
 
   it('leaves at once when nothing changed', async () => {
-    await start();
+    start();
     const { navigation } = open();
-    await waitFor(() => expect(sim.sim.requests('GetExtendTimes')).toHaveLength(1));
+    await waitFor(() => expect(device.sim.requests('GetExtendTimes')).toHaveLength(1));
     await settle();
     await pressBack();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));

@@ -148,13 +148,19 @@ describe('composeResponseData', () => {
     };
     const form = { ...convertData(record), nameSsid: 'Lobby' };
     composeResponseData(record, form);
-    expect(record.AP2G_guest).toEqual(guest({ DurationTime: '12', SecurityMode: 4, Ssid: 'Lobby' }));
+    expect(record.AP2G_guest).toEqual(
+      guest({ DurationTime: '12', SecurityMode: 4, Ssid: 'Lobby' }),
+    );
     expect(record.AP5G_guest).toEqual(guest({ DurationTime: 12, SecurityMode: 4, Ssid: 'Lobby' }));
   });
 
   it.each([
     ['a new key keeps a WPA mode', { SecurityMode: 4 }, { SecurityMode: 4, WpaKey: 'New#Key2025' }],
-    ['a new key makes WEP into WPA2', { SecurityMode: 1 }, { SecurityMode: 3, WpaKey: 'New#Key2025' }],
+    [
+      'a new key makes WEP into WPA2',
+      { SecurityMode: 1 },
+      { SecurityMode: 3, WpaKey: 'New#Key2025' },
+    ],
   ])('%s', (_label, patch, expected) => {
     const record = { AP2G_guest: guest(patch) };
     composeResponseData(record, { ...convertData(record), password: 'New#Key2025' });

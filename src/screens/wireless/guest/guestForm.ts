@@ -4,42 +4,24 @@
  * the record holds, and telling whether the form was changed.
  */
 import { WifiConstants } from '@/link/api';
-import type { WlanApEntry } from '@/screens/wireless/wifi';
+import { readText, wholeNumberOf } from '@/link/values';
+import { entryAt, type WlanApEntry } from '@/screens/wireless/wifi';
 import type { GuestWifiForm } from './types';
 
 const GUEST_ENTRIES = ['AP2G_guest', 'AP5G_guest'] as const;
 
-function entryOf(record: unknown, field: string): WlanApEntry | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const value = (record as Record<string, unknown>)[field];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as WlanApEntry)
-    : undefined;
-}
-
-/**
- * A whole number the device sends as a number or as digit text ("12",
- * "3600"); anything else (4.5, "4h", null) reads as absent.
- */
-export function wholeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) {
-    const number = Number(value);
-    return Number.isSafeInteger(number) ? number : undefined;
-  }
-  return undefined;
-}
-
 /** One guest access point read as a form (the 2.4 GHz one is the screen's form). */
 export function readGuestEntry(guest: WlanApEntry): GuestWifiForm {
-  const securityMode = wholeOf(guest.SecurityMode);
+  const securityMode = wholeNumberOf(guest.SecurityMode);
   const form: GuestWifiForm = {
-    isOpenGuest: wholeOf(guest.ApStatus) === WifiConstants.CONS_AP_STATUS_ON,
+    isOpenGuest: wholeNumberOf(guest.ApStatus) === WifiConstants.CONS_AP_STATUS_ON,
     isSetPassword: securityMode !== WifiConstants.CONS_SECURITY_MODE_DISABLE,
   };
-  if (typeof guest.Ssid === 'string') form.nameSsid = guest.Ssid;
-  if (typeof guest.WpaKey === 'string') form.password = guest.WpaKey;
-  const duration = wholeOf(guest.DurationTime);
+  const name = readText(guest.Ssid);
+  if (name !== undefined) form.nameSsid = name;
+  const password = readText(guest.WpaKey);
+  if (password !== undefined) form.password = password;
+  const duration = wholeNumberOf(guest.DurationTime);
   if (duration !== undefined) form.durition = duration;
   if (securityMode !== undefined) form.securityMode = securityMode;
   return form;
@@ -47,7 +29,7 @@ export function readGuestEntry(guest: WlanApEntry): GuestWifiForm {
 
 /** The form of a record's `AP2G_guest`; a record without it gives an empty form. */
 export function convertData(record: unknown): GuestWifiForm {
-  const guest = entryOf(record, 'AP2G_guest');
+  const guest = entryAt(record, 'AP2G_guest');
   return guest ? readGuestEntry(guest) : {};
 }
 
@@ -64,7 +46,7 @@ export function convertData(record: unknown): GuestWifiForm {
  */
 export function composeResponseData<R extends object>(record: R, form: GuestWifiForm): R {
   for (const field of GUEST_ENTRIES) {
-    const entry = entryOf(record, field);
+    const entry = entryAt(record, field);
     if (!entry) continue;
     const now = readGuestEntry(entry);
     const on = form.isOpenGuest === true;
@@ -74,7 +56,7 @@ export function composeResponseData<R extends object>(record: R, form: GuestWifi
     if (form.nameSsid !== now.nameSsid) {
       entry.Ssid = typeof form.nameSsid === 'string' ? form.nameSsid : '';
     }
-    const duration = wholeOf(form.durition);
+    const duration = wholeNumberOf(form.durition);
     if (duration !== now.durition) entry.DurationTime = duration ?? 0;
     const withPassword = form.isSetPassword === true;
     if (withPassword !== (now.isSetPassword === true)) {

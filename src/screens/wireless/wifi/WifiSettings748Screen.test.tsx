@@ -1,20 +1,24 @@
+/**
+ * The Wi-Fi settings of the VT748 family against the simulated device: what
+ * the screen shows of the device's record, what a save leaves in it, and what
+ * the user sees while a read or a save is pending, refused or lost.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { theme } from '@/app/ui';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
-import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
-import type { WlanApEntry, WlanSettingsDualBand } from './types';
+import { DeviceModel } from '@/link/deviceState';
+import { setSessionDeps, type NetStateReport } from '@/link/session';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  getWifiSettings: jest.fn(),
-  setWifiSettings: jest.fn(),
-}));
-
-const mocked = api as jest.Mocked<typeof api>;
-const reply = (data: object) => ({ data }) as never;
+let device: ScreenDevice;
+let host: ScriptedHost;
+let toasts: RecordedToasts;
+let netListener: ((report: NetStateReport) => void) | undefined;
 
 const ap = (fields: Partial<WlanApEntry> = {}): WlanApEntry => ({
   ApStatus: 1,
@@ -25,7 +29,7 @@ const ap = (fields: Partial<WlanApEntry> = {}): WlanApEntry => ({
   ...fields,
 });
 
-const record = (fields: Partial<WlanSettingsDualBand> = {}): WlanSettingsDualBand => ({
+const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord => ({
   preferred: 1,
   WlanAPMode: 2,
   AP2G: ap(),
@@ -34,35 +38,52 @@ const record = (fields: Partial<WlanSettingsDualBand> = {}): WlanSettingsDualBan
   ...fields,
 });
 
-const savedModel = shareData.currently.model;
-let rig: ScreenRig;
+/** The record the simulated device holds. */
+const stored = () => (device.state.wlanSettings as { value: WlanSettingsRecord }).value;
 
-async function open(model: DeviceModel, loaded: object | Error = record()) {
-  shareData.currently.model = model;
-  if (loaded instanceof Error) mocked.getWifiSettings.mockRejectedValue(loaded);
-  else mocked.getWifiSettings.mockResolvedValue(reply({ result: loaded }));
-  mocked.setWifiSettings.mockResolvedValue(reply({ result: {} }));
-  await showScreen('WanSetting748', WifiSettings748Screen as never);
-  await screen.findByText('2.4G WiFi');
-  await act(async () => undefined);
-}
-
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bands = () => screen.getAllByRole('switch', { name: /G WiFi$/ });
 const bandStates = () => bands().map((band) => band.props.accessibilityState.checked);
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
+const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
+const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
+
+/** A device of `model` holding `loaded`, with the screen open on it. */
+async function open(model: DeviceModel, loaded: WlanSettingsRecord | undefined = record()) {
+  device = startScreenDevice('plain', { model });
+  if (loaded) device.state.wlanSettings = { value: loaded };
+  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
+  await tick();
+}
+
+async function confirmSave() {
+  await press('Save');
+  await press('OK');
+  await tick();
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  rig = screenRig();
+  host = installFakeHost();
+  toasts = recordToasts();
+  netListener = undefined;
+  setSessionDeps({
+    subscribeNetState: (listener) => {
+      netListener = listener;
+      return () => {
+        netListener = undefined;
+      };
+    },
+  });
 });
 afterEach(() => {
-  rig.done();
+  device?.restore();
+  toasts.restore();
+  restoreHost();
   jest.useRealTimers();
-  shareData.currently.model = savedModel;
 });
 
 it('writes the shared name and password into both bands and leaves security and band steering as loaded', async () => {
@@ -70,21 +91,33 @@ it('writes the shared name and password into both bands and leaves security and 
   expect(screen.getByLabelText('Name').props.value).toBe('Shared');
   fireEvent.changeText(screen.getByLabelText('Password'), 'a new key: 日本');
   expect(saveEnabled()).toBe(true);
-  await press('Save');
-  await press('OK');
-  expect(mocked.setWifiSettings.mock.calls[0][0]).toEqual(
+  await confirmSave();
+  expect(device.methods().filter((m) => m === 'SetWlanSettings')).toHaveLength(1);
+  expect(stored()).toEqual(
     record({
       AP2G: ap({ WpaKey: 'a new key: 日本' }),
       AP5G: ap({ SecurityMode: 6, WpaKey: 'a new key: 日本' }),
     }),
   );
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  rig.network('cellular');
+  await network('cellular');
   expect(screen.queryByText('WiFi restarting')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(100));
-  expect(rig.dismissals()).toBe(1);
-  await act(async () => jest.advanceTimersByTime(40000));
-  expect(rig.dismissals()).toBe(1);
+  await tick(100);
+  expect(dismissals()).toBe(1);
+  await tick(40000);
+  expect(dismissals()).toBe(1);
+});
+
+it('an accepted save hands the page back after 40 s, not a moment before', async () => {
+  await open(DeviceModel.VT748);
+  fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
+  await confirmSave();
+  await tick(39999);
+  expect(dismissals()).toBe(0);
+  expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  await tick(1);
+  expect(dismissals()).toBe(1);
+  expect(screen.queryByText('WiFi restarting')).toBeNull();
 });
 
 it('both bands off: the body goes and Save is refused', async () => {
@@ -93,10 +126,8 @@ it('both bands off: the body goes and Save is refused', async () => {
   fireEvent.press(bands()[1]);
   expect(screen.queryByLabelText('Name')).toBeNull();
   await press('Save');
-  expect(rig.toasts.texts()).toEqual([
-    '2.4G WiFi and 5G WiFi cannot be turned off at the same time.',
-  ]);
-  expect(mocked.setWifiSettings).not.toHaveBeenCalled();
+  expect(toasts.texts()).toEqual(['2.4G WiFi and 5G WiFi cannot be turned off at the same time.']);
+  expect(device.methods()).not.toContain('SetWlanSettings');
 });
 
 it.each([
@@ -130,35 +161,9 @@ it('on VT382 a password with punctuation turns the hint red and is refused', asy
   fireEvent.changeText(screen.getByLabelText('Password'), 'Abc123!x9');
   await press('Save');
   expect(hintColour()).toBe(theme.color.red);
-  expect(rig.toasts.texts()).toHaveLength(1);
-  expect(rig.toasts.texts()[0]).toMatch(/^Your password must be 8-63 characters/);
-  expect(mocked.setWifiSettings).not.toHaveBeenCalled();
-});
-
-it('an error reply shows the failure and stays; a failed request too', async () => {
-  await open(DeviceModel.VT748);
-  mocked.setWifiSettings.mockResolvedValueOnce(reply({ error: { code: 3, message: 'no' } }));
-  mocked.setWifiSettings.mockRejectedValueOnce(new Error('timeout'));
-  fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    await press('Save');
-    await press('OK');
-  }
-  expect(rig.toasts.texts()).toEqual(['Setup failed', 'Setup failed']);
-  rig.network('cellular');
-  await act(async () => jest.advanceTimersByTime(50000));
-  expect(rig.dismissals()).toBe(0);
-  expect(screen.queryByText('WiFi restarting')).toBeNull();
-});
-
-it('the default record stands in when the load fails and is never sent', async () => {
-  await open(DeviceModel.VT748, new Error('network'));
-  expect(screen.getByLabelText('Name').props.value).toBe('QIM-J264-2.4GHz');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'eight chars');
-  await press('Save');
-  await press('OK');
-  expect(mocked.setWifiSettings).not.toHaveBeenCalled();
-  expect(rig.toasts.texts()).toEqual(['Setup failed']);
+  expect(toasts.texts()).toHaveLength(1);
+  expect(toasts.texts()[0]).toMatch(/^Your password must be 8-63 characters/);
+  expect(device.methods()).not.toContain('SetWlanSettings');
 });
 
 it('a record without AP5G saves into AP2G only and never crashes', async () => {
@@ -166,9 +171,75 @@ it('a record without AP5G saves into AP2G only and never crashes', async () => {
   delete loaded.AP5G;
   await open(DeviceModel.VT748, loaded);
   fireEvent.changeText(screen.getByLabelText('Name'), 'Solo');
-  await press('Save');
-  await press('OK');
-  const sent = mocked.setWifiSettings.mock.calls[0][0] as WlanSettingsDualBand;
-  expect(sent.AP2G?.Ssid).toBe('Solo');
-  expect(sent).not.toHaveProperty('AP5G');
+  await confirmSave();
+  expect(stored().AP2G?.Ssid).toBe('Solo');
+  expect(stored()).not.toHaveProperty('AP5G');
+});
+
+describe('what the user sees of a pending, failed or refused call', () => {
+  it('shows the loading box until the record comes, and no band as switched off', async () => {
+    device = startScreenDevice('plain', { model: DeviceModel.VT748 });
+    const held = device.hold('GetWlanSettings');
+    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
+    await tick();
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
+    expect(saveEnabled()).toBe(false);
+    held.release();
+    await tick();
+    expect(bandStates()).toEqual([true, true]);
+  });
+
+  it('a failed read says so, offers no stand-in record, and Try again reads it', async () => {
+    device = startScreenDevice('plain', { model: DeviceModel.VT748 });
+    device.sim.inject('GetWlanSettings', { httpStatus: 500, times: 1 });
+    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
+    await tick();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+    expect(saveEnabled()).toBe(false);
+    await press('Try again');
+    await tick();
+    expect(screen.getByLabelText('Name').props.value).toBe(stored().AP2G?.Ssid);
+  });
+
+  it('a refused save says "Setup failed" and shows what the device holds again', async () => {
+    await open(DeviceModel.VT748);
+    device.sim.inject('SetWlanSettings', { refuse: { code: 3, message: 'no' }, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
+    await confirmSave();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Shared');
+    expect(saveEnabled()).toBe(false);
+    await network('cellular');
+    await tick(50000);
+    expect(dismissals()).toBe(0);
+    expect(screen.queryByText('WiFi restarting')).toBeNull();
+  });
+
+  it('a save shows busy until the device answers, then the restart wait', async () => {
+    await open(DeviceModel.VT748);
+    const held = device.hold('SetWlanSettings');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
+    await press('Save');
+    await press('OK');
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByText('WiFi restarting')).toBeNull();
+    held.release();
+    await tick();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  });
+
+  it('a save lost on the way says so and shows the record read again', async () => {
+    await open(DeviceModel.VT748);
+    device.failTransport('SetWlanSettings', 1);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
+    await confirmSave();
+    expect(device.methods().filter((m) => m === 'GetWlanSettings')).toHaveLength(2);
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+    expect(screen.getByLabelText('Name').props.value).toBe('Shared');
+    await tick(50000);
+    expect(dismissals()).toBe(0);
+  });
 });

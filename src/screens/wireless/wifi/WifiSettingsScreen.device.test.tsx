@@ -5,13 +5,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { localizable } from '@/app/i18n';
 import { DeviceModel } from '@/link/deviceState';
-import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
+import { setSessionDeps } from '@/link/session';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import type { WlanSettingsDualBand } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
-let rig: ScreenRig;
+let host: ScriptedHost;
+let toasts: RecordedToasts;
 let device: ScreenDevice;
 
 type Stored = WlanSettingsDualBand & { APList?: Record<string, unknown>[] };
@@ -45,11 +49,14 @@ async function confirmSave() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  rig = screenRig();
+  host = installFakeHost();
+  toasts = recordToasts();
+  setSessionDeps({ subscribeNetState: () => () => undefined });
 });
 afterEach(() => {
   device?.restore();
-  rig.done();
+  toasts.restore();
+  restoreHost();
   jest.useRealTimers();
 });
 
@@ -57,7 +64,7 @@ describe('a network the record lacks', () => {
   it('a dual-band router without AP5G offers its 5 GHz switch disabled and saves the 2.4 GHz edit', async () => {
     device = startScreenDevice('plain');
     await storeRecord((record) => delete record.AP5G);
-    await showScreen('WifiSetting', WifiSettingsScreen as never);
+    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
     await tick();
     expect(disabled('5G WiFi')).toBe(true);
     expect(checked('5G WiFi')).toBe(false);
@@ -78,7 +85,7 @@ describe('a network the record lacks', () => {
     await storeRecord((record) => {
       record.APList = [];
     });
-    await showScreen('WifiSetting', WifiSettingsScreen as never);
+    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
     await tick();
     expect(disabled('2.4G WiFi')).toBe(true);
     fireEvent.press(switchOf('2.4G WiFi'));
@@ -89,7 +96,7 @@ describe('a network the record lacks', () => {
 
   it('an edit that the band-steering reload has no entry for is not sent: "Setup failed"', async () => {
     device = startScreenDevice('plain');
-    await showScreen('WifiSetting', WifiSettingsScreen as never);
+    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
     await tick();
     fireEvent.changeText(screen.getAllByLabelText('Name')[1], 'Five-Edited');
     // the device answers the reload without its 5 GHz entry
@@ -101,18 +108,18 @@ describe('a network the record lacks', () => {
     expect(disabled('5G WiFi')).toBe(true);
     const before = JSON.stringify(stored());
     await confirmSave();
-    expect(rig.toasts.texts()).toEqual(['Setup failed']);
+    expect(toasts.texts()).toEqual(['Setup failed']);
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     expect(device.methods()).not.toContain('SetWlanSettings');
     expect(JSON.stringify(stored())).toBe(before);
     await tick(50000);
-    expect(rig.dismissals()).toBe(0);
+    expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   });
 
   it('VT748 without AP5G offers its 5 GHz switch disabled and saves into AP2G', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     await storeRecord((record) => delete record.AP5G);
-    await showScreen('WanSetting748', WifiSettings748Screen as never);
+    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
     await tick();
     expect(disabled('5G WiFi')).toBe(true);
     fireEvent.press(switchOf('5G WiFi'));
@@ -131,7 +138,7 @@ it('band steering switched off, nothing else edited, writes the separate-network
     record.ApState = 1;
     record.selectMode = 0;
   });
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
+  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   expect(checked('Intelligent connection')).toBe(true);
   await act(async () => fireEvent.press(switchOf('Intelligent connection')));
@@ -150,7 +157,7 @@ it('VT748: a name edit renames both bands and leaves each its own key', async ()
     record.AP5G = { ...record.AP5G, WpaKey: 'Five-Band-Key' };
   });
   const before = stored();
-  await showScreen('WanSetting748', WifiSettings748Screen as never);
+  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
   await tick();
   fireEvent.changeText(screen.getByLabelText('Name'), 'Cabin');
   await confirmSave();
@@ -164,7 +171,7 @@ it('VT748: an edited password goes into both bands', async () => {
   await storeRecord((record) => {
     record.AP5G = { ...record.AP5G, WpaKey: 'Five-Band-Key' };
   });
-  await showScreen('WanSetting748', WifiSettings748Screen as never);
+  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
   await tick();
   fireEvent.changeText(screen.getByLabelText('Password'), 'Shared-Key-9');
   await confirmSave();
@@ -176,7 +183,7 @@ it('a WPS network keeps its state and counts as on for the mode', async () => {
   await storeRecord((record) => {
     record.AP5G = { ...record.AP5G, ApStatus: 2 };
   });
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
+  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   fireEvent.changeText(screen.getAllByLabelText('Name')[0], 'Cabin');
   await confirmSave();
@@ -190,26 +197,26 @@ it.each([
 ] as const)('a VT27 of profile %s and the key "abcdefgh": %s', async (name, _label, taken) => {
   // the profile without its protection mode, so the rig speaks plain JSON
   device = startScreenDevice(name, { patch: { cryptoType: 0 } });
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
+  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'abcdefgh');
   await press('Save');
   if (taken) {
-    expect(rig.toasts.texts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
     await press('OK');
     await tick();
     expect(stored().AP2G?.WpaKey).toBe('abcdefgh');
   } else {
-    expect(rig.toasts.texts()).toEqual([localizable.t('ids_pwd_8_32')]);
+    expect(toasts.texts()).toEqual([localizable.t('ids_pwd_8_32')]);
     expect(device.methods()).not.toContain('SetWlanSettings');
   }
 });
 
 it('the KZ rule refuses repeated neighbours with its own text', async () => {
   device = startScreenDevice('vt27kz', { patch: { cryptoType: 0 } });
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
+  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'Aa1!bb2@Cc');
   await press('Save');
-  expect(rig.toasts.texts()).toEqual([localizable.t('ids_pwd_vt27_kz_8_32')]);
+  expect(toasts.texts()).toEqual([localizable.t('ids_pwd_vt27_kz_8_32')]);
 });

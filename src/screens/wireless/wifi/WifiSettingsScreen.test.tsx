@@ -1,21 +1,22 @@
+/**
+ * The Wi-Fi settings screen against the simulated device: what it shows of
+ * the device's record, what a save sends, the restart wait, and what the user
+ * sees while a read or a save is pending, refused or lost.
+ */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
-import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
-import type { WlanApEntry, WlanSettingsDualBand } from './types';
+import { DeviceModel } from '@/link/deviceState';
+import { setSessionDeps, type NetStateReport } from '@/link/session';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  getAboutStatus: jest.fn(),
-  getWifiSettings: jest.fn(),
-  getWifiSettingsByPreferred: jest.fn(),
-  setWifiSettings: jest.fn(),
-  setWifiSettingVT84F: jest.fn(),
-}));
-
-const mocked = api as jest.Mocked<typeof api>;
-const reply = (data: object) => ({ data }) as never;
+let device: ScreenDevice;
+let host: ScriptedHost;
+let toasts: RecordedToasts;
+let netListener: ((report: NetStateReport) => void) | undefined;
 
 function ap(ssid: string, fields: Partial<WlanApEntry> = {}): WlanApEntry {
   return {
@@ -31,7 +32,7 @@ function ap(ssid: string, fields: Partial<WlanApEntry> = {}): WlanApEntry {
   };
 }
 
-const record = (fields: Partial<WlanSettingsDualBand> = {}): WlanSettingsDualBand => ({
+const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord => ({
   WiFiOffTime: 0,
   preferred: 0,
   WlanAPMode: 2,
@@ -43,36 +44,30 @@ const record = (fields: Partial<WlanSettingsDualBand> = {}): WlanSettingsDualBan
   ...fields,
 });
 
-const savedModel = shareData.currently.model;
-let rig: ScreenRig;
-
-function serve(model: DeviceModel, loaded: object | Error = record()) {
-  shareData.currently.model = model;
-  // the VT84 series reads its versions by "GetSystemInfo", the others by "GetApSystemInfo"
-  const vt84 = model === DeviceModel.VT84A || model === DeviceModel.VT71;
-  mocked.getAboutStatus.mockResolvedValue(
-    vt84
-      ? reply({ result: { WebUiVersion: 'W_1_STD' } })
-      : reply({ result: { WebUiVersion: 'WEBUI_1.0_STD', SwVersion: 'SW_1' } }),
-  );
-  if (loaded instanceof Error) mocked.getWifiSettings.mockRejectedValue(loaded);
-  else mocked.getWifiSettings.mockResolvedValue(reply({ result: loaded }));
-  mocked.setWifiSettings.mockResolvedValue(reply({ result: {} }));
-  mocked.setWifiSettingVT84F.mockResolvedValue(reply({ result: {} }));
-}
-
-async function open(model: DeviceModel, loaded?: object | Error) {
-  serve(model, loaded);
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
-  await screen.findByText('2.4G WiFi');
-}
-
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const save = () => screen.getByRole('button', { name: 'Save' });
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const inputs = () => screen.getAllByLabelText('Name');
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const sentRecord = () => mocked.setWifiSettings.mock.calls[0][0] as WlanSettingsDualBand;
+const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
+const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
+const sets = () => device.sim.requests('SetWlanSettings');
+const sentRecord = () => sets()[0].params as WlanSettingsRecord;
+
+/** A device of `model` holding `loaded` (the simulator's own record when none). */
+function startDevice(model: DeviceModel, loaded: object | undefined = record()) {
+  device = startScreenDevice('plain', { model });
+  if (loaded) device.state.wlanSettings = { value: loaded };
+}
+
+const show = () => renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
+
+async function open(model: DeviceModel, loaded?: object) {
+  startDevice(model, loaded);
+  show();
+  await tick();
+}
 
 /** Marks a row of the security sheet and presses its OK. */
 async function pick(row: string) {
@@ -84,17 +79,28 @@ async function pick(row: string) {
 async function confirmSave() {
   await press('Save');
   await press('OK');
+  await tick();
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  rig = screenRig();
+  host = installFakeHost();
+  toasts = recordToasts();
+  netListener = undefined;
+  setSessionDeps({
+    subscribeNetState: (listener) => {
+      netListener = listener;
+      return () => {
+        netListener = undefined;
+      };
+    },
+  });
 });
 afterEach(() => {
-  rig.done();
+  device?.restore();
+  toasts.restore();
+  restoreHost();
   jest.useRealTimers();
-  shareData.currently.model = savedModel;
 });
 
 it('enables Save while a field differs from the loaded values, and not after it is restored', async () => {
@@ -120,50 +126,57 @@ it('saves the loaded record with the edit, waits for the restart and hands back 
     }),
   );
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  rig.network('wifi');
-  rig.network('cellular');
-  rig.network('none');
-  await act(async () => jest.advanceTimersByTime(100));
-  expect(rig.dismissals()).toBe(1);
-  expect(rig.host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({ action: 'toHome' });
-  await act(async () => jest.advanceTimersByTime(40000));
-  expect(rig.dismissals()).toBe(1);
+  await network('wifi');
+  await network('cellular');
+  await network('none');
+  await tick(100);
+  expect(dismissals()).toBe(1);
+  expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({ action: 'toHome' });
+  await tick(40000);
+  expect(dismissals()).toBe(1);
 });
 
 it.each([DeviceModel.KR731, DeviceModel.KR906])(
-  'on %s an error reply shows the failure and stays, without a wait or a hand-back',
+  'on %s a refused save says "Setup failed", shows what the device holds and stays, without a wait',
   async (model) => {
     await open(model);
-    mocked.setWifiSettings.mockResolvedValue(reply({ error: { code: -1, message: 'busy' } }));
+    device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
     fireEvent.changeText(inputs()[1], 'Five');
     await confirmSave();
-    expect(rig.toasts.texts()).toEqual(['Setup failed']);
+    expect(toasts.texts()).toEqual(['Setup failed']);
     expect(screen.queryByText('WiFi restarting')).toBeNull();
-    rig.network('cellular');
-    await act(async () => jest.advanceTimersByTime(50000));
-    expect(rig.dismissals()).toBe(0);
-    expect(saveEnabled()).toBe(true);
+    expect(inputs()[1].props.value).toBe('Home-5G');
+    expect(saveEnabled()).toBe(false);
+    await network('cellular');
+    await tick(50000);
+    expect(dismissals()).toBe(0);
   },
 );
 
 it.each([
   [DeviceModel.KR906, 'restart overlay first, hand-back after 10 s', true],
-  [DeviceModel.KR731, 'a toast, the screen stays', false],
-])('a failed request on %s: %s', async (model, _label, leaves) => {
+  [DeviceModel.KR731, 'busy, then the request error and the record read again', false],
+])('a request lost on the way on %s: %s', async (model, _label, leaves) => {
   await open(model);
-  let finish: (error: Error) => void = () => undefined;
-  mocked.setWifiSettings.mockReturnValue(
-    new Promise((_resolve, reject) => {
-      finish = reject;
-    }),
-  );
+  const held = device.hold('SetWlanSettings');
   fireEvent.changeText(inputs()[0], 'Cabin');
-  await confirmSave();
+  await press('Save');
+  await press('OK');
   expect(screen.queryByText('WiFi restarting') !== null).toBe(leaves);
-  await act(async () => finish(new Error('timeout')));
-  await act(async () => jest.advanceTimersByTime(10000));
-  expect(rig.dismissals()).toBe(leaves ? 1 : 0);
-  expect(rig.toasts.texts()).toEqual(leaves ? [] : ['Setup failed']);
+  expect(screen.queryByText('Loading') !== null).toBe(!leaves);
+  device.sim.inject('SetWlanSettings', { drop: true, times: 1 });
+  held.release();
+  await tick();
+  await tick(9999);
+  expect(dismissals()).toBe(0);
+  await tick(1);
+  expect(dismissals()).toBe(leaves ? 1 : 0);
+  expect(toasts.texts()).toEqual(leaves ? [] : ['Request error, please try again later.']);
+  if (!leaves) {
+    expect(device.methods().filter((m) => m === 'GetWlanSettings')).toHaveLength(2);
+    expect(inputs()[0].props.value).toBe('Home-2G');
+    expect(screen.queryByText('Loading')).toBeNull();
+  }
 });
 
 it('sends "SetWlanSettings" id "5.5" on VT71, whose record is dual band with one network at a time', async () => {
@@ -176,8 +189,8 @@ it('sends "SetWlanSettings" id "5.5" on VT71, whose record is dual band with one
       .map((s) => s.props.accessibilityState.checked),
   ).toEqual([false, true]);
   await confirmSave();
-  expect(mocked.setWifiSettings).not.toHaveBeenCalled();
-  const sent = mocked.setWifiSettingVT84F.mock.calls[0][0] as WlanSettingsDualBand;
+  expect(sets().map((request) => request.id)).toEqual(['5.5']);
+  const sent = sentRecord();
   expect([sent.AP2G?.ApStatus, sent.AP5G?.ApStatus, sent.WlanAPMode]).toEqual([0, 1, 1]);
 });
 
@@ -185,26 +198,45 @@ it('refuses two networks of the same name with a toast and sends nothing', async
   await open(DeviceModel.KR731);
   fireEvent.changeText(inputs()[1], 'Home-2G');
   await press('Save');
-  expect(rig.toasts.texts()).toEqual(['The name of the 2.4G WiFi and 5G WiFi cannot be the same.']);
+  expect(toasts.texts()).toEqual(['The name of the 2.4G WiFi and 5G WiFi cannot be the same.']);
   expect(screen.queryByText(/WiFi will be restarted/)).toBeNull();
+  expect(sets()).toEqual([]);
 });
 
 it('the first band-steering change reloads with "preferred"; the next one sends nothing', async () => {
   await open(DeviceModel.KR731);
-  mocked.getWifiSettingsByPreferred.mockResolvedValue(
-    reply({ result: record({ preferred: 1, AP5G: ap('Home-2G') }) }),
-  );
+  const bandReads = () =>
+    device.sim
+      .requests('GetWlanSettings')
+      .filter((request) => Object.keys(request.params ?? {}).length > 0);
   await act(async () =>
     fireEvent.press(screen.getByRole('switch', { name: 'Intelligent connection' })),
   );
-  expect(mocked.getWifiSettingsByPreferred).toHaveBeenCalledWith(true);
+  await tick();
+  expect(bandReads().map((request) => request.params)).toEqual([{ preferred: 1 }]);
   expect(await screen.findByText('WiFi')).toBeTruthy();
   expect(screen.queryByText('2.4G WiFi')).toBeNull();
   await act(async () =>
     fireEvent.press(screen.getByRole('switch', { name: 'Intelligent connection' })),
   );
-  expect(mocked.getWifiSettingsByPreferred).toHaveBeenCalledTimes(1);
+  await tick();
+  expect(bandReads()).toHaveLength(1);
   expect(screen.getByText('2.4G WiFi')).toBeTruthy();
+});
+
+it('a band-steering read that fails says so, puts the switch back, and the next change reads again', async () => {
+  await open(DeviceModel.KR731);
+  device.sim.inject('GetWlanSettings', { httpStatus: 500, times: 1 });
+  const band = () => screen.getByRole('switch', { name: 'Intelligent connection' });
+  await act(async () => fireEvent.press(band()));
+  await tick();
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+  expect(band().props.accessibilityState.checked).toBe(false);
+  expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
+  await act(async () => fireEvent.press(band()));
+  await tick();
+  expect(device.sim.requests('GetWlanSettings')).toHaveLength(3);
+  expect(screen.getByText('WiFi')).toBeTruthy();
 });
 
 it('on QN8145 the picker choosing Disable hides the password row, WPA2 brings the loaded password back', async () => {
@@ -229,17 +261,6 @@ it('on KR39 switching a network off asks; Cancel switches it on again', async ()
   expect(saveEnabled()).toBe(false);
 });
 
-it('a default record stands in when the settings cannot be read, and is never sent', async () => {
-  await open(DeviceModel.KR731, new Error('network'));
-  expect(inputs()[0].props.value).toBe('QIM-J264-2.4GHz');
-  fireEvent.changeText(inputs()[0], 'Cabin');
-  fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'N3w!Pasw0rd');
-  fireEvent.changeText(screen.getAllByLabelText('Password')[1], 'N3w!Pasw0rd');
-  await confirmSave();
-  expect(mocked.setWifiSettings).not.toHaveBeenCalled();
-  expect(rig.toasts.texts()).toEqual(['Setup failed']);
-});
-
 it.each([
   ['a reply with an empty record', DeviceModel.KR731, {}],
   ['entries of the wrong type', DeviceModel.KR731, { AP2G: 'x', AP5G: [1], preferred: '1' }],
@@ -258,20 +279,50 @@ it('leaving with unsaved changes asks first; without changes it goes Home at onc
     screen.getByText('You have unsaved changes. Are you sure you want to leave this page?'),
   ).toBeTruthy();
   await press('OK');
-  expect(await screen.findByTestId('home-stub')).toBeTruthy();
+  expect(await screen.findByText('stand-in home')).toBeTruthy();
 });
 
-it('without the device information nothing further is loaded: one 2.4 GHz row, off, and Save disabled', async () => {
-  serve(DeviceModel.KR731);
-  mocked.getAboutStatus.mockResolvedValue(reply({ error: { code: 1, message: 'no' } }));
-  await showScreen('WifiSetting', WifiSettingsScreen as never);
-  await screen.findByText('2.4G WiFi');
-  await act(async () => undefined);
-  expect(mocked.getWifiSettings).not.toHaveBeenCalled();
-  expect(screen.queryByText('5G WiFi')).toBeNull();
-  expect(screen.getByRole('switch', { name: '2.4G WiFi' }).props.accessibilityState.checked).toBe(
-    false,
+describe('what the user sees of a pending or failed read', () => {
+  it('shows the loading box until the record comes, never Wi-Fi switched off', async () => {
+    startDevice(DeviceModel.KR731);
+    const held = device.hold('GetWlanSettings');
+    show();
+    await tick();
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
+    expect(saveEnabled()).toBe(false);
+    held.release();
+    await tick();
+    expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
+  });
+
+  it.each([
+    ['the Wi-Fi settings', 'GetWlanSettings'],
+    ['the device information', 'GetApSystemInfo'],
+  ])(
+    'when %s cannot be read: the request error and Try again, no invented networks',
+    async (_label, method) => {
+      startDevice(DeviceModel.KR731);
+      device.sim.inject(method, { httpStatus: 500, times: 1 });
+      show();
+      await tick();
+      expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+      expect(screen.queryAllByLabelText('Name')).toEqual([]);
+      expect(screen.queryByText(/QIM-J264/)).toBeNull();
+      expect(saveEnabled()).toBe(false);
+      await press('Try again');
+      await tick();
+      expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
+      expect(sets()).toEqual([]);
+    },
   );
-  expect(screen.getByText(/^To enable the password of the current WiFi/)).toBeTruthy();
-  expect(saveEnabled()).toBe(false);
+
+  it('a refused device information read counts as failed too', async () => {
+    startDevice(DeviceModel.KR731);
+    device.sim.inject('GetApSystemInfo', { refuse: { code: 1, message: 'no' }, times: 1 });
+    show();
+    await tick();
+    expect(device.methods()).not.toContain('GetWlanSettings');
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  });
 });

@@ -4,7 +4,7 @@
  * QN8145, security modes. A save restarts the device's Wi-Fi; the page is
  * then handed back to the host.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -15,27 +15,13 @@ import {
   showNavigationTitleAndLeftImageAndRightText,
   useHeaderOptions,
 } from '@/app/ui';
-import { getWifiSettings, getWifiSettingsByPreferred } from '@/link/api';
-import { DeviceSwVersion } from '@/link/deviceState';
-import { log, logError } from '@/link/log';
-import { refusalOf, settle } from '@/link/problems';
-import { onBackToHome, sessionDeps } from '@/link/session';
-import { TOAST_SHORT_MS, showToast, useBackKey } from '@/screens/shared';
-import { getAboutStatus } from '@/screens/shared/aboutStatus';
-import { getDefaltWifiBean } from './defaults';
-import { getVersionModel } from './modelGroups';
-import {
-  FAILED_SAVE_WAIT_MS,
-  RESTART_WAIT_MS,
-  createRestartWait,
-  type RestartWait,
-} from './restartWait';
-import { asksBeforeDisable, hasSecurityRow, wifiPasswordHintKey, wifiSavePlan } from './savePlan';
-import type { WifiSettingModel, WlanSettingsRecord } from './types';
+import { ReadGate, useBackKey } from '@/screens/shared';
+import { asksBeforeDisable, hasSecurityRow, wifiPasswordHintKey } from './savePlan';
+import type { WifiSettingModel } from './types';
+import { useWifiSettings, type WifiForm } from './useWifiSettings';
 import {
   applySecurityMode,
   securityNetworkOf,
-  setBandSteering,
   setNetworkHidden,
   setNetworkName,
   setNetworkOn,
@@ -43,19 +29,8 @@ import {
   type SecurityNetwork,
   type WifiNetwork,
 } from './wifiEdits';
-import {
-  getSecurityRepeatList,
-  isShowPasswordOpenHint,
-  judgmentData,
-  matchPasswordModel,
-} from './wifiRules';
-import {
-  composeResponseData,
-  convertData,
-  dataIsUpdated,
-  hasUnheldEdits,
-  heldNetworks,
-} from './wifiSettingData';
+import { getSecurityRepeatList, isShowPasswordOpenHint } from './wifiRules';
+import { heldNetworks } from './wifiSettingData';
 import {
   BandSteeringSwitchView,
   RepeatView,
@@ -66,14 +41,6 @@ import {
 } from './views';
 
 const t = localizable.t;
-
-const deepCopy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-interface Loaded {
-  record: WlanSettingsRecord;
-  /** A default record stands in: it fills the screen and is never sent. */
-  isDefault: boolean;
-}
 
 interface Picker {
   network: SecurityNetwork;
@@ -132,106 +99,12 @@ function NetworkPanel({
 }
 
 export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
-  const [model, setModelState] = useState<WifiSettingModel>({});
-  const [bandSwitch, setBandSwitch] = useState(false);
-  const [changed, setChanged] = useState(false);
+  const wifi = useWifiSettings();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [disableWarning, setDisableWarning] = useState<WifiNetwork | undefined>();
   const [picker, setPicker] = useState<Picker | undefined>();
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const [held, setHeld] = useState(() => heldNetworks(undefined));
-
-  const mounted = useRef(true);
-  const loaded = useRef<Loaded | undefined>(undefined);
-  /** The record of the initial load: a save compares the band state with it. */
-  const firstRecord = useRef<WlanSettingsRecord | undefined>(undefined);
-  const baseline = useRef<WifiSettingModel | undefined>(undefined);
-  const modelRef = useRef<WifiSettingModel>({});
-  const versionCode = useRef('');
-  const firstToggle = useRef(false);
-  const loading = useRef(false);
-  const saving = useRef(false);
-  const wait = useRef<RestartWait | undefined>(undefined);
-
-  /** Replaces the model and recomputes the changed flag against the baseline. */
-  const setModel = useCallback((next: WifiSettingModel) => {
-    modelRef.current = next;
-    setModelState(next);
-    setChanged(dataIsUpdated(baseline.current, next));
-  }, []);
-
-  const applyRecord = useCallback(
-    (record: WlanSettingsRecord, isDefault: boolean, reload: boolean) => {
-      loaded.current = { record, isDefault };
-      setHeld(heldNetworks(record));
-      if (!reload) {
-        firstRecord.current = deepCopy(record);
-        const next = convertData(deepCopy(record));
-        baseline.current = convertData(deepCopy(record));
-        modelRef.current = next;
-        setModelState(next);
-        setBandSwitch(next.isBand === true);
-      } else {
-        const next = convertData(deepCopy(record), deepCopy(modelRef.current));
-        const base = baseline.current ?? {};
-        const ownBand = base.isBand;
-        baseline.current = convertData(deepCopy(record), base);
-        baseline.current.isBand = ownBand;
-        setBandSwitch(next.isBand === true);
-        setModel(next);
-      }
-      loading.current = false;
-    },
-    [setModel],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    saving.current = false;
-    const restart = createRestartWait({
-      hideOverlay: () => {
-        if (mounted.current) setOverlayVisible(false);
-      },
-      leave: () => onBackToHome(),
-    });
-    wait.current = restart;
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = sessionDeps().subscribeNetState((report) =>
-        restart.networkChanged(report.type),
-      );
-    } catch (error) {
-      logError('WifiSettingsScreen: no network-state monitor', error);
-    }
-
-    void (async () => {
-      const about = await settle(getAboutStatus());
-      if (!mounted.current) return;
-      if (!about.ok) {
-        log('WifiSettingsScreen: device information not read', about.problem.kind);
-        return;
-      }
-      const info = (about.result ?? {}) as { WebUiVersion?: unknown; SwVersion?: unknown };
-      versionCode.current = getVersionModel(info.WebUiVersion) ?? '';
-      if (typeof info.SwVersion === 'string') DeviceSwVersion.SwVersion = info.SwVersion;
-      firstToggle.current = true;
-      const settings = await settle(getWifiSettings());
-      if (!mounted.current) return;
-      if (settings.ok && typeof settings.result === 'object') {
-        applyRecord(settings.result as WlanSettingsRecord, false, false);
-      } else {
-        log('WifiSettingsScreen: Wi-Fi settings not read, showing the default record');
-        applyRecord(getDefaltWifiBean(), true, false);
-      }
-    })();
-
-    return () => {
-      mounted.current = false;
-      restart.dispose();
-      unsubscribe?.();
-    };
-  }, [applyRecord]);
+  const { form, changed, edit } = wifi;
 
   const goHome = () => navigateToRoute(navigation, 'Home');
 
@@ -243,71 +116,9 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
   };
   useBackKey(onBack);
 
-  const send = async () => {
-    const current = loaded.current;
-    if (current === undefined || saving.current) return;
-    if (current.isDefault) {
-      // The stand-in record is not this device's: it is never written to it.
-      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      return;
-    }
-    if (hasUnheldEdits(current.record, baseline.current, modelRef.current)) {
-      // An edit of a network the device's record has no entry for would be dropped.
-      log('WifiSettingsScreen: edits of a network the record lacks; nothing sent');
-      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      return;
-    }
-    const restart = wait.current;
-    const plan = wifiSavePlan();
-    const request = composeResponseData(
-      deepCopy(current.record),
-      modelRef.current,
-      firstRecord.current,
-    );
-    saving.current = true;
-    if (plan.overlayBeforeRequest) {
-      restart?.markStarted();
-      setOverlayVisible(true);
-    }
-    log('WifiSettingsScreen: SetWlanSettings sent');
-    try {
-      const reply = await plan.send(request as Record<string, unknown>);
-      if (!mounted.current) return;
-      const refusal = refusalOf(reply);
-      if (refusal) {
-        // The device said no: nothing restarts, so the page stays with the edits.
-        log('WifiSettingsScreen: SetWlanSettings refused', refusal.message);
-        saving.current = false;
-        restart?.markNotStarted();
-        setOverlayVisible(false);
-        showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-        return;
-      }
-      log('WifiSettingsScreen: SetWlanSettings answered; waiting for the restart');
-      restart?.markStarted();
-      setOverlayVisible(true);
-      restart?.leaveAfter(RESTART_WAIT_MS);
-    } catch (error) {
-      if (!mounted.current) return;
-      logError('WifiSettingsScreen: SetWlanSettings failed', error);
-      if (plan.onTransportFailure === 'leave') {
-        restart?.leaveAfter(FAILED_SAVE_WAIT_MS);
-      } else {
-        saving.current = false;
-        showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      }
-    }
-  };
-
   const onSave = () => {
     Keyboard.dismiss();
-    const judgment = judgmentData(modelRef.current, versionCode.current);
-    if (judgment.isError) {
-      setModel(matchPasswordModel(modelRef.current, versionCode.current));
-      showToast(judgment.errorMsg, { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      return;
-    }
-    setConfirmVisible(true);
+    if (wifi.check()) setConfirmVisible(true);
   };
 
   useHeaderOptions((nav) =>
@@ -322,29 +133,8 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
     ),
   );
 
-  const onBandChange = (value: boolean) => {
-    if (loading.current) return;
-    setBandSwitch(value);
-    if (firstToggle.current) {
-      firstToggle.current = false;
-      loading.current = true;
-      void (async () => {
-        const settings = await settle(getWifiSettingsByPreferred(value));
-        if (!mounted.current) return;
-        if (settings.ok && typeof settings.result === 'object') {
-          applyRecord(settings.result as WlanSettingsRecord, false, true);
-        } else {
-          log('WifiSettingsScreen: band-steering reload not read, showing the default record');
-          applyRecord(getDefaltWifiBean(), true, true);
-        }
-      })();
-      return;
-    }
-    setModel(setBandSteering(modelRef.current, value));
-  };
-
   const onNetworkSwitch = (network: WifiNetwork, on: boolean) => {
-    setModel(setNetworkOn(modelRef.current, network, on));
+    edit((model) => setNetworkOn(model, network, on));
     if (!on && asksBeforeDisable()) setDisableWarning(network);
   };
 
@@ -352,67 +142,45 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
   const undoDisable = () => {
     const network = disableWarning;
     setDisableWarning(undefined);
-    if (network !== undefined) setModel(setNetworkOn(modelRef.current, network, true));
+    if (network !== undefined) edit((model) => setNetworkOn(model, network, true));
   };
-
-  const openPicker = (network: WifiNetwork, mode: number | undefined) =>
-    setPicker({ network: securityNetworkOf(network), rows: getSecurityRepeatList(mode) });
 
   const onPicked = (rows: RepeatRow[], network: number, confirmed: boolean) => {
     setPicker(undefined);
     if (!confirmed) return;
     const marked = rows.find((row) => row.checkState);
     if (marked === undefined) return;
-    setModel(applySecurityMode(modelRef.current, network === 2 ? 2 : 1, marked.model));
+    edit((model) => applySecurityMode(model, network === 2 ? 2 : 1, marked.model));
   };
 
   const onPanel = (network: WifiNetwork, action: PanelAction) => {
-    const current = modelRef.current;
     switch (action.kind) {
       case 'on':
         onNetworkSwitch(network, action.on);
         return;
       case 'name':
-        setModel(setNetworkName(current, network, action.text));
+        edit((model) => setNetworkName(model, network, action.text));
         return;
       case 'password':
-        setModel(setNetworkPassword(current, network, action.text, versionCode.current));
+        edit((model) => setNetworkPassword(model, network, action.text, form?.versionCode ?? ''));
         return;
       case 'hidden':
-        setModel(setNetworkHidden(current, network, action.hidden));
+        edit((model) => setNetworkHidden(model, network, action.hidden));
         return;
       case 'security':
-        openPicker(network, action.mode);
+        setPicker({
+          network: securityNetworkOf(network),
+          rows: getSecurityRepeatList(action.mode),
+        });
         return;
     }
   };
 
-  const panelProps = {
-    model,
-    hint: t(wifiPasswordHintKey()),
-    securityRow: hasSecurityRow(),
-    held,
-    onPanel,
-  };
-
   return (
     <View style={styles.page} testID="wifi-settings">
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        {model.haveBand === true ? (
-          <BandSteeringSwitchView bandSwichValue={bandSwitch} setBandChangeSwith={onBandChange} />
-        ) : null}
-        {bandSwitch ? (
-          <NetworkPanel {...panelProps} network="DoubleG" title={t('ids_wifi_2_5')} />
-        ) : (
-          <>
-            <NetworkPanel {...panelProps} network="2G" title={t('ids_wifi_2')} />
-            {model.have5G === true ? (
-              <NetworkPanel {...panelProps} network="5G" title={t('ids_wifi_5')} />
-            ) : null}
-          </>
-        )}
-        <TextHint isShowPasswordOpenHint={isShowPasswordOpenHint(model)} isband={bandSwitch} />
-      </ScrollView>
+      <ReadGate state={wifi.read} onRetry={wifi.retry}>
+        {() => (form ? <Networks form={form} onBand={wifi.setBand} onPanel={onPanel} /> : null)}
+      </ReadGate>
       <Dialog
         visible={confirmVisible}
         content={t('ids_restore_wifi_content')}
@@ -421,7 +189,7 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
         cancelDialog={() => setConfirmVisible(false)}
         confirmDialog={() => {
           setConfirmVisible(false);
-          void send();
+          void wifi.save();
         }}
       />
       <Dialog
@@ -449,7 +217,46 @@ export function WifiSettingsScreen({ navigation }: ScreenProps<'WifiSetting'>) {
         repeat={picker?.rows ?? []}
         onPress={onPicked}
       />
-      <LoadDialog visible={overlayVisible} content={t('ids_wait_for_restart')} />
+      <LoadDialog visible={wifi.busy} content={t('ids_loading')} />
+      <LoadDialog visible={wifi.overlayVisible} content={t('ids_wait_for_restart')} />
     </View>
+  );
+}
+
+/** The band-steering row and the network cards of a loaded record. */
+function Networks({
+  form,
+  onBand,
+  onPanel,
+}: {
+  form: WifiForm;
+  onBand: (on: boolean) => void;
+  onPanel: (network: WifiNetwork, action: PanelAction) => void;
+}) {
+  const { model, bandSwitch } = form;
+  const panelProps = {
+    model,
+    hint: t(wifiPasswordHintKey()),
+    securityRow: hasSecurityRow(),
+    held: heldNetworks(form.record),
+    onPanel,
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      {model.haveBand === true ? (
+        <BandSteeringSwitchView bandSwichValue={bandSwitch} setBandChangeSwith={onBand} />
+      ) : null}
+      {bandSwitch ? (
+        <NetworkPanel {...panelProps} network="DoubleG" title={t('ids_wifi_2_5')} />
+      ) : (
+        <>
+          <NetworkPanel {...panelProps} network="2G" title={t('ids_wifi_2')} />
+          {model.have5G === true ? (
+            <NetworkPanel {...panelProps} network="5G" title={t('ids_wifi_5')} />
+          ) : null}
+        </>
+      )}
+      <TextHint isShowPasswordOpenHint={isShowPasswordOpenHint(model)} isband={bandSwitch} />
+    </ScrollView>
   );
 }

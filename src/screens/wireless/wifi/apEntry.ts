@@ -6,22 +6,29 @@
  * another type) survives a save that did not change it.
  */
 import { WifiConstants } from '@/link/api';
+import { asRecord, isRecord, listOf, readText, wholeNumberOf } from '@/link/values';
 import type { WlanApEntry } from './types';
 
-/** The entry as a plain record, or `undefined` when the record has none there. */
-export function entryAt(holder: unknown, field: string | number): WlanApEntry | undefined {
-  if (typeof holder !== 'object' || holder === null) return undefined;
-  const value = (holder as Record<string | number, unknown>)[field];
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as WlanApEntry)
-    : undefined;
+/**
+ * Any plain record stands as an entry: every field of it is read through the
+ * value readers, whatever type the device sent it as.
+ */
+export function isApEntry(value: unknown): value is WlanApEntry {
+  return isRecord(value);
+}
+
+/**
+ * The entry as a plain record, or `undefined` when the record has none there.
+ */
+export function entryAt(holder: unknown, field: string): WlanApEntry | undefined {
+  const value = asRecord(holder)?.[field];
+  return isApEntry(value) ? value : undefined;
 }
 
 /** The first entry of a single-AP record's `APList`. */
 export function firstListEntry(record: unknown): WlanApEntry | undefined {
-  if (typeof record !== 'object' || record === null) return undefined;
-  const list = (record as Record<string, unknown>).APList;
-  return Array.isArray(list) ? entryAt(list, 0) : undefined;
+  const first = listOf(asRecord(record)?.APList)[0];
+  return isApEntry(first) ? first : undefined;
 }
 
 /** What the screens read of an entry. */
@@ -35,18 +42,21 @@ export interface EntryView {
   securityMode?: number;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
-
-const code = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+/**
+ * A code of a main network's entry. Unlike the guest entries (whose digit-text
+ * codes count), only a whole number counts here: `ApStatus` and `SsidHidden`
+ * are compared as numbers, and a mode sent as text reads as unset and goes
+ * back as sent unless the user picks another.
+ */
+const codeOf = (value: unknown): number | undefined =>
+  typeof value === 'number' ? wholeNumberOf(value) : undefined;
 
 export function readEntry(entry: WlanApEntry): EntryView {
-  const securityMode = code(entry.SecurityMode);
+  const securityMode = codeOf(entry.SecurityMode);
   return {
     isShow: entry.ApStatus === WifiConstants.CONS_AP_STATUS_ON,
-    name: text(entry.Ssid),
-    password: text(entry.WpaKey),
+    name: readText(entry.Ssid),
+    password: readText(entry.WpaKey),
     isHide: entry.SsidHidden === WifiConstants.CONS_SSID_HIDDEN_ENABLE,
     hasPassword: securityMode !== WifiConstants.CONS_SECURITY_MODE_DISABLE,
     securityMode,

@@ -1,12 +1,23 @@
+/**
+ * The default records, checked by what the conversions read of them and do
+ * with them: each is a record of the model's form that the screens' readers
+ * understand, that goes back unchanged when nothing was edited, and that no
+ * caller can change for the next one.
+ */
 import { DEVELOPMENT_WIFI_PRESETS } from '@/config/development';
-import { configureWifiPresets, wifiPresets } from '@/config/wifiPresets';
+import { configureWifiPresets } from '@/config/wifiPresets';
 import { DeviceModel, shareData } from '@/link/deviceState';
+import { convertData as guestFormOf } from '../guest/guestForm';
+import { remainingOf } from '../guest/guestDevice';
+import { getStringTime } from '../guest/guestTexts';
 import {
   getDefaltWifiBean,
   getDefaultExtendTimes,
   getDefaultVT84FWifiModel,
   getDefaultWifiModel,
 } from './defaults';
+import { convertData748 as wifiFormOf } from './wifiSettings748';
+import { composeResponseData, convertData, heldNetworks } from './wifiSettingData';
 
 const savedModel = shareData.currently.model;
 afterEach(() => {
@@ -14,82 +25,61 @@ afterEach(() => {
   configureWifiPresets(DEVELOPMENT_WIFI_PRESETS);
 });
 
-describe('getDefaultWifiModel', () => {
-  it('has the top-level fields and the six entries in order', () => {
-    const record = getDefaultWifiModel();
-    expect(Object.keys(record)).toEqual([
-      'WiFiOffTime',
-      'preferred',
-      'WlanAPMode',
-      'ApState',
-      'selectMode',
-      'AP2G',
-      'AP2G_guest',
-      'AP5G',
-      'AP5G_guest',
-      'AP6G',
-      'AP6G_guest',
-    ]);
-    expect(record).toMatchObject({
-      WiFiOffTime: 0,
-      preferred: 0,
-      WlanAPMode: 1,
-      ApState: 1,
-      selectMode: 0,
+const copy = <T>(value: T): T => {
+  const copied: T = JSON.parse(JSON.stringify(value));
+  return copied;
+};
+
+describe('the dual-band default record', () => {
+  it('reads as two named networks that are on, band steering off, protected', () => {
+    shareData.currently.model = DeviceModel.KR731;
+    const model = convertData(getDefaultWifiModel());
+    expect(model).toMatchObject({
+      isBand: false,
+      isShow2G: true,
+      isShow5G: true,
+      name2G: 'QIM-J264-2.4GHz',
+      name5G: 'QIM-J264-5GHz',
+      isHideWifi2G: false,
+      isShowPassword2G: true,
+      securityMode2G: 3,
+      securityMode5G: 3,
+    });
+    expect(heldNetworks(getDefaultWifiModel())).toEqual({ '2G': true, '5G': true, DoubleG: true });
+  });
+
+  it('reads as the same bands on the VT748 screen', () => {
+    expect(wifiFormOf(getDefaultWifiModel())).toMatchObject({
+      isShow2G: true,
+      isShow5G: true,
+      name: 'QIM-J264-2.4GHz',
+      isShowPassword: true,
     });
   });
 
-  it.each([
-    ['AP2G', 1, 7, 'QIM-J264-2.4GHz', 0, '', 0, 0, 'GB', 1],
-    ['AP2G_guest', 0, 7, '', 0, '', 64, 0, 'GB', 1],
-    ['AP5G', 1, 3, 'QIM-J264-5GHz', 0, '', 15, 3, 'GB', 3],
-    ['AP5G_guest', 0, 3, '', 0, 'guest5GKey', 15, 0, 'IT', 0],
-    ['AP6G', 0, 3, 'QIM-J264-6GHz', 1, 'main6GKey', 15, 3, 'GB', 3],
-    ['AP6G_guest', 0, 3, '', 0, '', 15, 0, 'IT', 0],
-  ] as const)(
-    '%s',
-    (
-      name,
-      ApStatus,
-      WMode,
-      Ssid,
-      SsidHidden,
-      key,
-      max_numsta,
-      curr_num,
-      CountryCode,
-      Bandwidth,
-    ) => {
-      const entry = getDefaultWifiModel()[name];
-      const guest = name.endsWith('_guest');
-      const WpaKey = key === '' ? '' : wifiPresets()[key];
-      expect(entry).toEqual({
-        ApStatus,
-        WMode,
-        Ssid,
-        SsidHidden,
-        Channel: 0,
-        SecurityMode: 3,
-        WepType: 0,
-        WepKey: '',
-        WpaType: 1,
-        WpaKey,
-        ApIsolation: 0,
-        max_numsta,
-        curr_num,
-        CountryCode,
-        Bandwidth,
-        ...(guest ? { DurationTime: 4 } : {}),
-      });
-      expect(Object.keys(entry ?? {}).at(-1)).toBe(guest ? 'DurationTime' : 'Bandwidth');
-    },
-  );
+  it('holds a guest network that is off, unnamed, protected, for 4 hours', () => {
+    expect(guestFormOf(getDefaultWifiModel())).toEqual({
+      isOpenGuest: false,
+      isSetPassword: true,
+      nameSsid: '',
+      password: '',
+      durition: 4,
+      securityMode: 3,
+    });
+  });
 
-  it('returns a fresh record on each call', () => {
+  it('goes back unchanged when nothing was edited', () => {
+    shareData.currently.model = DeviceModel.KR731;
+    const record = getDefaultWifiModel();
+    const model = convertData(copy(record));
+    expect(composeResponseData(copy(record), model)).toEqual(record);
+  });
+
+  it('is fresh on each call: a change to one never reaches the next', () => {
     const first = getDefaultWifiModel();
     first.AP2G!.Ssid = 'changed';
     first.preferred = 1;
-    expect(getDefaultWifiModel().AP2G!.Ssid).toBe('QIM-J264-2.4GHz');
+    expect(convertData(getDefaultWifiModel()).name2G).toBe('QIM-J264-2.4GHz');
     expect(getDefaultWifiModel().preferred).toBe(0);
   });
 
@@ -100,41 +90,27 @@ describe('getDefaultWifiModel', () => {
     const record = getDefaultWifiModel();
     expect(record.AP5G_guest!.WpaKey).toBe('111222333');
     expect(record.AP6G!.WpaKey).toBe('abcdef123');
+    // the 2.4 GHz guest entry, which the guest screen reads, has no preset key
+    expect(guestFormOf(record).password).toBe('');
   });
 });
 
-describe('getDefaultVT84FWifiModel', () => {
-  it('is the single-AP form with one entry', () => {
-    expect(getDefaultVT84FWifiModel()).toEqual({
-      WlanAPMode: 0,
-      WiFiMode: 0,
-      WiFiOffTime: 30,
-      curr_num: 1,
-      APList: [
-        {
-          WlanAPID: 0,
-          ApStatus: 1,
-          WMode: 3,
-          Ssid: '',
-          SsidHidden: 0,
-          Channel: 0,
-          SecurityMode: 2,
-          WepType: 0,
-          WepKey: '',
-          WpaType: 2,
-          WpaKey: '',
-          CountryCode: 'GB',
-          ApIsolation: 0,
-          max_numsta: 15,
-          curr_num: 1,
-          CurChannel: 13,
-          Bandwidth: 0,
-        },
-      ],
+describe('the single-AP default record of VT84A', () => {
+  it('reads as one network that is on, unnamed, without a 5 GHz network', () => {
+    shareData.currently.model = DeviceModel.VT84A;
+    const record = getDefaultVT84FWifiModel();
+    expect(convertData(record)).toMatchObject({
+      isBand: false,
+      isShow2G: true,
+      name2G: '',
+      password2G: '',
+      isShowPassword2G: true,
     });
+    expect(heldNetworks(record)).toEqual({ '2G': true, '5G': false, DoubleG: false });
+    expect(composeResponseData(copy(record), convertData(copy(record)))).toEqual(record);
   });
 
-  it('returns a fresh record on each call', () => {
+  it('is fresh on each call', () => {
     getDefaultVT84FWifiModel().APList!.pop();
     expect(getDefaultVT84FWifiModel().APList).toHaveLength(1);
   });
@@ -148,19 +124,26 @@ describe('getDefaltWifiBean', () => {
     [DeviceModel.KR731, 'dual'],
     [DeviceModel.VT748, 'dual'],
     [undefined, 'dual'],
-  ])('model %p gets the %s form', (model, form) => {
+  ])('model %p gets the %s form, which its conversions read', (model, form) => {
     shareData.currently.model = model;
     const record = getDefaltWifiBean();
     expect('APList' in record).toBe(form === 'single');
     expect('AP2G' in record).toBe(form === 'dual');
+    expect(heldNetworks(record)['2G']).toBe(true);
   });
 });
 
 describe('getDefaultExtendTimes', () => {
-  it('is one second, fresh on each call', () => {
+  it('reads as no time left, and is fresh on each call', () => {
     const times = getDefaultExtendTimes();
-    expect(times).toEqual({ extendTimes: 1 });
+    expect(remainingOf(times)).toBe(1);
+    expect(getStringTime(remainingOf(times), true)).toBe('00:00:00');
     times.extendTimes = 99;
     expect(getDefaultExtendTimes()).toEqual({ extendTimes: 1 });
+  });
+
+  it('stands in for a time the device did not send', () => {
+    expect(remainingOf({})).toBe(getDefaultExtendTimes().extendTimes);
+    expect(remainingOf({ extendTimes: 'soon' })).toBe(getDefaultExtendTimes().extendTimes);
   });
 });

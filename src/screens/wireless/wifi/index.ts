@@ -4,6 +4,7 @@
  * `wifiSettings748.ts`; its `matchPasswordModel` differs from the one here
  * and is reached from that file.
  */
+export { entryAt, firstListEntry, isApEntry } from './apEntry';
 export * from './defaults';
 export * from './modelGroups';
 export * from './types';

@@ -5,35 +5,10 @@
  * this folder check every value they read and write only where an entry exists.
  */
 import type { TextKey } from '@/app/i18n';
+import type { WlanApEntry, WlanApListEntry, WlanSettingsResult } from '@/link/api';
 
-/** One access point. Fields the screens do not edit are passed through unchanged. */
-export interface WlanApEntry {
-  /** 0 off, 1 on, 2 WPS. */
-  ApStatus?: number;
-  /** 802.11 mode; passed through. */
-  WMode?: number;
-  /** Network name, at most 32 characters. */
-  Ssid?: string;
-  /** 1: the name is not broadcast. */
-  SsidHidden?: number;
-  /** 0: automatic; passed through. */
-  Channel?: number;
-  /** 0 open, 1 WEP, 2 WPA, 3 WPA2, 4 WPA/WPA2, 5 WPA3, 6 WPA2/WPA3. */
-  SecurityMode?: number;
-  WepType?: number;
-  WepKey?: string;
-  WpaType?: number;
-  /** The network's passphrase. */
-  WpaKey?: string;
-  ApIsolation?: number;
-  max_numsta?: number;
-  curr_num?: number;
-  CountryCode?: string;
-  Bandwidth?: number;
-  /** Guest entries only: lifetime in hours, 4, 12 or 24, or 0 for no limit. */
-  DurationTime?: number;
-  [field: string]: unknown;
-}
+/** One access point, and an entry of the single-AP form's list. */
+export type { WlanApEntry, WlanApListEntry } from '@/link/api';
 
 /** The dual-band form: every model but VT84A. */
 export interface WlanSettingsDualBand {
@@ -53,13 +28,6 @@ export interface WlanSettingsDualBand {
   [field: string]: unknown;
 }
 
-/** An entry of the single-AP form's `APList`. */
-export interface WlanApListEntry extends WlanApEntry {
-  WlanAPID?: number;
-  /** The channel in use. */
-  CurChannel?: number;
-}
-
 /** The single-AP form of VT84A: only the first `APList` entry is read and written. */
 export interface WlanSettingsSingleAp {
   WlanAPMode?: number;
@@ -70,7 +38,8 @@ export interface WlanSettingsSingleAp {
   [field: string]: unknown;
 }
 
-export type WlanSettingsRecord = WlanSettingsDualBand | WlanSettingsSingleAp;
+/** The record as the device sends it, in either form. */
+export type WlanSettingsRecord = WlanSettingsResult;
 
 /** The editing model of the Wi-Fi settings screen; a field of the other mode keeps what it last held. */
 export interface WifiSettingModel {

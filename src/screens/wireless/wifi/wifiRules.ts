@@ -123,7 +123,7 @@ export function matchPasswordModel(
   model: WifiSettingModel,
   versionCode: string | undefined,
 ): WifiSettingModel {
-  const copy = JSON.parse(JSON.stringify(model ?? {})) as WifiSettingModel;
+  const copy: WifiSettingModel = { ...(model ?? {}) };
   if (copy.isBand === true) {
     copy.passwordErrorDoubleG = !isMatchPassword(copy.passwordDoubleG, versionCode);
   } else {

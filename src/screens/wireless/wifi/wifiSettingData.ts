@@ -189,7 +189,7 @@ export function composeResponseData<R extends WlanSettingsRecord | null | undefi
     return record;
   }
 
-  const dual = record as WlanSettingsDualBand;
+  const dual: WlanSettingsDualBand = record;
   const recordBand = convertData(dual).isBand === true;
   const firstBand =
     firstLoaded === undefined || firstLoaded === null
@@ -281,7 +281,10 @@ export function dataIsUpdated(
   return fields.some((field) => baseline[field] !== model[field]);
 }
 
-/** A deep copy of the model (through JSON), so the screen sees a new value after a change. */
+/**
+ * A copy of the model, so the screen sees a new value after a change. The
+ * model holds only texts, numbers and flags: a copy of its fields is whole.
+ */
 export function refreshWifiSettingModel(model: WifiSettingModel): WifiSettingModel {
-  return JSON.parse(JSON.stringify(model ?? {})) as WifiSettingModel;
+  return { ...(model ?? {}) };
 }

@@ -167,7 +167,7 @@ export function matchPasswordModel(model: WifiSetting748Model): WifiSetting748Mo
   return copy;
 }
 
-/** A deep copy of the model. */
+/** A copy of the model (texts and flags only: a copy of its fields is whole). */
 export function refreshWifiSetting748Model(model: WifiSetting748Model): WifiSetting748Model {
-  return JSON.parse(JSON.stringify(model ?? {})) as WifiSetting748Model;
+  return { ...(model ?? {}) };
 }
