@@ -30,6 +30,7 @@ import { getBlockDeviceList, getConnectedDeviceList } from '@/link/api';
 import { log, logError } from '@/link/log';
 import { resultOf } from '@/link/problems';
 import { createDeviceListModel, type DeviceListModel } from '@/link/session';
+import { asRecord } from '@/link/values';
 import { TOAST_SHORT_MS, showToast } from '@/screens/shared';
 import { BlockedRow, ConnectedRow, EmptyClients } from './ClientRows';
 import {
@@ -58,10 +59,7 @@ interface ClientLists extends Omit<DeviceListModel, 'connectList' | 'disConnectL
   disConnectList: BlockedClient[];
 }
 
-const listField = (result: unknown, name: string): unknown =>
-  typeof result === 'object' && result !== null
-    ? (result as Record<string, unknown>)[name]
-    : undefined;
+const listField = (result: unknown, name: string): unknown => asRecord(result)?.[name];
 
 /** Both lists; `undefined` when either request failed or a reply lacks its list. */
 async function loadLists(): Promise<ClientLists | undefined> {

@@ -6,6 +6,7 @@
 import { localizable } from '@/app/i18n';
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
+import { isRecord, listOf, textOf } from '@/link/values';
 import {
   cleanNullText,
   createRepeatData,
@@ -24,10 +25,6 @@ import type {
 
 const t = localizable.t.bind(localizable);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A MAC address compared without letter case; the empty text when there is none. */
 export const macOf = (entry: ParentalControlEntry | undefined): string =>

@@ -2,6 +2,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { AppText, AppTextInput, KitImage, Screen, theme } from '@/app/ui';
+import { textOf } from '@/link/values';
 import { isSelected, type ManualErrors, type ManualFields } from '../addForm';
 import type { ParentalControlEntry } from '../types';
 
@@ -24,7 +25,6 @@ export interface AddParentalDeviceModalProps {
 }
 
 const t = localizable.t.bind(localizable);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Radio({ on }: { on: boolean }) {
   return <KitImage image={on ? 'ic_radio_select' : 'ic_radio_unselect'} style={styles.radio} />;
