@@ -16,7 +16,6 @@ export function isOptionalIp(text: string): boolean {
   return parts.length === 4 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
 }
 
-
 /** The connected clients not controlled yet (by MAC, any letter case), as new entries with control off. */
 export function candidatesOf(
   connected: unknown,

@@ -311,16 +311,16 @@ describe('refused and failed saves', () => {
   const setSwitch = () => screen.getByTestId('parental-set-switch');
 
   it.each([
-    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
-    ['failed', { httpStatus: 500, times: 1 }],
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }, 'Setup failed'],
+    ['failed', { httpStatus: 500, times: 1 }, 'Request error, please try again later.'],
   ])(
     'a %s switch says so and shows what the device holds; the same change can be sent again',
-    async (_label, fault) => {
+    async (_label, fault, text) => {
       await openKid();
       const before = reads();
       sim.sim.inject('SetParentalSettings', fault);
       await act(async () => fireEvent.press(setSwitch()));
-      await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+      await waitFor(() => expect(toasts.texts()).toEqual([text]));
       await waitFor(() => expect(setSwitch().props.accessibilityState.checked).toBe(true));
       expect(reads()).toBe(before + 1);
       expect(stored().ParentalControl_list[0].Control_status).toBe(1);
@@ -330,6 +330,16 @@ describe('refused and failed saves', () => {
       expect(sets()).toHaveLength(2);
     },
   );
+
+  it('shows busy while a save runs, and not when nothing is sent', async () => {
+    await openKid();
+    expect(screen.queryByTestId('load-dialog')).toBeNull();
+    sim.sim.inject('SetParentalSettings', { delayMs: 200, times: 1 });
+    await act(async () => fireEvent.press(setSwitch()));
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    await waitFor(() => expect(stored().ParentalControl_list[0].Control_status).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+  });
 
   it('a refused time window goes back to the stored one', async () => {
     await openKid();
