@@ -5,10 +5,10 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { applyPreset, profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { renderRoute } from '../../../../test/support/renderRoute';
+import { applyPreset, profile } from '@test/simTools';
+import { resetLink, startSimFor, type RunningSim } from '@test/deviceSim';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
 import { ParentalMainScreen } from './ParentalMainScreen';
 import { ParentalSetScreen } from './ParentalSetScreen';
 import { parentalSignatures } from './parentalSave';
@@ -59,6 +59,7 @@ const client = (name: string, mac: string, over: Entry = {}): Entry => ({
 
 /** The list as shown once the first answer is in (the loading box hides the rows until then). */
 const listed = (count: number) => screen.findByText(`Device list(${count})`);
+const REQUEST_ERROR = 'Request error, please try again later.';
 const policySwitch = () => screen.getByTestId('parental-policy-switch');
 const back = () => act(async () => fireEvent.press(screen.getByTestId('header-back')));
 
@@ -85,11 +86,14 @@ describe('main screen', () => {
     expect(screen.queryByText(/^Device list/)).toBeNull();
   });
 
-  it('takes no switch tap before the first list, then sends every entry with the new policy', async () => {
+  it('shows loading and no switch before the first list, then sends every entry with the new policy', async () => {
     await start('plain', [client('A', '02:00:00:00:00:0a'), client('B', '02:00:00:00:00:0b')]);
     sim.sim.inject('GetParentalSettings', { delayMs: 200, times: 1 });
     open();
-    fireEvent.press(await screen.findByTestId('parental-policy-switch'));
+    expect(await screen.findByTestId('load-dialog')).toBeTruthy();
+    // no policy and no empty list stand in for the device's before it answered
+    expect(screen.queryByTestId('parental-policy-switch')).toBeNull();
+    expect(screen.queryByText(/^Device list/)).toBeNull();
     expect(await screen.findByText('Device list(2)')).toBeTruthy();
     expect(sets()).toEqual([]);
     await act(async () => fireEvent.press(policySwitch()));
@@ -132,26 +136,29 @@ describe('main screen', () => {
 
 describe('main screen failures', () => {
   it.each([
-    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
-    ['failed', { httpStatus: 500, times: 1 }],
-  ])('a %s policy write says so and shows the policy the device holds', async (_label, fault) => {
-    await start('plain');
-    open();
-    await listed(1);
-    sim.sim.inject('SetParentalSettings', fault);
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
-    expect(sets()).toHaveLength(1);
-    expect(stored().Control_policy).toBe(1);
-    await waitFor(() => expect(reads()).toBe(2));
-    expect(await listed(1)).toBeTruthy();
-    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
-    // turned off again, the write is taken
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(stored().Control_policy).toBe(0));
-  });
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }, 'Setup failed'],
+    ['failed', { httpStatus: 500, times: 1 }, REQUEST_ERROR],
+  ])(
+    'a %s policy write says so and shows the policy the device holds',
+    async (_label, fault, text) => {
+      await start('plain');
+      open();
+      await listed(1);
+      sim.sim.inject('SetParentalSettings', fault);
+      await act(async () => fireEvent.press(policySwitch()));
+      await waitFor(() => expect(toasts.texts()).toEqual([text]));
+      expect(sets()).toHaveLength(1);
+      expect(stored().Control_policy).toBe(1);
+      await waitFor(() => expect(reads()).toBe(2));
+      expect(await listed(1)).toBeTruthy();
+      expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+      // turned off again, the write is taken
+      await act(async () => fireEvent.press(policySwitch()));
+      await waitFor(() => expect(stored().Control_policy).toBe(0));
+    },
+  );
 
-  it('keeps what it showed when a reload fails', async () => {
+  it('keeps what it showed when a reload fails, and says the request failed', async () => {
     await start('plain');
     open();
     await listed(1);
@@ -160,6 +167,39 @@ describe('main screen failures', () => {
     await waitFor(() => expect(reads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
     expect(policySwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(toasts.texts()).toEqual([REQUEST_ERROR]);
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+
+  it.each([
+    ['fails on the way', { httpStatus: 500, times: 1 }],
+    ['is refused', { refuse: { code: -1, message: 'no' }, times: 1 }],
+  ])(
+    'a first read that %s shows the request error, not "off, 0 devices"; Try again lists the clients',
+    async (_label, fault) => {
+      await start('plain');
+      sim.sim.inject('GetParentalSettings', fault);
+      open();
+      expect(await screen.findByText(REQUEST_ERROR)).toBeTruthy();
+      expect(screen.queryByTestId('parental-policy-switch')).toBeNull();
+      expect(screen.queryByText(/^Device list/)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await listed(1)).toBeTruthy();
+      expect(screen.queryByTestId('read-failure')).toBeNull();
+      expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+    },
+  );
+
+  it('shows busy while a policy write runs', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    sim.sim.inject('SetParentalSettings', { delayMs: 200, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
   });
 });
 

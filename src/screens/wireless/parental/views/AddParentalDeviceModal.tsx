@@ -12,6 +12,8 @@ export interface AddParentalDeviceModalProps {
   visible: boolean;
   tab: AddTab;
   candidates: readonly ParentalControlEntry[];
+  /** What the list tab says when it has no candidates (the failure when they could not be read). */
+  emptyText?: string;
   selected: readonly string[];
   fields: ManualFields;
   errors: ManualErrors;
@@ -80,7 +82,9 @@ export function AddParentalDeviceModal(props: AddParentalDeviceModalProps) {
           {tab === 'list' ? (
             <ScrollView style={styles.body}>
               {props.candidates.length === 0 ? (
-                <AppText style={styles.empty}>{t('ids_device_noConnectDevice')}</AppText>
+                <AppText style={styles.empty}>
+                  {props.emptyText ?? t('ids_device_noConnectDevice')}
+                </AppText>
               ) : (
                 props.candidates.map((entry, index) => {
                   const mac = textOf(entry.mac_address);
