@@ -3,22 +3,21 @@
  * the screen shows, and block, unblock and rename change them there.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { applyPreset, profile } from '@test/simTools';
-import { resetLink, startSimFor, type RunningSim } from '@test/deviceSim';
+import { applyPreset } from '@test/simTools';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { DevicesScreen } from './DevicesScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
 let toasts: RecordedToasts;
 beforeEach(async () => {
-  sim = await startSimFor(profile('plain'));
+  sim = startScreenDevice('plain');
   toasts = recordToasts();
 });
 afterEach(async () => {
   toasts.restore();
-  await sim.stop();
-  resetLink();
+  sim.restore();
 });
 
 type Client = { DeviceName: string; MacAddress: string };

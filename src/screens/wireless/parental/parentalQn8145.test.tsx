@@ -4,8 +4,7 @@
  * chosen settings, changed one entry at a time and deleted by a swipe.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { profile } from '@test/simTools';
-import { resetLink, startSimFor, type RunningSim } from '@test/deviceSim';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { ParentalMainScreen } from './ParentalMainScreen';
@@ -13,16 +12,15 @@ import { ParentalSetScreen } from './ParentalSetScreen';
 import { parentalSignatures } from './parentalSave';
 import { WebBlacklistScreen } from './WebBlacklistScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
 let toasts: RecordedToasts;
 beforeEach(async () => {
-  sim = await startSimFor(profile('qn8145'));
+  sim = startScreenDevice('qn8145');
   toasts = recordToasts();
 });
 afterEach(async () => {
   toasts.restore();
-  await sim.stop();
-  resetLink();
+  sim.restore();
   parentalSignatures.reset();
 });
 

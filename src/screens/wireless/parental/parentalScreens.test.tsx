@@ -5,8 +5,8 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { applyPreset, profile } from '@test/simTools';
-import { resetLink, startSimFor, type RunningSim } from '@test/deviceSim';
+import { applyPreset } from '@test/simTools';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { ParentalMainScreen } from './ParentalMainScreen';
@@ -14,12 +14,11 @@ import { ParentalSetScreen } from './ParentalSetScreen';
 import { parentalSignatures } from './parentalSave';
 import { WebBlacklistScreen } from './WebBlacklistScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
 let toasts: RecordedToasts;
 afterEach(async () => {
   toasts.restore();
-  await sim.stop();
-  resetLink();
+  sim.restore();
   parentalSignatures.reset();
 });
 
@@ -30,7 +29,7 @@ const sets = () => sim.sim.requests('SetParentalSettings').map((r) => r.params a
 const reads = () => sim.sim.requests('GetParentalSettings').length;
 
 async function start(name: 'plain' | 'qn8145', entries?: Entry[], model?: number) {
-  sim = await startSimFor(profile(name, model === undefined ? {} : { model }));
+  sim = startScreenDevice(name, model === undefined ? {} : { model });
   toasts = recordToasts();
   if (entries) {
     (sim.sim.device.state as Entry).parental = { Control_policy: 1, ParentalControl_list: entries };
