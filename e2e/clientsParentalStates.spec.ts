@@ -59,6 +59,8 @@ test('clients: a failed first read says so and Try again lists them; a slow refu
   await expect(connectedPage.getByText(REQUEST_ERROR)).toBeVisible();
   await expect(page.getByText("Haven't connect to the device")).toHaveCount(0);
   await expect(page.getByText('Connected()')).toBeVisible();
+  await expect(loading(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/clients-read-failed.png' });
   await connectedPage.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Connected(2)')).toBeVisible();
   await expect(page.getByText(REQUEST_ERROR)).toHaveCount(0);
@@ -100,6 +102,7 @@ test('parental: loading until a slow first read answers, a failed read with Try 
     .toBe(true);
   await expect(page.getByText(REQUEST_ERROR)).toBeVisible();
   await expect(page.getByText(/^Device list\(/)).toHaveCount(0);
+  await expect(loading(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/parental-read-failed.png' });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Device list(1)')).toBeVisible();
