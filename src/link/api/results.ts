@@ -399,8 +399,41 @@ export interface LoginResult {
 /** "GetWanSettings" of the WAN step and the WAN screen; the WAN features define its fields. */
 export type WanSettingsResult = Record<string, unknown>;
 
-/** "GetParentalSettings": the policy (1 on) and the controlled clients; either may be absent. */
-export interface ParentalSettingsResult {
-  Control_policy?: number;
-  ParentalControl_list?: Record<string, unknown>[];
+// --- Parental control -------------------------------------------------------
+
+/** One controlled client, as the device reports it and as the app writes it back. */
+export interface ParentalControlEntry {
+  /** "*" for a client without a name. */
+  device_name?: string;
+  ip_address?: string;
+  mac_address?: string;
+  /** 1: control on for this client. */
+  Control_status?: number;
+  /** 1: the website blacklist applies. */
+  website_res?: number;
+  /** "HH:MM". */
+  forbidden_Starttime?: string;
+  /** "HH:MM"; earlier than the start: the window ends the next day. */
+  forbidden_Endtime?: string;
+  /** Day numbers joined by "," (1-6 Monday to Saturday, 7 Sunday); "99" or "" no day. */
+  repeat?: string;
+  /** The blacklisted websites joined by ",". */
+  webKeywords?: string;
+  restrictionMode?: unknown;
+  list_id?: unknown;
+  url?: unknown;
+  /** Fields of the device's own travel back unchanged. */
+  [field: string]: unknown;
 }
+
+/** The `result` of "GetParentalSettings" and the `params` of "SetParentalSettings". */
+export interface ParentalSettings {
+  ParentalControl_list?: ParentalControlEntry[];
+  /** 1: parental control on; 0 (or absent): off. */
+  Control_policy?: number;
+  /** Sent only to the `QN8145`: "add" or "set". */
+  Action?: string;
+}
+
+/** "GetParentalSettings": the policy (1 on) and the controlled clients; either may be absent. */
+export type ParentalSettingsResult = ParentalSettings;

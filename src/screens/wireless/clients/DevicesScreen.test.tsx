@@ -3,22 +3,21 @@
  * the screen shows, and block, unblock and rename change them there.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { applyPreset, profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { renderRoute } from '../../../../test/support/renderRoute';
+import { applyPreset } from '@test/simTools';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
 import { DevicesScreen } from './DevicesScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
 let toasts: RecordedToasts;
 beforeEach(async () => {
-  sim = await startSimFor(profile('plain'));
+  sim = startScreenDevice('plain');
   toasts = recordToasts();
 });
 afterEach(async () => {
   toasts.restore();
-  await sim.stop();
-  resetLink();
+  sim.restore();
 });
 
 type Client = { DeviceName: string; MacAddress: string };
@@ -27,15 +26,19 @@ const namesOf = (list: Client[]) => list.map((client) => client.DeviceName);
 
 const open = () => renderRoute('Devices', undefined, { Devices: DevicesScreen });
 
-it('shows empty tabs before the first answer, then the stored lists, longest connected first', async () => {
+const REQUEST_ERROR = 'Request error, please try again later.';
+
+it('shows loading (not empty lists) before the first answer, then the stored lists, longest connected first', async () => {
   sim.sim.inject('GetConnectedDeviceList', { delayMs: 150, times: 1 });
   open();
   expect(await screen.findByRole('button', { name: 'Connected, ' })).toBeTruthy();
   expect(screen.getByText('Connected()')).toBeTruthy();
   expect(screen.getByText('Blocked()')).toBeTruthy();
-  expect(screen.getByText("Haven't connect to the device")).toBeTruthy();
-  expect(screen.getByText("Haven't denied the device")).toBeTruthy();
+  expect(screen.getByTestId('load-dialog')).toBeTruthy();
+  expect(screen.queryByText("Haven't connect to the device")).toBeNull();
+  expect(screen.queryByText("Haven't denied the device")).toBeNull();
   expect(await screen.findByText('Connected(2)')).toBeTruthy();
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
   expect(screen.getByText('Blocked(0)')).toBeTruthy();
   const page = within(screen.getByTestId('clients-connected'));
   const names = page.getAllByText(/^(Phone|Laptop)$/).map((node) => node.props.children);
@@ -138,7 +141,7 @@ it('shows the length line at 32 characters and takes no 33rd', async () => {
   expect(screen.getByTestId('text-input-ok')).toBeDisabled();
 });
 
-it('a refused block says so and reloads the lists as kept; a failed one says so and reloads nothing', async () => {
+it('a refused block says setup failed and reloads the lists as kept; a failed one says the request failed and reloads too', async () => {
   open();
   await screen.findByText('Connected(2)');
   const reads = () => sim.sim.requests('GetConnectedDeviceList').length;
@@ -153,24 +156,24 @@ it('a refused block says so and reloads the lists as kept; a failed one says so 
   sim.sim.inject('SetConnectedDeviceBlock', { httpStatus: 500, times: 1 });
   fireEvent.press(screen.getByRole('button', { name: 'Blocked, Laptop' }));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await waitFor(() => expect(sim.sim.requests('SetConnectedDeviceBlock')).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(reads()).toBe(before + 1);
+  // the device may have taken a change whose answer was lost: the lists are read again
+  await waitFor(() => expect(reads()).toBe(before + 2));
+  expect(sim.sim.requests('SetConnectedDeviceBlock')).toHaveLength(2);
   expect(screen.getByText('Connected(2)')).toBeTruthy();
-  expect(toasts.texts()).toEqual(['Setup failed', 'Setup failed']);
+  expect(toasts.texts()).toEqual(['Setup failed', REQUEST_ERROR]);
 });
 
 it.each([
-  ['a refused unblock', 'SetDeviceUnblock', { refuse: { code: -1, message: 'no' }, times: 1 }],
-  ['a failed unblock', 'SetDeviceUnblock', { httpStatus: 500, times: 1 }],
-])('%s says so and keeps the client blocked', async (_label, method, fault) => {
+  ['a refused unblock', { refuse: { code: -1, message: 'no' }, times: 1 }, 'Setup failed'],
+  ['a failed unblock', { httpStatus: 500, times: 1 }, REQUEST_ERROR],
+])('%s says so and keeps the client blocked', async (_label, fault, text) => {
   applyPreset(sim.sim.device, 'clientBlocked');
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Blocked, 1' }));
-  sim.sim.inject(method, fault);
+  sim.sim.inject('SetDeviceUnblock', fault);
   fireEvent.press(screen.getByRole('button', { name: /^Unblock, / }));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  await waitFor(() => expect(toasts.texts()).toEqual([text]));
   expect(screen.getByText('Blocked(1)')).toBeTruthy();
   expect(stored().blocked).toHaveLength(1);
 });
@@ -178,21 +181,56 @@ it.each([
 it.each([
   ['a blocked list without its list', 'GetBlockDeviceList', { empty: true }],
   ['a connected list that fails', 'GetConnectedDeviceList', { httpStatus: 500 }],
-])('keeps the lists when a reload gets %s', async (_label, method, fault) => {
+])(
+  'keeps the lists and says the request failed when a reload gets %s',
+  async (_label, method, fault) => {
+    open();
+    expect(await screen.findByText('Connected(2)')).toBeTruthy();
+    // the device's list changes, but the reload after a refused rename cannot be read
+    stored().connected.pop();
+    sim.sim.inject(method, fault);
+    sim.sim.inject('SetDeviceName', { refuse: { code: -1, message: 'no' }, times: 1 });
+    const reads = sim.sim.requests(method).length;
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Modify the device name' }))[0]);
+    fireEvent.changeText(screen.getByTestId('text-input-field'), 'New');
+    await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
+    await waitFor(() => expect(sim.sim.requests(method).length).toBe(reads + 1));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed', REQUEST_ERROR]));
+    expect(screen.getByText('Connected(2)')).toBeTruthy();
+    expect(screen.getByText('Laptop')).toBeTruthy();
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  },
+);
+
+it('a first read that fails shows the request error on both pages, not empty lists; Try again reads them', async () => {
+  sim.sim.inject('GetBlockDeviceList', { httpStatus: 500, times: 1 });
   open();
+  expect(await screen.findAllByText(REQUEST_ERROR)).toHaveLength(2);
+  expect(screen.queryByText("Haven't connect to the device")).toBeNull();
+  expect(screen.getByText('Connected()')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]));
   expect(await screen.findByText('Connected(2)')).toBeTruthy();
-  // the device's list changes, but the reload after a refused rename cannot be read
-  stored().connected.pop();
-  sim.sim.inject(method, fault);
-  sim.sim.inject('SetDeviceName', { refuse: { code: -1, message: 'no' }, times: 1 });
-  const reads = sim.sim.requests(method).length;
-  fireEvent.press((await screen.findAllByRole('button', { name: 'Modify the device name' }))[0]);
-  fireEvent.changeText(screen.getByTestId('text-input-field'), 'New');
-  await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
-  await waitFor(() => expect(sim.sim.requests(method).length).toBe(reads + 1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.getByText('Connected(2)')).toBeTruthy();
-  expect(screen.getByText('Laptop')).toBeTruthy();
+  expect(screen.queryByTestId('read-failure')).toBeNull();
+  expect(toasts.texts()).toEqual([]);
+});
+
+it('pulling a page down reads both lists again', async () => {
+  sim.sim.inject('GetConnectedDeviceList', { httpStatus: 500, times: 1 });
+  open();
+  expect(await screen.findAllByText(REQUEST_ERROR)).toHaveLength(2);
+  const { refreshControl } = screen.getByTestId('clients-blocked').props;
+  await act(async () => refreshControl.props.onRefresh());
+  expect(await screen.findByText('Connected(2)')).toBeTruthy();
+});
+
+it('shows busy while a block is under way', async () => {
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Blocked, Laptop' }));
+  sim.sim.inject('SetConnectedDeviceBlock', { delayMs: 200, times: 1 });
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(screen.getByTestId('load-dialog')).toBeTruthy();
+  expect(await screen.findByText('Blocked(1)')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
 });
 
 it('keeps the selected tab across a reload and selects by tab and by swipe', async () => {

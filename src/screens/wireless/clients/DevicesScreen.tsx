@@ -1,12 +1,14 @@
 /**
  * "Devices": the clients connected to the device and the clients it blocks,
  * on two tabs over a two-page pager. A connected client can be blocked or
- * renamed, a blocked one unblocked; every answered change reloads both lists.
+ * renamed, a blocked one unblocked; every change reloads both lists. The
+ * state lives in `useClientsScreen`; this file draws it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -18,6 +20,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
   AppText,
   Dialog,
+  LoadDialog,
   NavigationShadowLine,
   Screen,
   TextInputDialog,
@@ -26,68 +29,12 @@ import {
   theme,
   useHeaderOptions,
 } from '@/app/ui';
-import { getBlockDeviceList, getConnectedDeviceList } from '@/link/api';
-import { log, logError } from '@/link/log';
-import { resultOf } from '@/link/problems';
-import { createDeviceListModel, type DeviceListModel } from '@/link/session';
-import { TOAST_SHORT_MS, showToast } from '@/screens/shared';
+import { ReadFailure, readFailureKey } from '@/screens/shared';
 import { BlockedRow, ConnectedRow, EmptyClients } from './ClientRows';
-import {
-  DEVICE_NAME_LIMIT,
-  blockClient,
-  renameClient,
-  tabAccessibilityLabel,
-  tabAtOffset,
-  tabLabel,
-  unblockClient,
-  withReadNames,
-  type BlockedClient,
-  type ClientTab,
-  type ConnectedClient,
-} from './clientRequests';
+import { DEVICE_NAME_LIMIT, tabAccessibilityLabel, tabLabel } from './clientRequests';
+import { useClientsScreen } from './useClientsScreen';
 
 const t = localizable.t.bind(localizable);
-
-type Open = 'rename' | 'block' | 'unblock' | undefined;
-
-/** How long a browser pager stays still before it counts as at rest. */
-const PAGER_REST_MS = 150;
-
-interface ClientLists extends Omit<DeviceListModel, 'connectList' | 'disConnectList'> {
-  connectList: ConnectedClient[];
-  disConnectList: BlockedClient[];
-}
-
-const listField = (result: unknown, name: string): unknown =>
-  typeof result === 'object' && result !== null
-    ? (result as Record<string, unknown>)[name]
-    : undefined;
-
-/** Both lists; `undefined` when either request failed or a reply lacks its list. */
-async function loadLists(): Promise<ClientLists | undefined> {
-  try {
-    const [connected, blocked] = await Promise.all([
-      getConnectedDeviceList(),
-      getBlockDeviceList(),
-    ]);
-    const model = createDeviceListModel(connected.data?.result, blocked.data?.result);
-    // the model sorts the connected reply in place: its entries line up with the items
-    return {
-      ...model,
-      connectList: withReadNames(
-        model.connectList,
-        listField(connected.data?.result, 'ConnectedList'),
-      ),
-      disConnectList: withReadNames(
-        model.disConnectList,
-        listField(blocked.data?.result, 'BlockList'),
-      ),
-    };
-  } catch (error) {
-    logError('Devices: the client lists could not be loaded', error);
-    return undefined;
-  }
-}
 
 function Tab({
   textKey,
@@ -118,87 +65,42 @@ function Tab({
 
 export function DevicesScreen(_props: ScreenProps<'Devices'>) {
   useHeaderOptions((navigation) => showNavigationTitle(navigation, t('ids_devices')));
-  const [lists, setLists] = useState<ClientLists | undefined>(undefined);
-  const [tab, setTab] = useState<ClientTab>('connected');
-  const [selected, setSelected] = useState<ConnectedClient | BlockedClient | undefined>(undefined);
-  const [open, setOpen] = useState<Open>(undefined);
-  const [reload, setReload] = useState(0);
-  const mounted = useRef(true);
-  const pager = useRef<ScrollView>(null);
   const pageWidth = Screen.width;
+  const screen = useClientsScreen(pageWidth);
+  const { lists, tab, dialog } = screen;
+  const pager = useRef<ScrollView>(null);
+  const ready = lists.status === 'ready' ? lists.value : undefined;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    // a reload runs beside one still waiting: the pair handled last sets the lists
-    void loadLists().then((model) => {
-      if (model && mounted.current) setLists(model);
-    });
-  }, [reload]);
-
-  /**
-   * Sends a change; an answer (accepted or refused) reloads both lists, so a
-   * refused change shows the lists as the device keeps them; a refusal or a
-   * failed request says so ("Setup failed"), a failed one leaves the lists.
-   */
-  const change = useCallback(async (what: string, call: () => Promise<unknown>) => {
-    const failed = () => {
-      if (mounted.current) {
-        showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      }
-    };
-    try {
-      const outcome = resultOf((await call()) as Parameters<typeof resultOf>[0]);
-      if (!outcome.ok && outcome.problem.kind !== 'refused') {
-        log(`Devices: ${what} gave no answer to act on`, outcome.problem.kind);
-        failed();
-        return;
-      }
-      if (!outcome.ok) {
-        log(`Devices: ${what} refused`, outcome.problem.message);
-        failed();
-      }
-      if (mounted.current) setReload((count) => count + 1);
-    } catch (error) {
-      logError(`Devices: ${what} failed`, error);
-      failed();
-    }
-  }, []);
-
-  const selectTab = (next: ClientTab) => {
-    setTab(next);
+  const selectTab = (next: typeof tab) => {
+    screen.setTab(next);
     pager.current?.scrollTo({ x: next === 'blocked' ? pageWidth : 0, animated: true });
   };
+  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    screen.pagerRested(event.nativeEvent.contentOffset.x);
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    screen.pagerScrolled(event.nativeEvent.contentOffset.x);
 
-  const onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setTab(tabAtOffset(event.nativeEvent.contentOffset.x, pageWidth));
-  };
-
-  // The browser reports no momentum end: a pager that stops scrolling for a
-  // moment has come to rest (the page snaps to a whole page).
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(restTimer.current), []);
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => {
-      if (mounted.current) setTab(tabAtOffset(x, pageWidth));
-    }, PAGER_REST_MS);
-  };
-
-  const act = (item: ConnectedClient | BlockedClient, dialog: Open) => {
-    setSelected(item);
-    setOpen(dialog);
-  };
-  const close = () => setOpen(undefined);
-
-  const connected = lists?.connectList ?? [];
-  const blocked = lists?.disConnectList ?? [];
+  const refresh = (
+    <RefreshControl
+      refreshing={screen.pulling}
+      onRefresh={() => void screen.pull()}
+      tintColor={theme.color.primary}
+    />
+  );
+  /** A page: its rows once read, the failure (with its retry) when the first read failed. */
+  const page = (testID: string, rows: (lists: NonNullable<typeof ready>) => ReactNode) => (
+    <ScrollView
+      style={{ width: pageWidth }}
+      contentContainerStyle={lists.status === 'failed' ? styles.fill : undefined}
+      testID={testID}
+      refreshControl={refresh}
+    >
+      {ready ? rows(ready) : null}
+      {lists.status === 'failed' ? (
+        <ReadFailure text={t(readFailureKey(lists.problem))} onRetry={screen.retry} />
+      ) : null}
+    </ScrollView>
+  );
 
   return (
     <View style={styles.page}>
@@ -206,13 +108,13 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
       <View style={deviceStyles.topView}>
         <Tab
           textKey="ids_device_connected"
-          count={lists?.connectCount}
+          count={ready?.connectCount}
           selected={tab === 'connected'}
           onPress={() => selectTab('connected')}
         />
         <Tab
           textKey="ids_device_block"
-          count={lists?.disConnectCount}
+          count={ready?.disConnectCount}
           selected={tab === 'blocked'}
           onPress={() => selectTab('blocked')}
         />
@@ -228,74 +130,63 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
         {...(Platform.OS === 'web' ? { onScroll: onPagerScroll, scrollEventThrottle: 50 } : {})}
         style={styles.pager}
       >
-        <ScrollView style={{ width: pageWidth }} testID="clients-connected">
-          {connected.length === 0 ? (
+        {page('clients-connected', ({ connectList }) =>
+          connectList.length === 0 ? (
             <EmptyClients blocked={false} />
           ) : (
-            connected.map((item, index) => (
+            connectList.map((item, index) => (
               <ConnectedRow
                 key={`${item.macAddress}-${index}`}
                 item={item}
-                onEdit={() => act(item, 'rename')}
-                onBlock={() => act(item, 'block')}
+                onEdit={() => screen.open({ kind: 'rename', item })}
+                onBlock={() => screen.open({ kind: 'block', item })}
               />
             ))
-          )}
-        </ScrollView>
-        <ScrollView style={{ width: pageWidth }} testID="clients-blocked">
-          {blocked.length === 0 ? (
+          ),
+        )}
+        {page('clients-blocked', ({ disConnectList }) =>
+          disConnectList.length === 0 ? (
             <EmptyClients blocked />
           ) : (
-            blocked.map((item, index) => (
+            disConnectList.map((item, index) => (
               <BlockedRow
                 key={`${item.macAddress}-${index}`}
                 item={item}
-                onUnblock={() => act(item, 'unblock')}
+                onUnblock={() => screen.open({ kind: 'unblock', item })}
               />
             ))
-          )}
-        </ScrollView>
+          ),
+        )}
       </ScrollView>
       <TextInputDialog
-        Visible={open === 'rename'}
+        Visible={dialog?.kind === 'rename'}
         setVisible={(visible) => {
-          if (!visible) close();
+          if (!visible) screen.close();
         }}
         title={t('ids_device_editDeviceName')}
         placeholder={t('ids_device_deviceName')}
         maxLenth={DEVICE_NAME_LIMIT}
         errorText={t('ids_device_name_too_long')}
-        textValue={selected?.name ?? ''}
-        okEvent={(name) => {
-          close();
-          const item = selected as ConnectedClient | undefined;
-          void change('rename', () => renameClient(name, item));
-        }}
+        textValue={dialog?.kind === 'rename' ? dialog.item.name : ''}
+        okEvent={(name) => screen.confirm(name)}
       />
       <Dialog
-        visible={open === 'block'}
+        visible={dialog?.kind === 'block'}
         content={t('ids_device_setDisable_tip')}
         cancelText={t('ids_cancel')}
         confirmText={t('ids_device_connect_close')}
-        cancelDialog={close}
-        confirmDialog={() => {
-          close();
-          const item = selected as ConnectedClient | undefined;
-          if (item) void change('block', () => blockClient(item));
-        }}
+        cancelDialog={screen.close}
+        confirmDialog={() => screen.confirm()}
       />
       <Dialog
-        visible={open === 'unblock'}
+        visible={dialog?.kind === 'unblock'}
         content={t('ids_device_setEnable_tip')}
         cancelText={t('ids_cancel')}
         confirmText={t('ids_device_connect_open')}
-        cancelDialog={close}
-        confirmDialog={() => {
-          close();
-          const item = selected as BlockedClient | undefined;
-          if (item) void change('unblock', () => unblockClient(item));
-        }}
+        cancelDialog={screen.close}
+        confirmDialog={() => screen.confirm()}
       />
+      <LoadDialog visible={lists.status === 'loading' || screen.busy} content={t('ids_loading')} />
     </View>
   );
 }
@@ -303,6 +194,7 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.background_f4d5f6 },
   pager: { flex: 1 },
+  fill: { flexGrow: 1 },
   bar: {
     position: 'absolute',
     bottom: 6,

@@ -1,7 +1,6 @@
 import { DeviceModel } from '@/link/deviceState';
 import type { ConnectedEntry } from '@/link/session';
-import { profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import {
   canBlock,
   initDeviceInfoParamsReq,
@@ -75,20 +74,19 @@ it('writes the tab labels with the count in parentheses', () => {
 });
 
 describe('unblockClient', () => {
-  let sim: RunningSim | undefined;
-  afterEach(async () => {
-    await sim?.stop();
+  let sim: ScreenDevice | undefined;
+  afterEach(() => {
+    sim?.restore();
     sim = undefined;
-    resetLink();
   });
 
   it.each([
-    ['vt84a', DeviceModel.VT84A, 'SetDeviceUnlock'],
-    ['plain', DeviceModel.KR731, 'SetDeviceUnblock'],
+    ['VT84A', DeviceModel.VT84A, 'SetDeviceUnlock'],
+    ['KR731', DeviceModel.KR731, 'SetDeviceUnblock'],
   ] as const)(
-    'on %s (model %p) sends %s with id "12.4", name and MAC only',
-    async (name, model, method) => {
-      sim = await startSimFor(profile(name));
+    'on the %s (model %p) sends %s with id "12.4", name and MAC only',
+    async (_name, model, method) => {
+      sim = startScreenDevice('plain', { model });
       await unblockClient(entry({ name: 'Tablet', macAddress: '02:11:22:33:44:66' }), model);
       const [request] = sim.sim.log.filter((e) => e.method.startsWith('SetDeviceUn'));
       expect(request).toMatchObject({ method, id: '12.4' });

@@ -9,6 +9,7 @@ import {
 } from '@/link/api';
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import type { BlockedEntry, ConnectedEntry } from '@/link/session';
+import { asRecord, listOf, readText } from '@/link/values';
 
 /** The longest device name the rename dialog takes (each CJK ideograph lowers it by one). */
 export const DEVICE_NAME_LIMIT = 32;
@@ -45,14 +46,10 @@ export function withReadNames<T extends BlockedEntry>(
   items: readonly T[],
   readList: unknown,
 ): (T & ReadName)[] {
-  const list = Array.isArray(readList) ? readList : [];
+  const list = listOf(readList);
   return items.map((item, at) => {
-    const read: unknown = list[at];
-    const name =
-      typeof read === 'object' && read !== null
-        ? (read as { DeviceName?: unknown }).DeviceName
-        : undefined;
-    return typeof name === 'string' ? { ...item, deviceName: name } : { ...item };
+    const name = readText(asRecord(list[at])?.DeviceName);
+    return name !== undefined ? { ...item, deviceName: name } : { ...item };
   });
 }
 

@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
   AppText,
   KitImage,
+  LoadDialog,
   NavigationShadowLine,
   setNavigationLeftImage,
   showNavigationTitle,
@@ -99,7 +100,7 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
   }
 
   // every change is saved at once; a refused or failed save goes back to what the device holds
-  useParentalAutoSave({
+  const { busy } = useParentalAutoSave({
     screen: 'ParentalSet',
     item,
     listModel,
@@ -225,6 +226,7 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
           setItem(refreshParentalSetModel({ ...item, repeatList }));
         }}
       />
+      <LoadDialog visible={busy} content={t('ids_loading')} />
     </View>
   );
 }

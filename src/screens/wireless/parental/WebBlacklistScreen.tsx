@@ -14,6 +14,7 @@ import {
   AppText,
   Dialog,
   KitImage,
+  LoadDialog,
   NavigationShadowLine,
   TextInputDialog,
   setNavigationLeftImage,
@@ -80,7 +81,7 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
   }
 
   // every change is saved at once; a refused or failed save goes back to what the device holds
-  useParentalAutoSave({
+  const { busy } = useParentalAutoSave({
     screen: 'WebBlacklist',
     item,
     listModel,
@@ -216,6 +217,7 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
           replace({ webBlocklistData: sites.filter((_site, at) => at !== deleteAt) });
         }}
       />
+      <LoadDialog visible={busy} content={t('ids_loading')} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 /** The add modal's rules (`QN8145`): the candidates, the selection, the manual form's checks and the new entries. */
+import { isRecord, listOf, textOf } from '@/link/values';
 import { macOf, newParentalEntry } from './parentalRecords';
 import type { ParentalControlEntry, ParentalItemModel } from './types';
 
@@ -15,17 +16,14 @@ export function isOptionalIp(text: string): boolean {
   return parts.length === 4 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255);
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The connected clients not controlled yet (by MAC, any letter case), as new entries with control off. */
 export function candidatesOf(
   connected: unknown,
   list: readonly ParentalItemModel[],
 ): ParentalControlEntry[] {
-  const clients = Array.isArray(connected) ? connected : [];
   const taken = new Set(list.map((item) => macOf(item.model)).filter((mac) => mac !== ''));
-  return clients
-    .filter((client): client is Record<string, unknown> => typeof client === 'object' && !!client)
+  return listOf(connected)
+    .filter(isRecord)
     .filter((client) => {
       const mac = textOf(client.MacAddress).trim().toLowerCase();
       return mac === '' || !taken.has(mac);

@@ -19,9 +19,3 @@ export function parentalLog(
   if (phase === 'error') logError(line, ...data);
   else log(line, ...data);
 }
-
-/** What a failure says in the log (its message, never the request it carried). */
-export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : 'request failed';
-}

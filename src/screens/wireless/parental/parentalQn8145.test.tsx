@@ -4,21 +4,23 @@
  * chosen settings, changed one entry at a time and deleted by a swipe.
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
-import { renderRoute } from '../../../../test/support/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
 import { ParentalMainScreen } from './ParentalMainScreen';
 import { ParentalSetScreen } from './ParentalSetScreen';
 import { parentalSignatures } from './parentalSave';
 import { WebBlacklistScreen } from './WebBlacklistScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
+let toasts: RecordedToasts;
 beforeEach(async () => {
-  sim = await startSimFor(profile('qn8145'));
+  sim = startScreenDevice('qn8145');
+  toasts = recordToasts();
 });
 afterEach(async () => {
-  await sim.stop();
-  resetLink();
+  toasts.restore();
+  sim.restore();
   parentalSignatures.reset();
 });
 
@@ -157,4 +159,57 @@ it('saves one client alone with Action "set" and deletes it after the confirmati
     params: expect.objectContaining({ mac_address: '02:11:22:33:44:64' }),
   });
   expect(stored().ParentalControl_list).toEqual([]);
+});
+
+const REQUEST_ERROR = 'Request error, please try again later.';
+const reads = () => sim.sim.requests('GetParentalSettings').length;
+
+it('a refused add says so, keeps the modal open and reads the list again', async () => {
+  const modal = await openAdd();
+  fireEvent.press(modal.getByRole('checkbox', { name: /^Laptop, / }));
+  sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'full' }, times: 1 });
+  const before = reads();
+  await act(async () => fireEvent.press(modal.getByTestId('add-ok')));
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  expect(screen.getByTestId('add-parental-modal')).toBeTruthy();
+  expect(await listed(1)).toBeTruthy();
+});
+
+it('connected clients that cannot be read show the request error in the modal, not "no device"', async () => {
+  sim.sim.inject('GetConnectedDeviceList', { httpStatus: 500, times: 1 });
+  const modal = await openAdd();
+  expect(await modal.findByText(REQUEST_ERROR)).toBeTruthy();
+  expect(modal.queryByText("Haven't connect to the device")).toBeNull();
+});
+
+it.each([
+  ['refused', { refuse: { code: -1, message: 'no' }, times: 1 }, 'Setup failed'],
+  ['failed', { httpStatus: 500, times: 1 }, REQUEST_ERROR],
+])('a %s delete says so and shows the client the device keeps', async (_label, fault, text) => {
+  open();
+  await listed(1);
+  const before = reads();
+  sim.sim.inject('DelParentalControlDevice', fault);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Phone' }));
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  await waitFor(() => expect(toasts.texts()).toEqual([text]));
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  expect(await listed(1)).toBeTruthy();
+  expect(stored().ParentalControl_list).toHaveLength(1);
+});
+
+it('a refused batch add says so and the list is read again', async () => {
+  const modal = await openAdd();
+  fireEvent.press(modal.getByRole('checkbox', { name: /^Laptop, / }));
+  await act(async () => fireEvent.press(modal.getByTestId('add-settings')));
+  await screen.findByTestId('parental-set-switch');
+  expect(sets()).toEqual([]);
+  sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+  const before = reads();
+  await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  await waitFor(() => expect(reads()).toBe(before + 1));
+  expect(await listed(1)).toBeTruthy();
+  expect(sets()).toHaveLength(1);
 });

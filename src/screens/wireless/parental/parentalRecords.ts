@@ -6,6 +6,7 @@
 import { localizable } from '@/app/i18n';
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
+import { asRecord, isRecord, listOf, textOf } from '@/link/values';
 import {
   cleanNullText,
   createRepeatData,
@@ -24,10 +25,11 @@ import type {
 
 const t = localizable.t.bind(localizable);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/**
+ * A received entry: any record. Its fields are read through the value readers
+ * wherever they are used, so a field of another type reads as absent.
+ */
+export const isParentalEntry = (value: unknown): value is ParentalControlEntry => isRecord(value);
 
 /** A MAC address compared without letter case; the empty text when there is none. */
 export const macOf = (entry: ParentalControlEntry | undefined): string =>
@@ -95,12 +97,12 @@ function itemOf(
 
 /** The device's record as the main screen shows it; the first entry of a shown name wins the list. */
 export function createParentalMainListModel(result: unknown): ParentalListModel {
-  const record = isRecord(result) ? (result as ParentalSettings) : {};
-  const entries = Array.isArray(record.ParentalControl_list) ? record.ParentalControl_list : [];
+  const record = asRecord(result);
+  const entries = listOf(record?.ParentalControl_list).filter(isParentalEntry);
   const list: ParentalItemModel[] = [];
   const repeated: RepeatedEntry[] = [];
-  entries.filter(isRecord).forEach((received, at) => {
-    let entry = received as ParentalControlEntry;
+  entries.forEach((received, at) => {
+    let entry = received;
     let repeatText = cleanNullText(entry.repeat);
     const keywords = cleanNullText(entry.webKeywords);
     if (repeatText === '99') {
@@ -113,7 +115,7 @@ export function createParentalMainListModel(result: unknown): ParentalListModel 
     }
     list.push(itemOf(entry, repeatText, keywords));
   });
-  const policy = record.Control_policy;
+  const policy = record?.Control_policy;
   return {
     list,
     controlPolicy: typeof policy === 'number' && Number.isFinite(policy) ? policy : 0,
@@ -269,9 +271,9 @@ export function buildParentalSignature(
 /** An item handed over in route params, or `undefined` for an absent or empty record. */
 export function itemFromRecord(value: unknown): ParentalItemModel | undefined {
   if (!isRecord(value) || Object.keys(value).length === 0) return undefined;
-  const item = value as Partial<ParentalItemModel>;
-  const entry = isRecord(item.model) ? (item.model as ParentalControlEntry) : {};
-  const rows = Array.isArray(item.repeatList) && item.repeatList.length === 8;
+  const item = value;
+  const entry = isParentalEntry(item.model) ? item.model : {};
+  const rows = listOf(item.repeatList);
   const base = itemOf(entry, cleanNullText(entry.repeat), cleanNullText(entry.webKeywords));
   return refreshParentalSetModel({
     ...base,
@@ -283,12 +285,13 @@ export function itemFromRecord(value: unknown): ParentalItemModel | undefined {
     controlStatus: typeof item.controlStatus === 'string' ? item.controlStatus : base.controlStatus,
     webBlockStatus:
       typeof item.webBlockStatus === 'boolean' ? item.webBlockStatus : base.webBlockStatus,
-    repeatList: rows
-      ? (item.repeatList as unknown[]).map((row, at) => ({
-          content: base.repeatList[at].content,
-          checkState: isRecord(row) && row.checkState === true,
-        }))
-      : base.repeatList,
+    repeatList:
+      rows.length === 8
+        ? rows.map((row, at) => ({
+            content: base.repeatList[at].content,
+            checkState: isRecord(row) && row.checkState === true,
+          }))
+        : base.repeatList,
     webBlocklistData: Array.isArray(item.webBlocklistData)
       ? item.webBlocklistData.filter((site): site is string => typeof site === 'string')
       : base.webBlocklistData,
@@ -298,11 +301,11 @@ export function itemFromRecord(value: unknown): ParentalItemModel | undefined {
 /** A list model handed over in route params (an empty record gives an empty list). */
 export function listModelFromRecord(value: unknown): ParentalListModel {
   if (!isRecord(value)) return { list: [], controlPolicy: 0 };
-  const list = Array.isArray(value.list)
-    ? (value.list as unknown[]).map(itemFromRecord).filter((item) => item !== undefined)
-    : [];
+  const list = listOf(value.list)
+    .map(itemFromRecord)
+    .filter((item) => item !== undefined);
   const repeated = Array.isArray(value.repeated)
-    ? (value.repeated as unknown[]).filter(
+    ? listOf(value.repeated).filter(
         (r): r is RepeatedEntry => isRecord(r) && typeof r.at === 'number' && isRecord(r.entry),
       )
     : undefined;
@@ -316,5 +319,5 @@ export function listModelFromRecord(value: unknown): ParentalListModel {
 
 /** The entries of a list handed over in route params (what is no record is left out). */
 export function entriesFromRecords(value: unknown): ParentalControlEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as ParentalControlEntry[]) : [];
+  return listOf(value).filter(isParentalEntry);
 }

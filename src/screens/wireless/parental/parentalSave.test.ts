@@ -1,16 +1,14 @@
 /** The save rule against the simulated device, per model. */
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { createParentalMainListModel, refreshParentalSetModel } from './parentalRecords';
 import { parentalSignatures, saveParentalEntry, saveRequestFor } from './parentalSave';
 import type { ParentalListModel } from './types';
 
-let sim: RunningSim | undefined;
-afterEach(async () => {
-  await sim?.stop();
+let sim: ScreenDevice | undefined;
+afterEach(() => {
+  sim?.restore();
   sim = undefined;
-  resetLink();
   parentalSignatures.reset();
 });
 
@@ -45,7 +43,7 @@ const record = {
 
 /** `as` puts another model in the page's place (the VT619UV writes no day as "99"). */
 async function start(name: 'plain' | 'qn8145', as?: DeviceModel) {
-  sim = await startSimFor(profile(name));
+  sim = startScreenDevice(name);
   if (as !== undefined) shareData.currently.model = as;
   (sim.sim.device.state as Record<string, unknown>).parental = JSON.parse(JSON.stringify(record));
   return createParentalMainListModel(JSON.parse(JSON.stringify(record)));

@@ -8,14 +8,14 @@
 import { addParentalSettings, setParentalSettings } from '@/link/api';
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { refusalOf } from '@/link/problems';
+import { settle, type DeviceProblem } from '@/link/problems';
 import {
   buildParentalSignature,
   createParentalControlWith,
   creatrequestParamWith,
   macOf,
 } from './parentalRecords';
-import { failureText, parentalLog } from './parentalLog';
+import { parentalLog } from './parentalLog';
 import type { ParentalItemModel, ParentalListModel, ParentalSettings } from './types';
 
 export type ParentalSaveScreen = 'ParentalSet' | 'WebBlacklist';
@@ -77,11 +77,15 @@ export function saveRequestFor(
 
 export type SaveOutcome = 'no-mac' | 'no-list' | 'unchanged' | 'saved' | 'refused' | 'failed';
 
-/** Runs the save rule for the edited item; resolves when the reply (or failure) has been logged. */
+/**
+ * Runs the save rule for the edited item; resolves when the reply (or failure)
+ * has been logged. `sending` is told just before a request goes out.
+ */
 export async function saveParentalEntry(
   item: ParentalItemModel,
   listModel: ParentalListModel | undefined,
   screen: ParentalSaveScreen,
+  sending?: () => void,
 ): Promise<SaveOutcome> {
   if (macOf(item.model) === '') return 'no-mac';
   const request = saveRequestFor(item, listModel);
@@ -97,24 +101,28 @@ export async function saveParentalEntry(
   }
   parentalSignatures.set(screen, request.signature);
   parentalLog(screen, request.operation, 'request', request.params);
+  sending?.();
   const forget = () => {
     if (parentalSignatures.get(screen) === request.signature) parentalSignatures.set(screen, '');
   };
-  try {
-    const reply = await (request.single
-      ? addParentalSettings(request.params)
-      : setParentalSettings(request.params));
-    parentalLog(screen, request.operation, 'response', reply?.data);
-    const refusal = refusalOf(reply);
-    if (refusal) {
-      parentalLog(screen, request.operation, 'error', refusal.message);
-      forget();
-      return 'refused';
-    }
+  const outcome = await settle(
+    request.single ? addParentalSettings(request.params) : setParentalSettings(request.params),
+  );
+  if (outcome.ok) {
+    parentalLog(screen, request.operation, 'response', outcome.reply);
     return 'saved';
-  } catch (error) {
-    parentalLog(screen, request.operation, 'error', failureText(error));
-    forget();
-    return 'failed';
   }
+  logSaveProblem(screen, request.operation, outcome.problem);
+  forget();
+  return outcome.problem.kind === 'refused' ? 'refused' : 'failed';
+}
+
+/** A save that was not taken: the device's refusal, or the failure on the way. */
+function logSaveProblem(screen: ParentalSaveScreen, operation: string, problem: DeviceProblem) {
+  if (problem.kind === 'refused') {
+    parentalLog(screen, operation, 'response', {
+      error: { code: problem.code, message: problem.message },
+    });
+  }
+  parentalLog(screen, operation, 'error', problem.message || problem.kind);
 }

@@ -5,21 +5,20 @@
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { applyPreset, profile } from '../../../../test/support/simTools';
-import { resetLink, startSimFor, type RunningSim } from '../../../../test/support/deviceSim';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { renderRoute } from '../../../../test/support/renderRoute';
+import { applyPreset } from '@test/simTools';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
 import { ParentalMainScreen } from './ParentalMainScreen';
 import { ParentalSetScreen } from './ParentalSetScreen';
 import { parentalSignatures } from './parentalSave';
 import { WebBlacklistScreen } from './WebBlacklistScreen';
 
-let sim: RunningSim;
+let sim: ScreenDevice;
 let toasts: RecordedToasts;
 afterEach(async () => {
   toasts.restore();
-  await sim.stop();
-  resetLink();
+  sim.restore();
   parentalSignatures.reset();
 });
 
@@ -30,7 +29,7 @@ const sets = () => sim.sim.requests('SetParentalSettings').map((r) => r.params a
 const reads = () => sim.sim.requests('GetParentalSettings').length;
 
 async function start(name: 'plain' | 'qn8145', entries?: Entry[], model?: number) {
-  sim = await startSimFor(profile(name, model === undefined ? {} : { model }));
+  sim = startScreenDevice(name, model === undefined ? {} : { model });
   toasts = recordToasts();
   if (entries) {
     (sim.sim.device.state as Entry).parental = { Control_policy: 1, ParentalControl_list: entries };
@@ -59,6 +58,7 @@ const client = (name: string, mac: string, over: Entry = {}): Entry => ({
 
 /** The list as shown once the first answer is in (the loading box hides the rows until then). */
 const listed = (count: number) => screen.findByText(`Device list(${count})`);
+const REQUEST_ERROR = 'Request error, please try again later.';
 const policySwitch = () => screen.getByTestId('parental-policy-switch');
 const back = () => act(async () => fireEvent.press(screen.getByTestId('header-back')));
 
@@ -85,11 +85,14 @@ describe('main screen', () => {
     expect(screen.queryByText(/^Device list/)).toBeNull();
   });
 
-  it('takes no switch tap before the first list, then sends every entry with the new policy', async () => {
+  it('shows loading and no switch before the first list, then sends every entry with the new policy', async () => {
     await start('plain', [client('A', '02:00:00:00:00:0a'), client('B', '02:00:00:00:00:0b')]);
     sim.sim.inject('GetParentalSettings', { delayMs: 200, times: 1 });
     open();
-    fireEvent.press(await screen.findByTestId('parental-policy-switch'));
+    expect(await screen.findByTestId('load-dialog')).toBeTruthy();
+    // no policy and no empty list stand in for the device's before it answered
+    expect(screen.queryByTestId('parental-policy-switch')).toBeNull();
+    expect(screen.queryByText(/^Device list/)).toBeNull();
     expect(await screen.findByText('Device list(2)')).toBeTruthy();
     expect(sets()).toEqual([]);
     await act(async () => fireEvent.press(policySwitch()));
@@ -133,27 +136,30 @@ describe('main screen', () => {
 
 describe('main screen failures', () => {
   it.each([
-    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
-    ['failed', { httpStatus: 500, times: 1 }],
-  ])('a %s policy write says so and shows the policy the device holds', async (_label, fault) => {
-    await start('plain');
-    open();
-    await listed(1);
-    sim.sim.inject('SetParentalSettings', fault);
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
-    expect(sets()).toHaveLength(1);
-    expect(stored().Control_policy).toBe(1);
-    await waitFor(() => expect(reads()).toBe(2));
-    expect(await listed(1)).toBeTruthy();
-    expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
-    // turned off again, the write is taken
-    await act(async () => fireEvent.press(policySwitch()));
-    await waitFor(() => expect(stored().Control_policy).toBe(0));
-    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
-  });
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }, 'Setup failed'],
+    ['failed', { httpStatus: 500, times: 1 }, REQUEST_ERROR],
+  ])(
+    'a %s policy write says so and shows the policy the device holds',
+    async (_label, fault, text) => {
+      await start('plain');
+      open();
+      await listed(1);
+      sim.sim.inject('SetParentalSettings', fault);
+      await act(async () => fireEvent.press(policySwitch()));
+      await waitFor(() => expect(toasts.texts()).toEqual([text]));
+      expect(sets()).toHaveLength(1);
+      expect(stored().Control_policy).toBe(1);
+      await waitFor(() => expect(reads()).toBe(2));
+      expect(await listed(1)).toBeTruthy();
+      expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+      // turned off again, the write is taken
+      await act(async () => fireEvent.press(policySwitch()));
+      await waitFor(() => expect(stored().Control_policy).toBe(0));
+      await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    },
+  );
 
-  it('keeps what it showed when a reload fails', async () => {
+  it('keeps what it showed when a reload fails, and says the request failed', async () => {
     await start('plain');
     open();
     await listed(1);
@@ -162,6 +168,39 @@ describe('main screen failures', () => {
     await waitFor(() => expect(reads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
     expect(policySwitch().props.accessibilityState).toMatchObject({ checked: false });
+    expect(toasts.texts()).toEqual([REQUEST_ERROR]);
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  });
+
+  it.each([
+    ['fails on the way', { httpStatus: 500, times: 1 }],
+    ['is refused', { refuse: { code: -1, message: 'no' }, times: 1 }],
+  ])(
+    'a first read that %s shows the request error, not "off, 0 devices"; Try again lists the clients',
+    async (_label, fault) => {
+      await start('plain');
+      sim.sim.inject('GetParentalSettings', fault);
+      open();
+      expect(await screen.findByText(REQUEST_ERROR)).toBeTruthy();
+      expect(screen.queryByTestId('parental-policy-switch')).toBeNull();
+      expect(screen.queryByText(/^Device list/)).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await listed(1)).toBeTruthy();
+      expect(screen.queryByTestId('read-failure')).toBeNull();
+      expect(policySwitch().props.accessibilityState).toMatchObject({ checked: true });
+    },
+  );
+
+  it('shows busy while a policy write runs', async () => {
+    await start('plain');
+    open();
+    await listed(1);
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    sim.sim.inject('SetParentalSettings', { delayMs: 200, times: 1 });
+    await act(async () => fireEvent.press(policySwitch()));
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    await waitFor(() => expect(stored().Control_policy).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
   });
 });
 
@@ -313,16 +352,16 @@ describe('refused and failed saves', () => {
   const setSwitch = () => screen.getByTestId('parental-set-switch');
 
   it.each([
-    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }],
-    ['failed', { httpStatus: 500, times: 1 }],
+    ['refused', { refuse: { code: -1, message: 'busy' }, times: 1 }, 'Setup failed'],
+    ['failed', { httpStatus: 500, times: 1 }, 'Request error, please try again later.'],
   ])(
     'a %s switch says so and shows what the device holds; the same change can be sent again',
-    async (_label, fault) => {
+    async (_label, fault, text) => {
       await openKid();
       const before = reads();
       sim.sim.inject('SetParentalSettings', fault);
       await act(async () => fireEvent.press(setSwitch()));
-      await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+      await waitFor(() => expect(toasts.texts()).toEqual([text]));
       await waitFor(() => expect(setSwitch().props.accessibilityState.checked).toBe(true));
       expect(reads()).toBe(before + 1);
       expect(stored().ParentalControl_list[0].Control_status).toBe(1);
@@ -332,6 +371,16 @@ describe('refused and failed saves', () => {
       expect(sets()).toHaveLength(2);
     },
   );
+
+  it('shows busy while a save runs, and not when nothing is sent', async () => {
+    await openKid();
+    expect(screen.queryByTestId('load-dialog')).toBeNull();
+    sim.sim.inject('SetParentalSettings', { delayMs: 200, times: 1 });
+    await act(async () => fireEvent.press(setSwitch()));
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    await waitFor(() => expect(stored().ParentalControl_list[0].Control_status).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+  });
 
   it('a refused time window goes back to the stored one', async () => {
     await openKid();

@@ -1,30 +1,8 @@
 /** The device's parental-control record and the view models the parental screens show and edit. */
 
-/** One controlled client, as the device reports it and as the app writes it back. */
-export type ParentalControlEntry = {
-  device_name?: string;
-  ip_address?: string;
-  mac_address?: string;
-  Control_status?: number;
-  website_res?: number;
-  forbidden_Starttime?: string;
-  forbidden_Endtime?: string;
-  repeat?: string;
-  webKeywords?: string;
-  restrictionMode?: unknown;
-  list_id?: unknown;
-  url?: unknown;
-  /** Fields of the device's own travel back unchanged. */
-  [field: string]: unknown;
-};
+import type { ParentalControlEntry, ParentalSettings } from '@/link/api';
 
-/** The `result` of "GetParentalSettings" and the `params` of "SetParentalSettings". */
-export type ParentalSettings = {
-  ParentalControl_list?: ParentalControlEntry[];
-  Control_policy?: number;
-  /** Sent only to the `QN8145`: "add" or "set". */
-  Action?: string;
-};
+export type { ParentalControlEntry, ParentalSettings };
 
 /** One row of the repeat picker: "Never", then Sunday to Saturday. */
 export type ParentalRepeatRow = { content: string; checkState: boolean };

@@ -2,6 +2,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { AppText, AppTextInput, KitImage, Screen, theme } from '@/app/ui';
+import { textOf } from '@/link/values';
 import { isSelected, type ManualErrors, type ManualFields } from '../addForm';
 import type { ParentalControlEntry } from '../types';
 
@@ -11,6 +12,8 @@ export interface AddParentalDeviceModalProps {
   visible: boolean;
   tab: AddTab;
   candidates: readonly ParentalControlEntry[];
+  /** What the list tab says when it has no candidates (the failure when they could not be read). */
+  emptyText?: string;
   selected: readonly string[];
   fields: ManualFields;
   errors: ManualErrors;
@@ -24,7 +27,6 @@ export interface AddParentalDeviceModalProps {
 }
 
 const t = localizable.t.bind(localizable);
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Radio({ on }: { on: boolean }) {
   return <KitImage image={on ? 'ic_radio_select' : 'ic_radio_unselect'} style={styles.radio} />;
@@ -80,7 +82,9 @@ export function AddParentalDeviceModal(props: AddParentalDeviceModalProps) {
           {tab === 'list' ? (
             <ScrollView style={styles.body}>
               {props.candidates.length === 0 ? (
-                <AppText style={styles.empty}>{t('ids_device_noConnectDevice')}</AppText>
+                <AppText style={styles.empty}>
+                  {props.emptyText ?? t('ids_device_noConnectDevice')}
+                </AppText>
               ) : (
                 props.candidates.map((entry, index) => {
                   const mac = textOf(entry.mac_address);

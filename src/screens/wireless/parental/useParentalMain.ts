@@ -1,0 +1,261 @@
+/**
+ * The state of the main parental screen: the list as the device last reported
+ * it, the one-request-at-a-time busy mark with its pending reload, the add
+ * modal and the delete confirmation. Until the first answer the screen is
+ * loading; a first read that fails is shown with its retry; a later one keeps
+ * the list shown and says the request failed. A refused or failed write says
+ * so (setup failed, or the request failed) and the list is read again.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { localizable } from '@/app/i18n';
+import { logWarn } from '@/link/log';
+import type { DeviceResult } from '@/link/problems';
+import { textOf } from '@/link/values';
+import {
+  TOAST_SHORT_MS,
+  readFailureKey,
+  showToast,
+  useDeviceRead,
+  useScreenLife,
+  writeFailureKey,
+} from '@/screens/shared';
+import { useLatest } from '@/screens/shared/useLatest';
+import {
+  NO_ERRORS,
+  checkManual,
+  errorsWhileTyping,
+  manualEntry,
+  selectedEntries,
+  toggleSelection,
+  type ManualErrors,
+  type ManualFields,
+} from './addForm';
+import {
+  addWrite,
+  deleteWrite,
+  logSkip,
+  policyWrite,
+  readCandidates,
+  readParentalList,
+  type MainOperation,
+  type MainWrite,
+} from './parentalMainRequests';
+import { createListModel } from './parentalRecords';
+import type { ParentalControlEntry, ParentalItemModel } from './types';
+import type { AddTab } from './views/AddParentalDeviceModal';
+
+const t = localizable.t.bind(localizable);
+const EMPTY_FIELDS: ManualFields = { name: '', mac: '', ip: '' };
+
+const say = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, place: 'centre' });
+
+export interface ParentalMainInput {
+  isQN8145: boolean;
+  /** The entries of a batch set up on the per-device screen, to add on return (else empty). */
+  batch: ParentalControlEntry[];
+  /** The route params, whose every change reloads the list (or adds the batch first). */
+  params: unknown;
+  /** Clears the batch from the route params once it was handled. */
+  batchHandled: () => void;
+}
+
+export function useParentalMain({ isQN8145, batch, params, batchHandled }: ParentalMainInput) {
+  const life = useScreenLife();
+  const shown = useRef(false);
+  const device = useDeviceRead(
+    useCallback(async () => {
+      const outcome = await readParentalList();
+      // the list shown stays; the user is told that it could not be read again
+      if (!outcome.ok && shown.current && life.alive()) say(t(readFailureKey(outcome.problem)));
+      if (outcome.ok) shown.current = true;
+      return outcome;
+    }, [life]),
+    { immediate: false, keepOnFailure: true },
+  );
+  const { reload, set } = device;
+  const listModel = device.state.status === 'ready' ? device.state.value : undefined;
+
+  const [busy, setBusy] = useState(false);
+  const busyMark = useRef(false);
+  const pendingReload = useRef(false);
+
+  const [adding, setAdding] = useState(false);
+  const [tab, setTab] = useState<AddTab>('list');
+  const [candidates, setCandidates] = useState<ParentalControlEntry[]>([]);
+  const [candidatesFailed, setCandidatesFailed] = useState<string | undefined>(undefined);
+  const [selected, setSelected] = useState<string[]>([]);
+  const [fields, setFields] = useState<ManualFields>(EMPTY_FIELDS);
+  const [errors, setErrors] = useState<ManualErrors>(NO_ERRORS);
+  const [selectTip, setSelectTip] = useState(false);
+  const [deleting, setDeleting] = useState<{ mac: string; close: () => void } | undefined>();
+
+  const begin = useCallback((operation: MainOperation): boolean => {
+    if (busyMark.current) {
+      logSkip(operation);
+      return false;
+    }
+    busyMark.current = true;
+    setBusy(true);
+    return true;
+  }, []);
+
+  const loadRef = useRef<() => void>(() => undefined);
+  const end = useCallback(() => {
+    busyMark.current = false;
+    if (!life.alive()) return;
+    setBusy(false);
+    if (pendingReload.current) {
+      pendingReload.current = false;
+      loadRef.current();
+    }
+  }, [life]);
+
+  const load = useCallback(() => {
+    if (!begin('getParentalSettings')) {
+      pendingReload.current = true;
+      return;
+    }
+    void life.guard(reload()).then(end);
+  }, [begin, end, life, reload]);
+  useEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+
+  /** One write under the busy mark; `undefined` when another request held it. */
+  const write = useCallback(
+    async (request: MainWrite): Promise<DeviceResult<unknown> | undefined> => {
+      if (!begin(request.operation)) return undefined;
+      const outcome = await life.guard(request.send());
+      end();
+      if (!outcome.ok) say(t(writeFailureKey(outcome.problem)));
+      // accepted, refused or lost on the way: show what the device holds now
+      load();
+      return outcome;
+    },
+    [begin, end, life, load],
+  );
+
+  // Opened, and each time the route params change: a finished batch is added, then the list reloads.
+  const latestBatch = useLatest({ batch, batchHandled });
+  useEffect(() => {
+    const { batch: entries, batchHandled: handled } = latestBatch.current;
+    if (entries.length === 0) {
+      load();
+      return;
+    }
+    if (!begin('addParentalSettings')) return;
+    void life.guard(addWrite(entries, '[batch-add]').send()).then((outcome) => {
+      end();
+      if (!outcome.ok) say(t(writeFailureKey(outcome.problem)));
+      handled();
+    });
+  }, [params, begin, end, latestBatch, life, load]);
+
+  const flipPolicy = () => {
+    // before the first list and while a request is under way the switch takes no tap
+    if (!listModel || busyMark.current) return;
+    const next = createListModel({
+      ...listModel,
+      controlPolicy: listModel.controlPolicy === 0 ? 1 : 0,
+    });
+    set(next);
+    void write(policyWrite(next, isQN8145));
+  };
+
+  const askDelete = (item: ParentalItemModel, close: () => void) => {
+    const mac = textOf(item.model?.mac_address);
+    if (mac === '') {
+      logWarn('ParentalMainPage delete: empty mac address');
+      return;
+    }
+    setDeleting({ mac, close });
+  };
+
+  const confirmDelete = () => {
+    if (!deleting) return;
+    deleting.close();
+    if (busyMark.current) {
+      // the dialog stays open for another try
+      logSkip('delParentalControlDevice');
+      return;
+    }
+    const request = deleteWrite(deleting.mac);
+    setDeleting(undefined);
+    void write(request);
+  };
+
+  const openAdd = () => {
+    setTab('list');
+    setSelected([]);
+    setFields(EMPTY_FIELDS);
+    setErrors(NO_ERRORS);
+    setAdding(true);
+    if (!begin('getConnectedDeviceList')) return;
+    void life.guard(readCandidates(listModel?.list ?? [])).then((outcome) => {
+      setCandidates(outcome.ok ? outcome.result : []);
+      setCandidatesFailed(outcome.ok ? undefined : t(readFailureKey(outcome.problem)));
+      end();
+    });
+  };
+
+  /** The new entries of the modal, or `undefined` when the action stops. */
+  const collect = (): ParentalControlEntry[] | undefined => {
+    if (tab === 'manual') {
+      const checked = checkManual(fields, errors);
+      setErrors(checked.errors);
+      return checked.ok ? [manualEntry(fields)] : undefined;
+    }
+    const entries = selected.length > 0 ? selectedEntries(candidates, selected) : [];
+    if (entries.length === 0) {
+      setSelectTip(true);
+      return undefined;
+    }
+    return entries;
+  };
+
+  const confirmAdd = () => {
+    const entries = collect();
+    if (!entries) return;
+    void write(addWrite(entries)).then((outcome) => {
+      if (outcome?.ok && life.alive()) setAdding(false);
+    });
+  };
+
+  return {
+    read: device.state,
+    retry: load,
+    listModel,
+    busy,
+    flipPolicy,
+    askDelete,
+    confirmDelete,
+    cancelDelete: () => setDeleting(undefined),
+    deleting: deleting !== undefined,
+    selectTip,
+    closeSelectTip: () => setSelectTip(false),
+    modal: {
+      visible: adding,
+      tab,
+      candidates,
+      emptyText: candidatesFailed,
+      selected,
+      fields,
+      errors,
+      onTab: setTab,
+      onToggle: (mac: string) => setSelected((current) => toggleSelection(current, mac)),
+      onField: (field: keyof ManualFields, text: string) => {
+        setFields((current) => ({ ...current, [field]: text }));
+        setErrors((current) => errorsWhileTyping(current, field, text));
+      },
+      onCancel: () => setAdding(false),
+      onOk: confirmAdd,
+      open: openAdd,
+      /** The new entries for the per-device screen, with the modal closed; `undefined` when the action stops. */
+      takeForSettings: (): ParentalControlEntry[] | undefined => {
+        const entries = collect();
+        if (entries) setAdding(false);
+        return entries;
+      },
+    },
+  };
+}
