@@ -15,7 +15,7 @@ import {
 import { localizable, type TextKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
-  AppText,
+  AdjustLabel,
   Dialog,
   NavigationShadowLine,
   Screen,
@@ -77,15 +77,17 @@ function Tab({
 }) {
   return (
     <Pressable
-      style={deviceStyles.connectView}
+      style={[deviceStyles.connectView, styles.tab]}
       accessibilityRole="button"
       accessibilityLabel={tabAccessibilityLabel(textKey, count)}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
-      <AppText style={selected ? deviceStyles.enable : deviceStyles.disable}>
-        {tabLabel(textKey, count)}
-      </AppText>
+      <AdjustLabel
+        fontSize={theme.fontSize.list}
+        text={tabLabel(textKey, count)}
+        style={selected ? deviceStyles.enable : deviceStyles.disable}
+      />
       {selected ? <View style={styles.bar} /> : null}
     </Pressable>
   );
@@ -251,6 +253,8 @@ export function DevicesScreen(_props: ScreenProps<'Devices'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.background_f4d5f6 },
   pager: { flex: 1 },
+  /** A tab's label shrinks to fit the tab, clear of its edges. */
+  tab: { paddingHorizontal: 4 },
   bar: {
     position: 'absolute',
     bottom: 6,

@@ -26,8 +26,19 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   remainingImage: { position: 'absolute', left: 0, top: 0, width: cardWidth, height: 150 },
-  remainingTitle: { fontSize: fontSize.normal, color: color.btnText },
-  remainingTime: { fontSize: fontSize.large, color: color.btnText, marginTop: 6 },
+  remainingTitle: {
+    fontSize: fontSize.normal,
+    color: color.btnText,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
+  remainingTime: {
+    fontSize: fontSize.large,
+    color: color.btnText,
+    marginTop: 6,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
   extendButton: {
     marginTop: 10,
     borderRadius: 14,

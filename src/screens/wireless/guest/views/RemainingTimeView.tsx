@@ -5,6 +5,13 @@ import { AppText, pictureOf } from '@/app/ui';
 import { EXTEND_SECONDS } from '../types';
 import { styles } from '../guestStyles';
 
+/**
+ * How far the card's texts grow with the system's font size: the card keeps
+ * its height, so the three texts must still fit in it one above the other.
+ */
+export const REMAINING_TIME_MULTIPLIER = 1.5;
+export const REMAINING_TEXT_MULTIPLIER = 2;
+
 export function RemainingTimeView({
   time,
   isEnable = true,
@@ -22,8 +29,20 @@ export function RemainingTimeView({
       style={styles.remainingCard}
       imageStyle={styles.remainingImage}
     >
-      <AppText style={styles.remainingTitle}>{localizable.t('ids_remaining_time')}</AppText>
-      <AppText testID="guest-remaining" style={styles.remainingTime}>
+      <AppText
+        style={styles.remainingTitle}
+        numberOfLines={1}
+        maxFontSizeMultiplier={REMAINING_TEXT_MULTIPLIER}
+      >
+        {localizable.t('ids_remaining_time')}
+      </AppText>
+      <AppText
+        testID="guest-remaining"
+        style={styles.remainingTime}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={REMAINING_TIME_MULTIPLIER}
+      >
         {time}
       </AppText>
       {permanent ? null : (
@@ -35,7 +54,13 @@ export function RemainingTimeView({
           onPress={() => onPress(EXTEND_SECONDS)}
           style={[styles.extendButton, { opacity: isEnable ? 1 : 0.3 }]}
         >
-          <AppText style={styles.extendText}>{extend}</AppText>
+          <AppText
+            style={styles.extendText}
+            numberOfLines={1}
+            maxFontSizeMultiplier={REMAINING_TEXT_MULTIPLIER}
+          >
+            {extend}
+          </AppText>
         </Pressable>
       )}
     </ImageBackground>

@@ -1,0 +1,27 @@
+/** Plain rules of the fitted header texts. */
+
+/** What a drawn text box tells of its size (a DOM element in the browser). */
+export interface DrawnBox {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+/** Whether the text is cut by its box; a part of a point is rounding, not a cut. */
+export function isCut(box: DrawnBox): boolean {
+  return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+}
+
+/** Room the header's two side items leave at the least: 16 in, a 30-point button, 10 apart, each side. */
+const SIDE_ITEMS = 112;
+
+/**
+ * Width of the header title's box: the window width less 160; on a window so
+ * narrow (a phone at its largest display zoom) that this would leave less than
+ * half of it, the room between the side items, up to half the window.
+ */
+export function titleBoxWidth(windowWidth: number): number {
+  const width = Number.isFinite(windowWidth) ? windowWidth : 0;
+  return Math.max(0, width - 160, Math.min(width - SIDE_ITEMS, width / 2));
+}
