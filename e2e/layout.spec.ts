@@ -143,10 +143,10 @@ function deviceScreens(
 test.describe('pairing', () => {
   const device = PROFILES.e18031;
   const screens = [
-    { route: 'ConnectWifiInit', ready: /Wi-Fi/ },
-    { route: 'ConnectWifiManual', ready: /Wi-Fi/ },
+    { route: 'ConnectWifiInit', ready: /WiFi|login/i },
+    { route: 'ConnectWifiManual', ready: 'WiFi name' },
     { route: 'Login', ready: 'Log in' },
-    { route: 'ConnectWifiFail', ready: /./ },
+    { route: 'ConnectWifiFail', ready: /failed/i },
     { route: 'ConnectWifiConfigWan', ready: 'Wired network settings' },
   ];
   for (const size of SIZES) {
@@ -188,8 +188,8 @@ test.describe('wireless', () => {
     [
       { route: 'Devices', ready: 'Laptop' },
       { route: 'GuestNetwork', ready: 'Remaining time' },
-      { route: 'WifiSetting', ready: /Wi-Fi/ },
-      { route: 'ParentalMain', ready: /./ },
+      { route: 'WifiSetting', ready: /WiFi/ },
+      { route: 'ParentalMain', ready: 'Parental control' },
     ],
     (request) => simControl(request, 'preset', { device: 'plain', name: 'guestOn' }),
   );
@@ -198,9 +198,36 @@ test.describe('wireless', () => {
 test.describe('cellular', () => {
   deviceScreens('plain', [
     { route: 'MobileNetworkSetting', ready: 'Mobile data' },
-    { route: 'BestLocation', ready: /./ },
-    { route: 'PinManagement', ready: /PIN/ },
-    { route: 'WanSetting', ready: /./ },
-    { route: 'Message', ready: /./ },
+    { route: 'BestLocation', ready: 'Recommended locations' },
+    { route: 'PinManagement', ready: 'PIN settings' },
+    { route: 'WanSetting', ready: 'Wired network settings' },
+    { route: 'Message', ready: 'Message' },
   ]);
+});
+
+test.describe('header', () => {
+  for (const size of SIZES) {
+    test(`the right-hand "Save" keeps off the window's edge at ${size.name}`, async ({
+      browser,
+      request,
+    }) => {
+      const context = await browser.newContext({
+        viewport: size.viewport,
+        deviceScaleFactor: size.deviceScaleFactor,
+      });
+      const page = await context.newPage();
+      refused = await loopbackOnly(page);
+      await resetDevice(request, 'plain');
+      await openDevice(page, request, 'plain');
+      await openOverHome(page, 'WifiSetting');
+      const save = page.getByRole('button', { name: 'Save' }).filter({ visible: true });
+      await expect(save).toBeVisible({ timeout: 20_000 });
+      const box = (await save.boundingBox())!;
+      const text = (await save.getByText('Save').boundingBox())!;
+      // the text at least 16 points in from the edge, its button at least 8
+      expect(size.viewport.width - (text.x + text.width)).toBeGreaterThanOrEqual(16);
+      expect(size.viewport.width - (box.x + box.width)).toBeGreaterThanOrEqual(8);
+      await context.close();
+    });
+  }
 });

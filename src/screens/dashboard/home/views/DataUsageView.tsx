@@ -35,7 +35,9 @@ export function DataUsageView({ usageModel }: { usageModel: UsageModel }) {
     <View style={box} accessible accessibilityLabel={layout.label} testID="home-usage">
       <View style={dataUsageStyles.topLine}>
         <AppText style={dataUsageStyles.topText}>{layout.topLeft}</AppText>
-        <AppText style={dataUsageStyles.topText}>{layout.topRight}</AppText>
+        <AppText style={[dataUsageStyles.topText, dataUsageStyles.topRight]}>
+          {layout.topRight}
+        </AppText>
       </View>
       <View style={[dataUsageStyles.track, { width: full }]}>
         <View

@@ -109,6 +109,8 @@ export const dataUsageStyles = StyleSheet.create({
     columnGap: 8,
   },
   topText: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
+  /** The right-hand text stays at the right, on the line under when it goes there. */
+  topRight: { marginLeft: 'auto', textAlign: 'right' },
   track: {
     flexDirection: 'row',
     height: 8,
