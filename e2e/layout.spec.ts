@@ -5,8 +5,13 @@
  * no visible text is narrower than its first word (squeezed into a column,
  * or cut to "M…"), no text and no button lies partly off the screen, and the
  * page does not scroll sideways. Texts wholly outside the window (the other
- * page of a pager) are not on the screen and are not looked at.
+ * page of a pager) are not on the screen and are not looked at. Some screens
+ * also at a 20-point minimum font (a 390 x 844 phone whose browser draws no
+ * text smaller than 20 points: Chromium's own setting, in a profile of its own).
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
 import { deviceLink, loopbackOnly, resetDevice, simControl, simulatorRequestLog } from './support';
@@ -15,6 +20,28 @@ const SIZES = [
   { name: '360 x 640', viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 },
   { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
 ] as const;
+
+/** The page in a Chromium whose profile sets a 20-point minimum font size. */
+const atMinimumFont = test.extend({
+  page: async ({ playwright, baseURL }, use, testInfo) => {
+    const profile = mkdtempSync(join(tmpdir(), 'layout-min-font-'));
+    mkdirSync(join(profile, 'Default'));
+    const webprefs = { minimum_font_size: 20, minimum_logical_font_size: 20 };
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs } }),
+    );
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...testInfo.project.use.launchOptions,
+      baseURL,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await use(page);
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  },
+});
 
 let refused: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -25,7 +52,7 @@ test.afterEach(() => {
 });
 
 /** What is wrong with the drawn screen; empty when nothing. Runs in the page. */
-function layoutProblems(): string[] {
+function layoutProblems({ titlesFit }: { titlesFit: boolean }): string[] {
   const width = document.documentElement.clientWidth;
   const problems: string[] = [];
   const measure = document.createElement('canvas').getContext('2d')!;
@@ -51,6 +78,14 @@ function layoutProblems(): string[] {
     if (!box) continue;
     if (offScreen(box)) {
       problems.push(`"${own}" runs off the screen (${round(box.left)} to ${round(box.right)})`);
+    }
+    // a header title shrinks to fit its box: never cut to an ellipsis
+    if (
+      titlesFit &&
+      element.closest('[role="heading"]') &&
+      element.scrollWidth > element.clientWidth
+    ) {
+      problems.push(`the title "${own}" is cut (${element.scrollWidth} > ${element.clientWidth})`);
     }
     const firstWord = own.split(/\s+/)[0];
     measure.font = getComputedStyle(element).font;
@@ -83,12 +118,16 @@ async function hidePanel(page: Page) {
 
 /** Checks the screen drawn now, once its `ready` text shows; a picture of it goes to test-results/. */
 async function checkScreen(page: Page, ready: RegExp | string, shot: string) {
+  // below the browser's minimum font a title cannot shrink any further
+  const titlesFit = !shot.includes('min-font');
   await expect(page.getByText(ready).filter({ visible: true }).first()).toBeVisible({
     timeout: 20_000,
   });
   await hidePanel(page);
   // the labels fit themselves after their first drawing: let them settle
-  await expect.poll(() => page.evaluate(layoutProblems), { timeout: 5_000 }).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(layoutProblems, { titlesFit }), { timeout: 5_000 })
+    .toEqual([]);
   await page.screenshot({ path: `test-results/layout-${shot}.png` });
 }
 
@@ -117,27 +156,34 @@ interface DeviceScreen {
 /** One test per screen of the area, at each size: the device reset (and set) first. */
 function deviceScreens(
   profile: ProfileName,
-  screens: DeviceScreen[],
+  screens: (DeviceScreen & { minimumFont?: boolean })[],
   prepare?: (request: APIRequestContext) => Promise<unknown>,
 ) {
+  const check = (page: Page, request: APIRequestContext, screen: DeviceScreen, shot: string) =>
+    (async () => {
+      await resetDevice(request, profile);
+      await prepare?.(request);
+      await openDevice(page, request, profile);
+      if (screen.route !== 'Home') await openOverHome(page, screen.route);
+      await checkScreen(page, screen.ready, `${screen.route}-${shot}`.toLowerCase());
+    })();
   for (const size of SIZES) {
     test.describe(size.name, () => {
       test.use({ viewport: size.viewport, deviceScaleFactor: size.deviceScaleFactor });
       for (const screen of screens) {
-        test(screen.route, async ({ page, request }) => {
-          await resetDevice(request, profile);
-          await prepare?.(request);
-          await openDevice(page, request, profile);
-          if (screen.route !== 'Home') await openOverHome(page, screen.route);
-          await checkScreen(
-            page,
-            screen.ready,
-            `${screen.route}-${size.viewport.width}`.toLowerCase(),
-          );
-        });
+        test(screen.route, ({ page, request }) =>
+          check(page, request, screen, String(size.viewport.width)),
+        );
       }
     });
   }
+  atMinimumFont.describe('20-point minimum font', () => {
+    for (const screen of screens.filter((one) => one.minimumFont)) {
+      atMinimumFont(screen.route, ({ page, request }) =>
+        check(page, request, screen, 'min-font-20'),
+      );
+    }
+  });
 }
 
 test.describe('pairing', () => {
@@ -146,7 +192,7 @@ test.describe('pairing', () => {
     { route: 'ConnectWifiInit', ready: /WiFi|login/i },
     { route: 'ConnectWifiManual', ready: 'WiFi name' },
     { route: 'Login', ready: 'Log in' },
-    { route: 'ConnectWifiFail', ready: /failed/i },
+    { route: 'ConnectWifiFail', ready: 'Cannot connect to WiFi' },
     { route: 'ConnectWifiConfigWan', ready: 'Wired network settings' },
   ];
   for (const size of SIZES) {
@@ -171,14 +217,14 @@ test.describe('dashboard', () => {
   deviceScreens(
     'plain',
     [
-      { route: 'Home', ready: 'Upload' },
-      { route: 'More', ready: 'Firmware update' },
+      { route: 'Home', ready: 'Upload', minimumFont: true },
+      { route: 'More', ready: 'Firmware update', minimumFont: true },
       { route: 'About', ready: /IMEI/ },
     ],
     (request) => simControl(request, 'preset', { device: 'plain', name: 'firmwareNew' }),
   );
   test.describe('data usage', () => {
-    deviceScreens('e18031', [{ route: 'DataUsage', ready: /plan/ }]);
+    deviceScreens('e18031', [{ route: 'DataUsage', ready: /plan/, minimumFont: true }]);
   });
 });
 
@@ -186,8 +232,8 @@ test.describe('wireless', () => {
   deviceScreens(
     'plain',
     [
-      { route: 'Devices', ready: 'Laptop' },
-      { route: 'GuestNetwork', ready: 'Remaining time' },
+      { route: 'Devices', ready: 'Laptop', minimumFont: true },
+      { route: 'GuestNetwork', ready: 'Remaining time', minimumFont: true },
       { route: 'WifiSetting', ready: /WiFi/ },
       { route: 'ParentalMain', ready: 'Parental control' },
     ],
@@ -197,7 +243,7 @@ test.describe('wireless', () => {
 
 test.describe('cellular', () => {
   deviceScreens('plain', [
-    { route: 'MobileNetworkSetting', ready: 'Mobile data' },
+    { route: 'MobileNetworkSetting', ready: 'Mobile data', minimumFont: true },
     { route: 'BestLocation', ready: 'Recommended locations' },
     { route: 'PinManagement', ready: 'PIN settings' },
     { route: 'WanSetting', ready: 'Wired network settings' },

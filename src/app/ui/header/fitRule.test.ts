@@ -28,7 +28,7 @@ describe('a drawn text cut by its box', () => {
   });
   it.each([
     ['fits', box(100, 100), false],
-    ['a part of a point over: rounding', box(100.8, 100), false],
+    ['a point over (the ellipsis shows)', box(101, 100), true],
     ['wider than its box', box(140, 100), true],
     ['taller than its line clamp', box(100, 100, 44, 22), true],
     ['an empty box with nothing in it', box(0, 0, 0, 0), false],

@@ -8,9 +8,13 @@ export interface DrawnBox {
   clientHeight: number;
 }
 
-/** Whether the text is cut by its box; a part of a point is rounding, not a cut. */
+/**
+ * Whether the text is cut by its box. The browser rounds the drawn text's
+ * width up to a whole point, so a text a part of a point too wide counts, as
+ * its ellipsis shows.
+ */
 export function isCut(box: DrawnBox): boolean {
-  return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+  return box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight;
 }
 
 /** Room the header's two side items leave at the least: 16 in, a 30-point button, 10 apart, each side. */

@@ -1,7 +1,7 @@
 /** The remaining-time card; its extend button is hidden for a permanent network and dimmed while disabled. */
 import { ImageBackground, Pressable } from 'react-native';
 import { localizable } from '@/app/i18n';
-import { AppText, pictureOf } from '@/app/ui';
+import { AdjustLabel, AppText, pictureOf, theme } from '@/app/ui';
 import { EXTEND_SECONDS } from '../types';
 import { styles } from '../guestStyles';
 
@@ -36,15 +36,13 @@ export function RemainingTimeView({
       >
         {localizable.t('ids_remaining_time')}
       </AppText>
-      <AppText
+      <AdjustLabel
         testID="guest-remaining"
+        fontSize={theme.fontSize.large}
+        text={time}
         style={styles.remainingTime}
-        numberOfLines={1}
-        adjustsFontSizeToFit
         maxFontSizeMultiplier={REMAINING_TIME_MULTIPLIER}
-      >
-        {time}
-      </AppText>
+      />
       {permanent ? null : (
         <Pressable
           accessibilityRole="button"
