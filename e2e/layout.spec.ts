@@ -23,7 +23,7 @@ const SIZES = [
 
 /** The page in a Chromium whose profile sets a 20-point minimum font size. */
 const atMinimumFont = test.extend({
-  page: async ({ playwright, baseURL }, use, testInfo) => {
+  page: async ({ playwright, baseURL }, provide, testInfo) => {
     const profile = mkdtempSync(join(tmpdir(), 'layout-min-font-'));
     mkdirSync(join(profile, 'Default'));
     const webprefs = { minimum_font_size: 20, minimum_logical_font_size: 20 };
@@ -37,7 +37,7 @@ const atMinimumFont = test.extend({
       viewport: { width: 390, height: 844 },
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    await use(page);
+    await provide(page);
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   },
