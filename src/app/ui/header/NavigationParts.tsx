@@ -5,7 +5,7 @@ import { AppText } from '../text';
 import { Screen } from '../screen';
 import { theme } from '../theme';
 import { AdjustLabel, MIN_FONT_SIZE } from './AdjustLabel';
-import { titleBoxWidth } from './fitRule';
+import { titleBoxWidth, titleLines } from './fitRule';
 
 export interface NavigationImageButtonProps {
   imageIcon: ImageRef | undefined;
@@ -95,10 +95,12 @@ export function NavigationTextButton({
 
 /**
  * The header title: one line in size 20, centred, shrunk to fit a box of the
- * window width less 160 (more on a very narrow window: `titleBoxWidth`).
+ * window width less 160 (on a very narrow window more room, and two lines:
+ * `titleBoxWidth`, `titleLines`).
  */
 export function NavigationTitleView({ titleString }: { titleString: string }) {
   const text = titleString ?? '';
+  const lines = titleLines(Screen.width);
   return (
     <View
       accessible
@@ -108,7 +110,7 @@ export function NavigationTitleView({ titleString }: { titleString: string }) {
       {Platform.OS === 'ios' ? (
         <AppText
           style={styles.title}
-          numberOfLines={1}
+          numberOfLines={lines}
           maxFontSizeMultiplier={HEADER_FONT_MULTIPLIER}
           adjustsFontSizeToFit
           minimumFontScale={MIN_FONT_SIZE / 20}
@@ -120,7 +122,7 @@ export function NavigationTitleView({ titleString }: { titleString: string }) {
           fontSize={20}
           text={text}
           style={styles.title}
-          numberOfLines={1}
+          numberOfLines={lines}
           maxFontSizeMultiplier={HEADER_FONT_MULTIPLIER}
         />
       )}

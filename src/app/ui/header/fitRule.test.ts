@@ -1,4 +1,4 @@
-import { isCut, titleBoxWidth } from './fitRule';
+import { isCut, titleBoxWidth, titleLines } from './fitRule';
 
 describe('the header title box', () => {
   it.each([
@@ -34,5 +34,17 @@ describe('a drawn text cut by its box', () => {
     ['an empty box with nothing in it', box(0, 0, 0, 0), false],
   ])('%s', (_case, drawn, cut) => {
     expect(isCut(drawn)).toBe(cut);
+  });
+});
+
+describe('the header title lines', () => {
+  it.each([
+    [390, 1],
+    [320, 1],
+    [319, 2],
+    [195, 2],
+    [Number.NaN, 1],
+  ])('on a window %p wide: %p', (window, lines) => {
+    expect(titleLines(window)).toBe(lines);
   });
 });

@@ -27,5 +27,18 @@ const SIDE_ITEMS = 112;
  */
 export function titleBoxWidth(windowWidth: number): number {
   const width = Number.isFinite(windowWidth) ? windowWidth : 0;
+  if (width >= NARROW_WINDOW) return Math.max(0, width - 160);
   return Math.max(0, width - 160, Math.min(width - SIDE_ITEMS, width / 2));
+}
+
+/** Below this window width (points) the header title may take two lines. */
+export const NARROW_WINDOW = 320;
+
+/**
+ * Lines of the header title: one, as on any phone at its usual zoom; two on a
+ * window so narrow that a long title would not fit one line even at the
+ * labels' smallest size.
+ */
+export function titleLines(windowWidth: number): number {
+  return Number.isFinite(windowWidth) && windowWidth < NARROW_WINDOW ? 2 : 1;
 }
