@@ -30,8 +30,15 @@ export function nextFontSize(current: number, lines: number, numberOfLines: numb
   return Math.max(MIN_FONT_SIZE, current - 1);
 }
 
-/** The label never draws wider than its box, so a cut text is seen to be cut. */
-const fitted: TextStyle = { maxWidth: '100%' };
+/**
+ * The label never draws wider than its box, so a cut text is seen to be cut;
+ * in the browser a word too long for a line sticks out (is measured as cut)
+ * instead of being broken inside.
+ */
+const fitted = {
+  maxWidth: '100%',
+  ...(Platform.OS === 'web' ? { wordWrap: 'normal' } : {}),
+} as TextStyle;
 
 export interface AdjustLabelProps {
   fontSize: number;
