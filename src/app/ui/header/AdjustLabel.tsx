@@ -2,8 +2,10 @@
  * Labels that shrink their font until the text fits in `numberOfLines`: after
  * every layout that takes more lines, the size drops by one point. The size
  * never grows again while the label is shown, and stops at `MIN_FONT_SIZE`.
+ * In the browser, which reports no text layout and ignores the platform's
+ * fit-to-width, the label measures whether its box cuts the text instead.
  */
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   type NativeSyntheticEvent,
@@ -13,6 +15,7 @@ import {
 } from 'react-native';
 import { AppText } from '../text';
 import { theme } from '../theme';
+import { isLabelCut } from './fitMeasure';
 
 /** Below this the label stops shrinking and lets the text be cut off. */
 export const MIN_FONT_SIZE = 8;
@@ -27,11 +30,23 @@ export function nextFontSize(current: number, lines: number, numberOfLines: numb
   return Math.max(MIN_FONT_SIZE, current - 1);
 }
 
+/**
+ * The label never draws wider than its box, so a cut text is seen to be cut;
+ * in the browser a word too long for a line sticks out (is measured as cut)
+ * instead of being broken inside.
+ */
+const fitted = {
+  maxWidth: '100%',
+  ...(Platform.OS === 'web' ? { wordWrap: 'normal' } : {}),
+} as TextStyle;
+
 export interface AdjustLabelProps {
   fontSize: number;
   text: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** How far the text grows with the system's font size (unbounded when absent). */
+  maxFontSizeMultiplier?: number;
   testID?: string;
 }
 
@@ -40,6 +55,7 @@ export function AdjustLabel({
   text,
   style,
   numberOfLines = 1,
+  maxFontSizeMultiplier,
   testID,
 }: AdjustLabelProps) {
   const lines = positive(numberOfLines, 1);
@@ -49,13 +65,22 @@ export function AdjustLabel({
     const laidOut = event.nativeEvent.lines.length;
     setSize((current) => nextFontSize(current, laidOut, lines));
   };
+  const label = useRef(null);
+  const shrinkWhileCut = () => {
+    if (isLabelCut(label.current)) setSize((current) => nextFontSize(current, lines + 1, lines));
+  };
+  // after every drawing (a new text, a new size) and every new box width
+  useLayoutEffect(shrinkWhileCut);
   return (
     <AppText
+      ref={label}
       testID={testID}
-      style={[style, { fontSize: size }]}
+      style={[fitted, style, { fontSize: size }]}
       numberOfLines={lines}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       adjustsFontSizeToFit
       onTextLayout={onTextLayout}
+      onLayout={shrinkWhileCut}
     >
       {text}
     </AppText>

@@ -4,7 +4,8 @@ import { KitImage, type ImageRef } from '../kit/KitImage';
 import { AppText } from '../text';
 import { Screen } from '../screen';
 import { theme } from '../theme';
-import { AdjustLabel } from './AdjustLabel';
+import { AdjustLabel, MIN_FONT_SIZE } from './AdjustLabel';
+import { titleBoxWidth, titleLines } from './fitRule';
 
 export interface NavigationImageButtonProps {
   imageIcon: ImageRef | undefined;
@@ -47,6 +48,19 @@ export interface NavigationTextButtonProps {
   testID?: string;
 }
 
+/**
+ * How far the header's texts grow with the system's font size: the bar keeps
+ * its platform height, so a larger text would be cut.
+ */
+export const HEADER_FONT_MULTIPLIER = 1.5;
+
+/**
+ * Room around a header text button: 8 points each side; in the browser, whose
+ * header puts its side items flush with the window's edge, 8 more outside.
+ */
+export const TEXT_BUTTON_PADDING = 8;
+const BROWSER_EDGE = Platform.OS === 'web' ? 8 : 0;
+
 /** A text button of the header: size 16, bold. */
 export function NavigationTextButton({
   text,
@@ -63,8 +77,11 @@ export function NavigationTextButton({
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={onPress}
+      style={styles.textButtonBox}
     >
       <AppText
+        numberOfLines={1}
+        maxFontSizeMultiplier={HEADER_FONT_MULTIPLIER}
         style={[
           styles.textButton,
           { color: highlighted ? theme.color.primary : theme.color.secondaryText },
@@ -76,21 +93,38 @@ export function NavigationTextButton({
   );
 }
 
-/** The header title: one line in size 20, centred, in a box of the window width less 160. */
+/**
+ * The header title: one line in size 20, centred, shrunk to fit a box of the
+ * window width less 160 (on a very narrow window more room, and two lines:
+ * `titleBoxWidth`, `titleLines`).
+ */
 export function NavigationTitleView({ titleString }: { titleString: string }) {
   const text = titleString ?? '';
+  const lines = titleLines(Screen.width);
   return (
     <View
       accessible
       accessibilityRole="header"
-      style={[styles.titleBox, { width: Math.max(0, Screen.width - 160) }]}
+      style={[styles.titleBox, { width: titleBoxWidth(Screen.width) }]}
     >
       {Platform.OS === 'ios' ? (
-        <AppText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <AppText
+          style={styles.title}
+          numberOfLines={lines}
+          maxFontSizeMultiplier={HEADER_FONT_MULTIPLIER}
+          adjustsFontSizeToFit
+          minimumFontScale={MIN_FONT_SIZE / 20}
+        >
           {text}
         </AppText>
       ) : (
-        <AdjustLabel fontSize={20} text={text} style={styles.title} numberOfLines={1} />
+        <AdjustLabel
+          fontSize={20}
+          text={text}
+          style={styles.title}
+          numberOfLines={lines}
+          maxFontSizeMultiplier={HEADER_FONT_MULTIPLIER}
+        />
       )}
     </View>
   );
@@ -99,6 +133,7 @@ export function NavigationTitleView({ titleString }: { titleString: string }) {
 const styles = StyleSheet.create({
   image: { width: 30, height: 30 },
   textButton: { fontSize: 16, fontWeight: 'bold' },
+  textButtonBox: { paddingHorizontal: TEXT_BUTTON_PADDING, marginHorizontal: BROWSER_EDGE },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, color: theme.color.primaryText, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@
  * Each hides the navigator's own back button and supplies its own left item.
  */
 import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { backLabel, textOr } from '../kit/labels';
@@ -140,7 +140,7 @@ export function showNavigationMessageText(
           enabled={editEnabled}
         />
       ) : (
-        <View style={styles.row}>
+        <View style={[styles.row, styles.browserEdge]}>
           {newMessageImage !== undefined && newMessageImage !== null ? (
             <NavigationImageButton
               testID="header-new-message"
@@ -178,4 +178,6 @@ export function useHeaderOptions(apply: (navigation: HeaderNavigation) => void):
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 20 },
+  /** The browser's header puts its side items flush with the window's edge. */
+  browserEdge: { marginHorizontal: Platform.OS === 'web' ? 16 : 0 },
 });

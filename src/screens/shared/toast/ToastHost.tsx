@@ -5,13 +5,18 @@ import { AppText } from '@/app/ui/text';
 import { theme } from '@/app/ui/theme';
 import { PLAIN_TOAST, TOAST_HEIGHT } from './toast';
 
-const config: ToastConfig = {
-  [PLAIN_TOAST]: ({ text1 }) => (
-    <View style={styles.toast} pointerEvents="none" accessibilityLiveRegion="polite">
-      <AppText style={styles.text}>{text1 ?? ''}</AppText>
-    </View>
-  ),
-};
+const plain: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.toast} pointerEvents="none" accessibilityLiveRegion="polite">
+    <AppText style={styles.text}>{text1 ?? ''}</AppText>
+  </View>
+);
+
+/**
+ * The library's own kinds draw too: its host holds one hidden toast of its
+ * default kind from the start, and its own drawing is 340 points wide
+ * whatever the window, which pushes a narrow page sideways.
+ */
+const config: ToastConfig = { [PLAIN_TOAST]: plain, success: plain, error: plain, info: plain };
 
 export function ToastHost() {
   return <Toast config={config} />;

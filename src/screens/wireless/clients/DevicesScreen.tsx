@@ -18,7 +18,7 @@ import {
 import { localizable, type TextKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
-  AppText,
+  AdjustLabel,
   Dialog,
   LoadDialog,
   NavigationShadowLine,
@@ -49,15 +49,17 @@ function Tab({
 }) {
   return (
     <Pressable
-      style={deviceStyles.connectView}
+      style={[deviceStyles.connectView, styles.tab]}
       accessibilityRole="button"
       accessibilityLabel={tabAccessibilityLabel(textKey, count)}
       accessibilityState={{ selected }}
       onPress={onPress}
     >
-      <AppText style={selected ? deviceStyles.enable : deviceStyles.disable}>
-        {tabLabel(textKey, count)}
-      </AppText>
+      <AdjustLabel
+        fontSize={theme.fontSize.list}
+        text={tabLabel(textKey, count)}
+        style={selected ? deviceStyles.enable : deviceStyles.disable}
+      />
       {selected ? <View testID="clients-tab-bar" style={styles.bar} /> : null}
     </Pressable>
   );
@@ -195,6 +197,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.color.background_f4d5f6 },
   pager: { flex: 1 },
   fill: { flexGrow: 1 },
+  /** A tab's label shrinks to fit the tab, clear of its edges. */
+  tab: { paddingHorizontal: 4 },
   bar: {
     position: 'absolute',
     bottom: 6,

@@ -36,8 +36,19 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   remainingImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  remainingTitle: { fontSize: fontSize.normal, color: color.btnText },
-  remainingTime: { fontSize: fontSize.large, color: color.btnText, marginTop: 6 },
+  remainingTitle: {
+    fontSize: fontSize.normal,
+    color: color.btnText,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
+  remainingTime: {
+    fontSize: fontSize.large,
+    color: color.btnText,
+    marginTop: 6,
+    maxWidth: '100%',
+    paddingHorizontal: 12,
+  },
   extendButton: {
     marginTop: 10,
     borderRadius: 14,
@@ -64,9 +75,16 @@ export const styles = StyleSheet.create({
   eye: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   eyeImage: { width: 20, height: 20 },
   eyeText: { fontSize: fontSize.small, color: color.primaryText, marginLeft: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  itemTexts: { flex: 1 },
-  itemValue: { fontSize: fontSize.normal, color: color.secondaryText, marginRight: 6 },
+  // on a narrow window the value and the arrow go under the texts, at the right
+  item: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 14 },
+  itemTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0 },
+  itemValue: {
+    marginLeft: 'auto',
+    paddingLeft: 8,
+    fontSize: fontSize.normal,
+    color: color.secondaryText,
+    marginRight: 6,
+  },
   arrow: { width: 16, height: 16 },
   button: {
     height: 44,

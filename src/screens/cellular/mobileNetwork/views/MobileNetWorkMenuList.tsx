@@ -99,14 +99,14 @@ export function MobileNetWorkMenuRow({
       return (
         <Pressable
           testID={testID}
-          style={S.item}
+          style={[S.item, styles.wraps]}
           accessibilityRole="button"
           accessibilityLabel={row.title}
           accessibilityState={{ disabled: activityVisible, busy: activityVisible }}
           disabled={activityVisible}
           onPress={() => eventClick(row.eventType)}
         >
-          <AppText style={[S.titleFont, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          <AppText style={[S.titleFont, styles.title]} numberOfLines={1} ellipsizeMode="tail">
             {row.title}
           </AppText>
           {activityVisible ? (
@@ -116,7 +116,7 @@ export function MobileNetWorkMenuRow({
               color={theme.color.secondaryText}
             />
           ) : (
-            <AppText testID="network-mode-label" style={S.textFont}>
+            <AppText testID="network-mode-label" style={[S.textFont, styles.value]}>
               {neType}
             </AppText>
           )}
@@ -204,6 +204,10 @@ function SimChoice({
 const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   grow: { flex: 1 },
+  // the network mode and its arrow go under the title, at the right, when they do not fit beside it
+  wraps: { flexWrap: 'wrap', rowGap: 4 },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0 },
+  value: { marginLeft: 'auto', paddingLeft: 8 },
   switchImage: { width: 44, height: 24 },
   choice: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   choiceImage: { width: 18, height: 18, marginRight: 6 },

@@ -50,7 +50,9 @@ export function DataUsageView({
     <View style={box} accessible accessibilityLabel={layout.label} testID="home-usage">
       <View style={dataUsageStyles.topLine}>
         <AppText style={dataUsageStyles.topText}>{layout.topLeft}</AppText>
-        <AppText style={dataUsageStyles.topText}>{layout.topRight}</AppText>
+        <AppText style={[dataUsageStyles.topText, dataUsageStyles.topRight]}>
+          {layout.topRight}
+        </AppText>
       </View>
       <View style={[dataUsageStyles.track, { width: full }]} testID="home-usage-bar">
         <View

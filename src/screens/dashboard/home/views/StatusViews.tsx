@@ -23,7 +23,13 @@ export function BatteryView({ homeModel }: { homeModel: BatterySource }) {
   );
 }
 
-export function SignalView({ signal = 0, roaming = false }: { signal?: unknown; roaming?: boolean }) {
+export function SignalView({
+  signal = 0,
+  roaming = false,
+}: {
+  signal?: unknown;
+  roaming?: boolean;
+}) {
   return (
     <KitImage image={signalImage(signal, roaming)} style={topStyles.signal} testID="home-signal" />
   );
@@ -44,7 +50,10 @@ export function NetworkTypeView({ type }: { type: string }) {
 }
 
 type NetworkLineSource = BatterySource &
-  Pick<HomeModel, 'connectionStatus' | 'operator' | 'networkType' | 'signal' | 'roaming' | 'online'>;
+  Pick<
+    HomeModel,
+    'connectionStatus' | 'operator' | 'networkType' | 'signal' | 'roaming' | 'online'
+  >;
 
 export function NetworkStateView({ homeModel }: { homeModel: NetworkLineSource }) {
   const kind = networkLineKind(homeModel);

@@ -22,6 +22,7 @@ export const topStyles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   networkLine: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
@@ -67,12 +68,24 @@ export const middleStyles = StyleSheet.create({
     backgroundColor: theme.color.while,
     borderRadius: 8,
   },
-  half: { flex: 1, alignItems: 'center' },
+  // a half may be narrower than its rate on a narrow window: the unit then goes under the rate
+  half: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   divider: { width: 1, backgroundColor: theme.color.lineE6, marginVertical: 6 },
-  rateLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  rateLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   rate: { fontSize: theme.fontSize.large - 8, color: theme.color.primaryText },
   unit: { fontSize: theme.fontSize.small, color: theme.color.secondaryText, marginLeft: 3 },
-  captionLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  captionLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 6,
+  },
   captionImage: { width: 14, height: 14, marginRight: 4 },
   caption: { fontSize: theme.fontSize.small, color: theme.color.secondaryText },
 });
@@ -99,8 +112,16 @@ export const dataUsageStyles = StyleSheet.create({
     borderRadius: 0,
   },
   noData: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
-  topLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  // the plan text goes whole under the used text when both do not fit on one line
+  topLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+  },
   topText: { fontSize: theme.fontSize.normal, color: theme.color.primaryText },
+  /** The right-hand text stays at the right, on the line under when it goes there. */
+  topRight: { marginLeft: 'auto', textAlign: 'right' },
   track: {
     flexDirection: 'row',
     height: 8,
@@ -144,7 +165,9 @@ export const bottomStyles = StyleSheet.create({
   },
   tile: {
     width: Math.max(0, Screen.width / 2 - 20),
-    height: 100,
+    minHeight: 100,
+    paddingHorizontal: 4,
+    paddingVertical: 8,
     marginBottom: 12,
     alignItems: 'center',
     justifyContent: 'center',

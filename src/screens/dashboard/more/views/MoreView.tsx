@@ -36,15 +36,19 @@ export function MoreView({
       style={moreStyles.row}
     >
       <KitImage image={source} style={moreStyles.icon} />
-      <AppText style={[moreStyles.label, { color: color ?? theme.color.primaryText }]}>
-        {name}
-      </AppText>
-      {rightText ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AppText style={moreStyles.rightText}>{rightText}</AppText>
-          <AppText style={moreStyles.dot}>●</AppText>
-        </View>
-      ) : null}
+      <View style={moreStyles.texts}>
+        <AppText style={[moreStyles.label, { color: color ?? theme.color.primaryText }]}>
+          {name}
+        </AppText>
+        {rightText ? (
+          <View style={moreStyles.right}>
+            <AppText style={moreStyles.rightText} numberOfLines={1}>
+              {rightText}
+            </AppText>
+            <AppText style={moreStyles.dot}>●</AppText>
+          </View>
+        ) : null}
+      </View>
       <KitImage image="icon_arrow" style={moreStyles.arrow} />
     </Pressable>
   );

@@ -20,8 +20,20 @@ export const moreStyles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: theme.color.lineEa, marginLeft: 50 },
   icon: { width: 20, height: 20 },
-  label: { flex: 1, marginLeft: 15, fontSize: theme.fontSize.list },
-  rightText: { fontSize: theme.fontSize.small, color: theme.color.secondaryText },
+  // the label and the right text share one line while both fit; else the right text goes under
+  texts: {
+    flex: 1,
+    marginLeft: 15,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    paddingVertical: 6,
+  },
+  label: { flexGrow: 1, flexShrink: 1, fontSize: theme.fontSize.list },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
+  rightText: { flexShrink: 1, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
   dot: { color: theme.color.primary, fontSize: theme.fontSize.small, marginLeft: 4 },
   arrow: { width: 16, height: 16, marginLeft: 6 },
   bluetoothRow: {

@@ -111,18 +111,26 @@ export function ParentalDeviceList({
 }
 
 const styles = StyleSheet.create({
+  // on a narrow window the status and the arrow go under the name, at the right
   row: {
     minHeight: 64,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 6,
     backgroundColor: theme.color.while,
   },
   icon: { width: 32, height: 32 },
-  names: { flex: 1, marginLeft: 12 },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0, marginLeft: 12 },
   name: { fontSize: theme.fontSize.list, color: theme.color.primaryText, fontWeight: 'bold' },
   ip: { fontSize: theme.fontSize.small, color: theme.color.secondaryText, marginTop: 2 },
-  status: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
+  status: {
+    marginLeft: 'auto',
+    paddingLeft: 8,
+    fontSize: theme.fontSize.normal,
+    color: theme.color.secondaryText,
+  },
   arrow: { width: 16, height: 16, marginLeft: 4 },
   divider: { height: 1, marginLeft: 16, backgroundColor: theme.color.lineGrey },
   delete: {

@@ -17,13 +17,22 @@ export const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: theme.color.while,
   },
+  // on a narrow window what follows a row's texts goes under them instead of squeezing them
   row: {
     minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rowText: { flex: 1, paddingVertical: 8, paddingRight: 12 },
+  rowText: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 100,
+    minWidth: 0,
+    paddingVertical: 8,
+    paddingRight: 12,
+  },
   title: { fontSize: theme.fontSize.list, color: theme.color.primaryText },
   boldTitle: { fontSize: theme.fontSize.list, color: theme.color.primaryText, fontWeight: 'bold' },
   explanation: { fontSize: theme.fontSize.small, color: theme.color.secondaryText, marginTop: 4 },
