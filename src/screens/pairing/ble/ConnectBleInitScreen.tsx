@@ -23,6 +23,7 @@ import type { HostRequestClaim } from '@/link/bridge';
 import { log, logError } from '@/link/log';
 import { getModemInfo, onBackToDeviceList } from '@/link/session';
 import { LocalStore } from '@/link/store';
+import { asRecord } from '@/link/values';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { bleHost } from './bleHost';
 import {
@@ -130,10 +131,8 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
     mounted.current = true;
     void (async () => {
       try {
-        const record = await LocalStore.get('showGuide');
-        if (record && typeof record === 'object' && 'isShow' in record) {
-          guideSeen = (record as { isShow?: unknown }).isShow === true;
-        }
+        const record = asRecord(await LocalStore.get('showGuide'));
+        if (record && 'isShow' in record) guideSeen = record.isShow === true;
       } catch (error) {
         logError('ConnectBleInit: showGuide not read', error);
       }

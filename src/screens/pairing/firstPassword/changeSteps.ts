@@ -14,11 +14,14 @@ import { deviceProblemOf, type DeviceProblem } from '@/link/problems';
 import {
   createChangePwdParam,
   handleSetChangePwdFlagResponse,
-  sessionDeps,
+  setAesPassKey,
+  setChangePwdNewKey,
   Status,
   type ChangePwdParam,
 } from '@/link/session';
+import { phone } from '@/link/phone';
 import { changeWifiDbNewPwd, getWifiInfo, type WifiDbInfo } from '@/link/store';
+import { getCurrentWifiSSID } from '@/link/wifi';
 
 type NoResultReply = Awaited<ReturnType<typeof SetPasswordChangeFlag>>;
 type AnyReply = { data?: { result?: unknown; error?: unknown } | null } | undefined;
@@ -56,9 +59,8 @@ function refusalCode(reply: AnyReply): string | undefined {
 }
 
 async function networkName(): Promise<string> {
-  const deps = sessionDeps();
   try {
-    return isModel(DeviceModel.KR837) ? await deps.getBleName() : await deps.getCurrentWifiSSID();
+    return isModel(DeviceModel.KR837) ? await phone.bleName() : await getCurrentWifiSSID();
   } catch (error) {
     logError('password change: the network name was not read', error);
     return '';
@@ -100,9 +102,8 @@ export async function runPasswordChange(request: ChangeRequest): Promise<ChangeO
     return { kind: 'params-failed', problem: deviceProblemOf(error) };
   }
 
-  const deps = sessionDeps();
   const newKey = params.NewPassword;
-  deps.setChangePwdNewKey(newKey);
+  setChangePwdNewKey(newKey);
   let reply: NoResultReply;
   try {
     reply = await request.send({ ...params });
@@ -116,7 +117,7 @@ export async function runPasswordChange(request: ChangeRequest): Promise<ChangeO
     return { kind: 'change-refused', code };
   }
 
-  deps.setAesPassKey(newKey);
+  setAesPassKey(newKey);
   let flagReply: NoResultReply | undefined;
   try {
     flagReply = await SetPasswordChangeFlag();

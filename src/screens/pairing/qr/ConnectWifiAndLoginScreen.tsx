@@ -23,7 +23,8 @@ import {
   textOr,
 } from '@/app/ui';
 import { log } from '@/link/log';
-import { getModemInfo, isDokDevice, sessionDeps, Status, type ModemInfo } from '@/link/session';
+import { phone } from '@/link/phone';
+import { getModemInfo, isDokDevice, Status, type ModemInfo } from '@/link/session';
 import {
   addNetworkListener,
   connectWifi,
@@ -34,7 +35,6 @@ import { TextButton } from '../widgets';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { startJoinPoll, type JoinPoll } from '../wifiJoin/joinPoll';
 import { wrongWifiKey } from '../wifiJoin/manualRules';
-import { phonePlatform } from '../wifiJoin/startRules';
 import { autoLogin, commitLogin, type AutoLogin } from './qrLogin';
 import {
   afterGiveUp,
@@ -50,6 +50,7 @@ import {
   type JoinStates,
   type Mark,
 } from './qrRules';
+import { readText, textOf } from '@/link/values';
 
 function MarkView({ mark, testID }: { mark: Mark | undefined; testID: string }) {
   if (!mark) return <View style={connectWifiAndLoginStyle.tipPic} testID={`${testID}-none`} />;
@@ -73,10 +74,10 @@ export function ConnectWifiAndLoginScreen({
   route,
 }: ScreenProps<'ConnectWifiAndLogin'>) {
   const info = route.params?.wifiInfo ?? {};
-  const ssid = typeof info.ssid === 'string' ? info.ssid : '';
+  const ssid = textOf(info.ssid);
   const loginPwd = typeof info.loginPwd === 'string' ? info.loginPwd : '';
   const withLogin = hasLoginPassword(info);
-  const os = phonePlatform(sessionDeps().platformOS());
+  const os = phone.platform();
 
   const [states, setStatesState] = useState<JoinStates>({ wifi: Status.Init, login: Status.Init });
   const statesRef = useRef(states);
@@ -104,7 +105,7 @@ export function ConnectWifiAndLoginScreen({
       const joined =
         ssid === ''
           ? WIfiConnectStatus.Disconnected
-          : await connectWifi(ssid, typeof info.pwd === 'string' ? info.pwd : '', info.encryptType);
+          : await connectWifi(ssid, textOf(info.pwd), info.encryptType);
       if (!mounted.current) return;
       if (joined === WIfiConnectStatus.Disconnected) {
         setStates({ ...statesRef.current, wifi: Status.Failed });
@@ -136,7 +137,7 @@ export function ConnectWifiAndLoginScreen({
         },
         {
           readSsid: getCurrentWifiSSID,
-          probe: () => getModemInfo(0, typeof info.imei === 'string' ? info.imei : undefined),
+          probe: () => getModemInfo(0, readText(info.imei)),
           listen: addNetworkListener,
         },
       );

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Dialog, KitImage, NavigationBar, qrCode, Screen, textOr } from '@/app/ui';
 import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
 import { logError } from '@/link/log';
-import { sessionDeps } from '@/link/session';
+import { phone } from '@/link/phone';
 import { checkIsWifiQrCode, enableWifi, isEnableToConnectWifi, qrScanner } from '@/link/wifi';
 import { PermissionConstant, requestPermissionMul, showToast } from '@/screens/shared';
 import { QrCameraView } from './camera/QrCameraView';
@@ -61,7 +61,7 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
   const [scanning, setScanning] = useState(false);
   const [lock] = useState(createReadLock);
   const mounted = useRef(true);
-  const ios = sessionDeps().platformOS() === 'ios';
+  const ios = phone.platform() === 'ios';
 
   const runChecks = useCallback(async () => {
     const permissions = await requestPermissionMul([
@@ -105,7 +105,7 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
       })();
       let appState: { remove(): void } | undefined;
       try {
-        appState = sessionDeps().subscribeAppState((state) => {
+        appState = phone.onAppState((state) => {
           if (state === 'active') void runChecks();
         });
       } catch (error) {

@@ -10,6 +10,7 @@ import {
   packageWanSettingModel,
   type WanSettingModel,
 } from '@/link/session';
+import { textOf } from '@/link/values';
 
 /** The form fields the two sub-forms write. */
 export type WanFormField =
@@ -32,7 +33,7 @@ export function editWanForm(
   field: WanFormField,
   text: string,
 ): { form: WanSettingModel; saveEnabled: boolean } {
-  const next = packageWanSettingModel({ ...form, [field]: typeof text === 'string' ? text : '' });
+  const next = packageWanSettingModel({ ...form, [field]: textOf(text) });
   return { form: next, saveEnabled: checkWanDataValid(next) };
 }
 

@@ -28,8 +28,8 @@ import {
   isAboveAndroid10,
   isContainsWifiQrcode,
   onBackToDeviceList,
-  sessionDeps,
 } from '@/link/session';
+import { phone } from '@/link/phone';
 import { LocalStore } from '@/link/store';
 import { getCurrentWifiSSID, isWifiConnect } from '@/link/wifi';
 import { useBackKey } from '@/screens/shared';
@@ -38,7 +38,6 @@ import { runStartProbe } from './probe';
 import {
   afterNotOurs,
   guideSeen,
-  phonePlatform,
   probesAtMount,
   REPROBE_DELAY_MS,
   reprobeRuns,
@@ -64,7 +63,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
   const [simDialog, setSimDialog] = useState(false);
   const mounted = useRef(true);
   const above10 = useRef(false);
-  const os = phonePlatform(sessionDeps().platformOS());
+  const os = phone.platform();
   const qrModel = isContainsWifiQrcode();
 
   const probe = useCallback(
@@ -148,7 +147,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       };
       let stopNet: (() => void) | undefined;
       try {
-        stopNet = sessionDeps().subscribeNetState((report) => {
+        stopNet = phone.onNetState((report) => {
           if (!active) return;
           cancel();
           const wifi = report.type === 'wifi';
@@ -175,7 +174,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       }
       let appState: { remove(): void } | undefined;
       try {
-        appState = sessionDeps().subscribeAppState((state) => {
+        appState = phone.onAppState((state) => {
           if (active && state === 'active' && above10.current) void probe(false);
         });
       } catch (error) {

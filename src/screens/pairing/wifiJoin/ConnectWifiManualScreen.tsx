@@ -23,12 +23,12 @@ import {
 import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
+import { phone } from '@/link/phone';
 import {
   getManualConnectTip,
   getModemInfo,
   isContainsWifiQrcode,
   resetWifiInfoModel,
-  sessionDeps,
   Status,
   type WifiInfoModel,
 } from '@/link/session';
@@ -63,15 +63,12 @@ import {
   wrongWifiKey,
   type FormStep,
 } from './manualRules';
-import { phonePlatform } from './startRules';
 
 type ListEntry = WifiScanEntry & ScannedNetwork;
 
 async function readSsid(): Promise<string> {
   try {
-    return isModel(DeviceModel.KR837)
-      ? await sessionDeps().getBleName()
-      : await getCurrentWifiSSID();
+    return isModel(DeviceModel.KR837) ? await phone.bleName() : await getCurrentWifiSSID();
   } catch (error) {
     logError('ConnectWifiManual: SSID not read', error);
     return '';
@@ -85,7 +82,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
   const [wifiOn, setWifiOn] = useState(true);
   const [gpsOn, setGpsOn] = useState(true);
   const [permission, setPermission] = useState(true);
-  const os = phonePlatform(sessionDeps().platformOS());
+  const os = phone.platform();
   const qrModel = isContainsWifiQrcode();
 
   const mounted = useRef(true);
@@ -172,7 +169,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
       let first = true;
       let stopNet: (() => void) | undefined;
       try {
-        stopNet = sessionDeps().subscribeNetState(() => {
+        stopNet = phone.onNetState(() => {
           if (!live) return;
           if (first) {
             first = false;
@@ -185,7 +182,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
       }
       let appState: { remove(): void } | undefined;
       try {
-        appState = sessionDeps().subscribeAppState((state) => {
+        appState = phone.onAppState((state) => {
           if (!live || state !== 'active') return;
           void permissionChain();
           void ssidCheck(true, isLive);
