@@ -24,6 +24,8 @@ import { log, logError } from '@/link/log';
 import { getModemInfo, onBackToDeviceList } from '@/link/session';
 import { LocalStore } from '@/link/store';
 import { asRecord } from '@/link/values';
+import { startPoll, useMountEffect, useScreenLife } from '@/screens/shared';
+import { useLatest } from '@/screens/shared/useLatest';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { bleHost } from './bleHost';
 import {
@@ -58,8 +60,8 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
   const [changeText, setChangeText] = useState<string | undefined>(undefined);
   const changeShown = changeText !== undefined;
   const setChangeShown = (_shown: false) => setChangeText(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const life = useScreenLife();
+  const stopRescans = useRef<(() => void) | undefined>(undefined);
   // Host requests still waiting for their reply: scans until the first connect, the connect out.
   const scanClaims = useRef<HostRequestClaim[]>([]);
   const connectClaim = useRef<HostRequestClaim | undefined>(undefined);
@@ -81,8 +83,8 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
   const stopScanning = () => {
     scanningRef.current = false;
     setScanningState(false);
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
+    stopRescans.current?.();
+    stopRescans.current = undefined;
     // a scan reply after the first connect is not waited for
     giveUpScans();
   };
@@ -90,19 +92,19 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
   const scanOnce = useCallback(() => {
     const claim = bleHost.scan((reply) => {
       scanClaims.current = scanClaims.current.filter((other) => other !== claim);
-      if (!mounted.current || !scanningRef.current) return;
+      if (!life.alive() || !scanningRef.current) return;
       const list = parseScanReply(reply);
       if (list) setDevices(list);
     });
     scanClaims.current.push(claim);
-  }, []);
+  }, [life]);
 
   const startScanning = useCallback(() => {
     if (scanningRef.current) return;
     scanningRef.current = true;
     setScanningState(true);
-    scanOnce();
-    timer.current = setInterval(scanOnce, SCAN_INTERVAL_MS);
+    // a scan at once and one every 30 s, each sent whether or not the last one was answered
+    stopRescans.current = startPoll(scanOnce, { intervalMs: SCAN_INTERVAL_MS, immediate: true });
   }, [scanOnce]);
 
   const connect = (device: BleDevice) => {
@@ -112,7 +114,7 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
     selected.current = { ...device, connectStatus: BleConnectStatus.CONNECTTING };
     connectClaim.current = bleHost.connect(device.mac, (reply) => {
       connectClaim.current = undefined;
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       const good = isConnectedReply(reply, device.mac);
       const entry = setStatus(
         device.mac,
@@ -127,8 +129,7 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
     });
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void (async () => {
       try {
         const record = asRecord(await LocalStore.get('showGuide'));
@@ -136,35 +137,36 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
       } catch (error) {
         logError('ConnectBleInit: showGuide not read', error);
       }
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (guideSeen) startScanning();
       else navigation.push('Bind', { isHome: false });
     })();
     return () => {
-      mounted.current = false;
-      if (timer.current !== undefined) clearInterval(timer.current);
-      timer.current = undefined;
+      stopRescans.current?.();
+      stopRescans.current = undefined;
       for (const claim of scanClaims.current.splice(0)) claim.giveUp();
       connectClaim.current?.giveUp();
       connectClaim.current = undefined;
     };
-  }, [navigation, startScanning]);
+  });
 
   // Try again from the help screen: reconnect the selected device.
   const tryAgain = route.params?.isTryAgin === true;
+  const reconnect = useLatest(() => {
+    const device = selected.current;
+    if (!device || connecting.current) return;
+    setStatus(device.mac, BleConnectStatus.NOT_CONNECT);
+    connect({ ...device, connectStatus: BleConnectStatus.NOT_CONNECT });
+  });
   useEffect(() => {
     if (!tryAgain) return;
     const retry = () => {
       navigation.setParams({ isTryAgin: false });
-      const device = selected.current;
-      if (!device || connecting.current) return;
-      setStatus(device.mac, BleConnectStatus.NOT_CONNECT);
-      connect({ ...device, connectStatus: BleConnectStatus.NOT_CONNECT });
+      reconnect.current();
     };
     if (navigation.isFocused()) retry();
     return navigation.addListener('focus', retry);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tryAgain, navigation]);
+  }, [tryAgain, navigation, reconnect]);
 
   const onTap = (device: BleDevice) => {
     const action = tapAction(device, connecting.current, selected.current);
@@ -202,7 +204,7 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
   const onLogin = async () => {
     try {
       const info = await getModemInfo(10000);
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (info?.isQIM === true) navigateToRoute(navigation, 'Login');
       else log('ConnectBleInit: the connected device is not ours');
     } catch (error) {

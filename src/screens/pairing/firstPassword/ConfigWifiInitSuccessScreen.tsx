@@ -3,7 +3,7 @@
  * dashboard as logged in; router models are also offered the placement
  * check, which first asks whether a SIM is in.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { openStackAt } from '@/app/navigation/navigate';
@@ -13,17 +13,12 @@ import { getSimStatus } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { logError } from '@/link/log';
 import { handleSimResponse, isNeedBestLocation, SimStatus } from '@/link/session';
+import { useScreenLife } from '@/screens/shared';
 import { CancelButton } from '../widgets';
 
 export function ConfigWifiInitSuccessScreen({ navigation }: ScreenProps<'ConfigWIfiInitSuccess'>) {
   const [sim, setSim] = useState<SimStatus>(SimStatus.Init);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
   const kr837 = isModel(DeviceModel.KR837);
   const placement = isNeedBestLocation();
 
@@ -35,7 +30,7 @@ export function ConfigWifiInitSuccessScreen({ navigation }: ScreenProps<'ConfigW
       logError('ConfigWIfiInitSuccess: GetSimStatus failed', error);
       state = SimStatus.Ready;
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     setSim(state);
     if (state !== SimStatus.Nown) openStackAt(navigation, 'HomeStack', 'BestLocation');
   };

@@ -6,7 +6,7 @@
  * without a login password Next opens "Login". Passwords are never logged.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute, openStackAt } from '@/app/navigation/navigate';
@@ -31,6 +31,7 @@ import {
   getCurrentWifiSSID,
   WIfiConnectStatus,
 } from '@/link/wifi';
+import { useMountEffect, useScreenLife } from '@/screens/shared';
 import { TextButton } from '../widgets';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { startJoinPoll, type JoinPoll } from '../wifiJoin/joinPoll';
@@ -81,24 +82,26 @@ export function ConnectWifiAndLoginScreen({
 
   const [states, setStatesState] = useState<JoinStates>({ wifi: Status.Init, login: Status.Init });
   const statesRef = useRef(states);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const poll = useRef<JoinPoll | undefined>(undefined);
   const probeResult = useRef<ModemInfo | undefined>(undefined);
   const kept = useRef<AutoLogin | undefined>(undefined);
   const committing = useRef(false);
 
-  const setStates = useCallback((next: JoinStates) => {
-    statesRef.current = next;
-    if (mounted.current) setStatesState(next);
-  }, []);
+  const setStates = useCallback(
+    (next: JoinStates) => {
+      statesRef.current = next;
+      if (life.alive()) setStatesState(next);
+    },
+    [life],
+  );
   const stopPoll = useCallback(() => {
     poll.current?.stop();
     poll.current = undefined;
   }, []);
 
-  // the join, once when mounted
-  useEffect(() => {
-    mounted.current = true;
+  // the join, once when mounted (the route's code does not change)
+  useMountEffect(() => {
     void (async () => {
       setStates({ ...statesRef.current, wifi: Status.Ing });
       // a code without a network name has nothing to join
@@ -106,7 +109,7 @@ export function ConnectWifiAndLoginScreen({
         ssid === ''
           ? WIfiConnectStatus.Disconnected
           : await connectWifi(ssid, textOf(info.pwd), info.encryptType);
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (joined === WIfiConnectStatus.Disconnected) {
         setStates({ ...statesRef.current, wifi: Status.Failed });
         return;
@@ -123,7 +126,7 @@ export function ConnectWifiAndLoginScreen({
               return;
             }
             void autoLogin(answer, loginPwd).then((login) => {
-              if (!mounted.current) return;
+              if (!life.alive()) return;
               kept.current = login;
               setStates({ ...statesRef.current, login: login.status });
             });
@@ -142,13 +145,8 @@ export function ConnectWifiAndLoginScreen({
         },
       );
     })();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-    // once per mount: the route's code does not change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => stopPoll();
+  });
 
   // losing focus stops the wait
   useFocusEffect(useCallback(() => () => stopPoll(), [stopPoll]));
@@ -164,7 +162,7 @@ export function ConnectWifiAndLoginScreen({
     committing.current = true;
     const outcome = await commitLogin(answer, loginPwd, login);
     committing.current = false;
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (!outcome.committed) {
       log('ConnectWifiAndLogin: the hand-over failed; Next can be pressed again');
       return;

@@ -5,7 +5,7 @@
  * "ConnectWifiAndLogin". The read text is never logged.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -15,7 +15,12 @@ import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge'
 import { logError } from '@/link/log';
 import { phone } from '@/link/phone';
 import { checkIsWifiQrCode, enableWifi, isEnableToConnectWifi, qrScanner } from '@/link/wifi';
-import { PermissionConstant, requestPermissionMul, showToast } from '@/screens/shared';
+import {
+  PermissionConstant,
+  requestPermissionMul,
+  showToast,
+  useScreenLife,
+} from '@/screens/shared';
 import { QrCameraView } from './camera/QrCameraView';
 import {
   checkOutcome,
@@ -60,7 +65,7 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
   const [check, setCheck] = useState<CheckOutcome | undefined>(undefined);
   const [scanning, setScanning] = useState(false);
   const [lock] = useState(createReadLock);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const ios = phone.platform() === 'ios';
 
   const runChecks = useCallback(async () => {
@@ -68,7 +73,7 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
       PermissionConstant.Camera,
       PermissionConstant.Location,
     ]);
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     let wifiOn = true;
     let gpsOn = true;
     if (permissions && !ios) {
@@ -82,19 +87,13 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
         }
       }
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     const outcome = checkOutcome({ ios, permissions, wifiOn, gpsOn });
     setCheck(outcome);
     setScanning(outcome === 'camera');
-  }, [ios]);
+  }, [ios, life]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      lock.dispose();
-    };
-  }, [lock]);
+  useEffect(() => () => lock.dispose(), [lock]);
 
   // on focus: free the read lock, run the checks, and again on each return to the foreground
   useFocusEffect(

@@ -4,7 +4,7 @@
  * first password change while the device still asks for one, else the
  * finished screen. Back closes the page through the host.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -32,7 +32,7 @@ import {
   packageWanSettingModel,
   type WanSettingModel,
 } from '@/link/session';
-import { showToast, useBackKey } from '@/screens/shared';
+import { showToast, useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { CancelButton, PppoeView, SIpView } from '../widgets';
 import { WanSettingDialog } from './WanSettingDialog';
 import {
@@ -44,7 +44,7 @@ import {
 } from './wanStepRules';
 
 export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectWifiConfigWan'>) {
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const kept = useRef<Record<string, unknown> | undefined>(undefined);
   const formRef = useRef<WanSettingModel>(emptyWanForm());
   const [form, setFormState] = useState<WanSettingModel>(emptyWanForm);
@@ -63,11 +63,10 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
   });
   useBackKey(() => onBackToHome());
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void (async () => {
       const outcome = await settle(wanStepGroup.getWanSettings());
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (!outcome.ok || typeof outcome.result !== 'object') {
         log(
           'ConnectWifiConfigWan: WAN settings not read',
@@ -81,10 +80,7 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
       setForm(next);
       setSaveEnabled(checkWanDataValid(next));
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  });
 
   const onEdit = useCallback(
     (field: WanFormField) => (text: string) => {
@@ -97,7 +93,7 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
 
   const nextStep = async () => {
     const outcome = await settle(getPasswordChangeFlag());
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     const next = nextAfterFlag(outcome);
     if (next === undefined) {
       log(
@@ -116,7 +112,7 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
     }
     const request = wanSaveRequest(kept.current, formRef.current);
     const outcome = await settle(wanStepGroup.setWanSettings(request));
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (
       outcome.ok ||
       outcome.problem.kind === 'no-result' ||

@@ -32,7 +32,7 @@ import {
 import { phone } from '@/link/phone';
 import { LocalStore } from '@/link/store';
 import { getCurrentWifiSSID, isWifiConnect } from '@/link/wifi';
-import { useBackKey } from '@/screens/shared';
+import { useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { CheckingCancelButton, CheckingDoneButton, SimConnectedDialog } from '../widgets';
 import { runStartProbe } from './probe';
 import {
@@ -61,7 +61,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
   const [aboveAndroid10, setAboveAndroid10] = useState(false);
   const [wifiDialog, setWifiDialog] = useState(false);
   const [simDialog, setSimDialog] = useState(false);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const above10 = useRef(false);
   const os = phone.platform();
   const qrModel = isContainsWifiQrcode();
@@ -70,7 +70,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
     async (fromButton: boolean) => {
       if (fromButton) setBusy(true);
       const outcome = await runStartProbe();
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       setBusy(false);
       if (outcome.ours) {
         navigation.navigate('Login');
@@ -78,7 +78,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       }
       if (afterNotOurs(os, above10.current) === 'manual') navigation.navigate('ConnectWifiManual');
     },
-    [navigation, os],
+    [life, navigation, os],
   );
 
   // after the guide: the Bluetooth model, the platform and the first probe
@@ -89,14 +89,14 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
     }
     const above = await isAboveAndroid10();
     const wifiConnect = await isWifiConnect();
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     above10.current = above;
     setAboveAndroid10(above);
     // on Android 10 and later the probe starts as soon as the answer is stored
     if (above || probesAtMount({ os, aboveAndroid10: above, qrModel, wifiConnect })) {
       void probe(false);
     }
-  }, [navigation, os, probe, qrModel]);
+  }, [life, navigation, os, probe, qrModel]);
 
   // The guide opened from the mount sequence: when Back brings the user here
   // again, the sequence goes on from where it stopped.
@@ -112,8 +112,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
   );
 
   // once on mount: the guide, then the rest of the sequence
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void (async () => {
       let stored: unknown = '';
       try {
@@ -121,7 +120,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       } catch (error) {
         logError('ConnectWifiInit: showGuide not read', error);
       }
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (!guideSeen(shareData.currently.model, stored)) {
         resumeAfterGuide.current = true;
         navigation.push('Bind', { isHome: false });
@@ -129,21 +128,16 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       }
       await afterGuide();
     })();
-    return () => {
-      mounted.current = false;
-    };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // while focused: re-probes on network reports and (Android 10+) on return to the foreground
   useFocusEffect(
     useCallback(() => {
       let active = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancelTimer: (() => void) | undefined;
       const cancel = () => {
-        clearTimeout(timer);
-        timer = undefined;
+        cancelTimer?.();
+        cancelTimer = undefined;
       };
       let stopNet: (() => void) | undefined;
       try {
@@ -161,10 +155,10 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
               if (step.clearKeys) clearCached();
               if (!step.schedule) return;
               cancel();
-              timer = setTimeout(() => {
-                timer = undefined;
+              cancelTimer = life.after(REPROBE_DELAY_MS, () => {
+                cancelTimer = undefined;
                 if (active && reprobeRuns(os, above10.current)) void probe(false);
-              }, REPROBE_DELAY_MS);
+              });
             },
             (error: unknown) => logError('ConnectWifiInit: SSID not read', error),
           );
@@ -186,7 +180,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
         stopNet?.();
         appState?.remove();
       };
-    }, [os, probe]),
+    }, [life, os, probe]),
   );
 
   useBackKey(() => onBackToDeviceList());
@@ -194,7 +188,7 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
   const zirevez = async () => {
     setBusy(true);
     const outcome = await runStartProbe();
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     setBusy(false);
     const next = zirevezOutcome(outcome.gate, outcome.ours);
     log(`ConnectWifiInit: Zirevez ${next}`);

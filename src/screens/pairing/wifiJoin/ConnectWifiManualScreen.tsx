@@ -5,7 +5,7 @@
  * the join exactly as typed.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getLanguage, localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -42,7 +42,12 @@ import {
   WIfiConnectStatus,
   type WifiScanEntry,
 } from '@/link/wifi';
-import { PermissionConstant, requestPermission } from '@/screens/shared';
+import {
+  PermissionConstant,
+  requestPermission,
+  useMountEffect,
+  useScreenLife,
+} from '@/screens/shared';
 import {
   CheckingDoneButton,
   ConnectWifiNameView,
@@ -85,7 +90,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
   const os = phone.platform();
   const qrModel = isContainsWifiQrcode();
 
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const recordRef = useRef(record);
   const joining = useRef(false);
   const poll = useRef<JoinPoll | undefined>(undefined);
@@ -109,32 +114,31 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
 
   const permissionChain = useCallback(async () => {
     const granted = await requestPermission(PermissionConstant.Location);
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     setPermission(granted);
     if (!granted || os !== 'android') return;
     const on = await isEnableToConnectWifi();
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     setWifiOn(on);
     if (!on) return;
     try {
       const gps = hostAsBoolean(await askHost('ToNativeCheckGps', {}));
-      if (mounted.current) setGpsOn(gps);
+      if (life.alive()) setGpsOn(gps);
     } catch (error) {
       logError('ConnectWifiManual: ToNativeCheckGps failed', error);
     }
-  }, [os]);
+  }, [life, os]);
 
   /** Puts the phone's network into the name field; with `probe`, a device of ours opens "Login". */
   const ssidCheck = useCallback(
     async (probe: boolean, isLive: () => boolean) => {
       if (joining.current) return;
       const ssid = await readSsid();
-      if (!mounted.current || !isLive() || ssid === '') return;
+      if (!life.alive() || !isLive() || ssid === '') return;
       if (probe) {
         getModemInfo().then(
           (info) => {
-            if (!mounted.current || !isLive() || info?.isQIM !== true || loginOpened.current)
-              return;
+            if (!life.alive() || !isLive() || info?.isQIM !== true || loginOpened.current) return;
             loginOpened.current = true;
             stopPoll();
             navigation.replace('Login');
@@ -146,23 +150,17 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
       const step = ssidChecked(recordRef.current, ssid);
       if (step) apply(step);
     },
-    [apply, navigation, stopPoll],
+    [apply, life, navigation, stopPoll],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await Promise.all([permissionChain(), ssidCheck(false, () => true)]);
-    })();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-  }, [permissionChain, ssidCheck, stopPoll]);
+  useMountEffect(() => {
+    void Promise.all([permissionChain(), ssidCheck(false, () => true)]);
+    return () => stopPoll();
+  });
 
   // while focused, renewed with each join record: network reports (the first skipped) and the foreground
-  useFocusEffect(
-    useCallback(() => {
+  const watch = useCallback(
+    (_renewedFor: WifiInfoModel) => {
       let live = true;
       loginOpened.current = false;
       const isLive = () => live;
@@ -196,10 +194,11 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
         appState?.remove();
         stopPoll();
       };
-      // renewed with every new join record (which also stops a running poll)
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [record, permissionChain, ssidCheck, stopPoll]),
+    },
+    [permissionChain, ssidCheck, stopPoll],
   );
+  // renewed with every new join record (which also stops a running poll)
+  useFocusEffect(useCallback(() => watch(record), [watch, record]));
 
   const fail = useCallback(() => {
     stopPoll();
@@ -213,7 +212,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
     joining.current = true;
     const outcome = await connectWifi(ssid, pwd, encryptType);
     joining.current = false;
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (outcome === WIfiConnectStatus.Disconnected) {
       fail();
       return;
@@ -224,17 +223,17 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
       ssid,
       {
         ours: () => {
-          if (!mounted.current || opened) return;
+          if (!life.alive() || opened) return;
           opened = true;
           poll.current = undefined;
           setRecord(resetWifiInfoModel(Status.Init, recordRef.current));
           navigation.navigate('Login');
         },
-        left: () => mounted.current && fail(),
-        otherSsid: () => mounted.current && fail(),
+        left: () => life.alive() && fail(),
+        otherSsid: () => life.alive() && fail(),
         gaveUp: () => {
           poll.current = undefined;
-          if (mounted.current) setRecord(resetWifiInfoModel(Status.UNKNOWN, recordRef.current));
+          if (life.alive()) setRecord(resetWifiInfoModel(Status.UNKNOWN, recordRef.current));
         },
       },
       { readSsid: getCurrentWifiSSID, probe: () => getModemInfo(), listen: addNetworkListener },
@@ -248,8 +247,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
     }
     try {
       const list = await getWifiList();
-      if (mounted.current)
-        setNetworks(Array.isArray(list) ? list.map((entry) => ({ ...entry })) : []);
+      if (life.alive()) setNetworks(Array.isArray(list) ? list.map((entry) => ({ ...entry })) : []);
     } catch (error) {
       logError('ConnectWifiManual: the scan failed', error);
     }
