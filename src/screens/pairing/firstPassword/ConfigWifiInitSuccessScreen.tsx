@@ -11,9 +11,11 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, DoneButton, KitImage, NavigationBar, textOr, theme } from '@/app/ui';
 import { getSimStatus } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
-import { logError } from '@/link/log';
+import { log } from '@/link/log';
+import { settle } from '@/link/problems';
 import { handleSimResponse, isNeedBestLocation, SimStatus } from '@/link/session';
 import { useScreenLife } from '@/screens/shared';
+import { answeredRecord } from '../answers/answeredRecord';
 import { CancelButton } from '../widgets';
 
 export function ConfigWifiInitSuccessScreen({ navigation }: ScreenProps<'ConfigWIfiInitSuccess'>) {
@@ -23,13 +25,10 @@ export function ConfigWifiInitSuccessScreen({ navigation }: ScreenProps<'ConfigW
   const placement = isNeedBestLocation();
 
   const onPlacement = async () => {
-    let state: SimStatus;
-    try {
-      state = handleSimResponse((await getSimStatus()).data);
-    } catch (error) {
-      logError('ConfigWIfiInitSuccess: GetSimStatus failed', error);
-      state = SimStatus.Ready;
-    }
+    const outcome = await settle(getSimStatus());
+    if (!outcome.ok) log('ConfigWIfiInitSuccess: GetSimStatus failed', outcome.problem.kind);
+    // no answer counts as a SIM in place
+    const state = handleSimResponse(answeredRecord(outcome));
     if (!life.alive()) return;
     setSim(state);
     if (state !== SimStatus.Nown) openStackAt(navigation, 'HomeStack', 'BestLocation');
