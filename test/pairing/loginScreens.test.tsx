@@ -15,7 +15,9 @@ import { pairingScreensQuietStart } from './startPlaceholder';
 import { openStackAt } from '@/app/navigation/navigate';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
+import { profile, type ProfileName } from '../../tools/device-sim';
 import { startLink, type LinkRig } from '../support/linkRig';
+import { recordToasts } from '../support/recordingToaster';
 import { pairingScreens } from '@/screens/pairing/screens';
 
 jest.setTimeout(20000);
@@ -38,8 +40,8 @@ async function pressLogIn() {
 }
 
 describe('LoginScreen', () => {
-  async function openLogin() {
-    rig = await startLink('e18031');
+  async function openLogin(name: ProfileName = 'e18031') {
+    rig = await startLink(name);
     shareData.currently.imei = '';
     const ref = createNavigationContainerRef<RootStackParamList>();
     render(
@@ -74,6 +76,23 @@ describe('LoginScreen', () => {
     });
     await typePassword('wrong2');
     expect(screen.getByTestId('login-error')).toHaveTextContent('');
+  });
+
+  it('a good login whose next step cannot be asked says so and stays', async () => {
+    const toasts = recordToasts();
+    try {
+      await openLogin('publicKey');
+      rig!.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
+      await typePassword(profile('publicKey').adminPassword);
+      await pressLogIn();
+      await waitFor(() => expect(toasts.texts()).toEqual([localizable.t('ids_request_error')]));
+      expect(screen.getByText('Account login')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toMatchObject(
+        { disabled: false, busy: false },
+      );
+    } finally {
+      toasts.restore();
+    }
   });
 
   it('spins while logging in and ignores a second press', async () => {

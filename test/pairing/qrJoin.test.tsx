@@ -3,7 +3,7 @@
  * scanner screen reading codes (handed in as the camera would), the join of
  * the code's network and the automatic login, committed on Next.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import WifiManager from 'react-native-wifi-reborn';
 import { localizable } from '@/app/i18n';
@@ -175,6 +175,17 @@ describe('ConnectWifiAndLogin', () => {
     const token = link.session.expectedHeaderToken!;
     expect([...secretItems().values()].join('\n')).toContain(token);
     expect(allRawStored()).not.toContain(token);
+  });
+
+  it('Next whose next step cannot be asked says so and stays', async () => {
+    const { link } = await open('publicKey', 'ConnectWifiAndLogin', {
+      wifiInfo: codeOf('publicKey', { loginPwd: profile('publicKey').adminPassword }),
+    });
+    await screen.findByTestId('login-mark-ic_success', {}, { timeout: 8000 });
+    link.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+    await waitFor(() => expect(toasts?.texts()).toEqual([localizable.t('ids_request_error')]));
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
   it('a wrong login password marks the login failed; its link opens "Login" and Next stays off', async () => {

@@ -44,6 +44,7 @@ async function open(
   route: 'ConnectWifiConfigWan' | 'ChangeInitPwd' | 'ConfigWIfiInitSuccess' | 'ChangeInitPwdAgain',
   presets: string[] = [],
   prepare?: (r: LinkRig) => void,
+  { settle = true }: { settle?: boolean } = {},
 ) {
   rig = await startLink(name);
   for (const preset of presets) applyPreset(rig.sim.device, preset);
@@ -70,7 +71,7 @@ async function open(
       { screen: route },
     ),
   );
-  await rig.settled();
+  if (settle) await rig.settled();
   return rig;
 }
 
@@ -145,6 +146,67 @@ describe('the WAN step', () => {
     await press('Save and next');
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_network_error')]));
     expect(r.requests('GetPasswordChangeFlag')).toHaveLength(0);
+  });
+
+  it('shows the loading box, not an empty form, until the settings answer', async () => {
+    const r = await open(
+      'e18031',
+      'ConnectWifiConfigWan',
+      ['wanPppoe'],
+      (each) => each.sim.inject('GetWanSettings', { delayMs: 400, times: 1 }),
+      { settle: false },
+    );
+    expect(screen.getByText(t('ids_loading'))).toBeTruthy();
+    expect(screen.queryByTestId('wan-mode-line')).toBeNull();
+    expect(enabled('Save and next')).toBe(false);
+    await r.settled();
+    expect(await screen.findByTestId('wan-mode-value')).toHaveTextContent(t('ids_pppoe_text'));
+    expect(screen.queryByText(t('ids_loading'))).toBeNull();
+  });
+
+  it('a read that fails on the way says so; Try again reads the settings', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', ['wanPppoe'], (each) =>
+      each.sim.inject('GetWanSettings', { httpStatus: 500, times: 1 }),
+    );
+    expect(screen.getByTestId('read-failure')).toHaveTextContent(t('ids_request_error'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId('wan-mode-line')).toBeNull();
+    expect(enabled('Save and next')).toBe(false);
+    await press('Try again');
+    await r.settled();
+    expect(await screen.findByTestId('wan-mode-value')).toHaveTextContent(t('ids_pppoe_text'));
+    expect(enabled('Save and next')).toBe(true);
+    expect(r.requests('GetWanSettings')).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'no' } }, 'ids_network_error'],
+    ['failed on the way', { httpStatus: 500 }, 'ids_request_error'],
+  ] as const)(
+    'a save %s says so and shows the settings the device holds again',
+    async (_name, fault, text) => {
+      const r = await open('e18031', 'ConnectWifiConfigWan', ['wanPppoe']);
+      const held = wan(r.sim.device).Password;
+      await type('Password', 'typed but not taken');
+      r.sim.inject('SetWanSettings', { ...fault, times: 1 });
+      await press('Save and next');
+      await r.settled();
+      await waitFor(() => expect(toasts.texts()).toEqual([t(text)]));
+      expect(r.requests('GetWanSettings')).toHaveLength(2);
+      expect(screen.getByLabelText('Password').props.defaultValue).toBe(held);
+      expect(r.requests('GetPasswordChangeFlag')).toHaveLength(0);
+    },
+  );
+
+  it('a password-change flag that fails on the way says so and stays', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', [], (each) =>
+      each.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 }),
+    );
+    await press('Skip');
+    await r.settled();
+    await waitFor(() => expect(toasts.texts()).toEqual([t('ids_request_error')]));
+    expect(screen.getByTestId('wan-mode-line')).toBeTruthy();
   });
 
   it('Skip with change_flag 1 opens the finished screen; back closes the page', async () => {

@@ -17,7 +17,7 @@ import {
   theme,
 } from '@/app/ui';
 import { Status, type LoginPwdModel } from '@/link/session';
-import { useScreenLife } from '@/screens/shared';
+import { showToast, useScreenLife } from '@/screens/shared';
 import { CheckingDoneButton, PwdView } from '../widgets';
 import { runLogin, type LoginKind, type LoginNext } from './loginFlow';
 
@@ -50,6 +50,8 @@ export function LoginForm({ kind, title, tips, scroll, onBack, onNext }: LoginFo
     if (!life.alive()) return;
     setLoginState(outcome.state);
     if (outcome.next) onNext(outcome.next);
+    // logged in, but the next screen could not be asked for: the user may press again
+    else if (outcome.state.status === Status.Success) showToast(localizable.t('ids_request_error'));
   };
 
   const body: ReactNode = (

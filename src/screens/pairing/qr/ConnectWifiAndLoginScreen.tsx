@@ -31,7 +31,7 @@ import {
   getCurrentWifiSSID,
   WIfiConnectStatus,
 } from '@/link/wifi';
-import { useMountEffect, useScreenLife } from '@/screens/shared';
+import { showToast, useMountEffect, useScreenLife } from '@/screens/shared';
 import { TextButton } from '../widgets';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { startJoinPoll, type JoinPoll } from '../wifiJoin/joinPoll';
@@ -163,11 +163,12 @@ export function ConnectWifiAndLoginScreen({
     const outcome = await commitLogin(answer, loginPwd, login);
     committing.current = false;
     if (!life.alive()) return;
-    if (!outcome.committed) {
-      log('ConnectWifiAndLogin: the hand-over failed; Next can be pressed again');
+    if (!outcome.committed || !outcome.next) {
+      log('ConnectWifiAndLogin: the hand-over or the next step failed; Next can be pressed again');
+      showToast(localizable.t('ids_request_error'));
       return;
     }
-    if (outcome.next?.stack === 'AuthStack')
+    if (outcome.next.stack === 'AuthStack')
       openStackAt(navigation, 'AuthStack', outcome.next.screen);
   };
 
