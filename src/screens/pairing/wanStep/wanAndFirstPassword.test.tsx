@@ -3,21 +3,17 @@
  * real navigation tree, against the simulator.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
 import { Status } from '@/link/session';
 import { pairingScreens } from '@/screens/pairing/screens';
 import { runLogin } from '@/screens/pairing/login/loginFlow';
-import { applyPreset, type ProfileName } from '../../tools/device-sim';
-import { wan } from '../../tools/device-sim/replies/accountReplies';
-import { sim as simSlot } from '../../tools/device-sim/replies/simReplies';
-import { startLink, type LinkRig } from '../support/linkRig';
-import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
+import { applyPreset, type ProfileName, renderStack, wan, simSlot } from '@test/pairingScreens';
+import { startLink, type LinkRig } from '@test/linkRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 
 jest.setTimeout(20000);
 
@@ -54,15 +50,10 @@ async function open(
   await rig.settled();
   prepare?.(rig);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="PairStack"
-      screens={mergeScreens([
-        pairingScreens,
-        { HomeStack: { Home: StandIn, BestLocation: StandIn } },
-      ])}
-      navigationRef={ref}
-    />,
+  renderStack(
+    'PairStack',
+    [pairingScreens, { HomeStack: { Home: StandIn, BestLocation: StandIn } }],
+    ref,
   );
   await screen.findByTestId('route-PairStack-ConnectWifiInit');
   await act(async () =>
