@@ -76,7 +76,7 @@ export function ConnectWifiAndLoginScreen({
 }: ScreenProps<'ConnectWifiAndLogin'>) {
   const info = route.params?.wifiInfo ?? {};
   const ssid = textOf(info.ssid);
-  const loginPwd = typeof info.loginPwd === 'string' ? info.loginPwd : '';
+  const loginPwd = textOf(info.loginPwd);
   const withLogin = hasLoginPassword(info);
   const os = phone.platform();
 
