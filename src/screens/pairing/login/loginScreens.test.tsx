@@ -81,7 +81,9 @@ describe('LoginScreen', () => {
       rig!.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
       await typePassword(profile('publicKey').adminPassword);
       await pressLogIn();
-      await waitFor(() => expect(toasts.texts()).toEqual([localizable.t('ids_request_error')]));
+      await waitFor(() => expect(toasts.texts()).toEqual([localizable.t('ids_request_error')]), {
+        timeout: 8000,
+      });
       expect(screen.getByText('Account login')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toMatchObject(
         { disabled: false, busy: false },

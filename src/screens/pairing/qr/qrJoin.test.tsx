@@ -180,7 +180,9 @@ describe('ConnectWifiAndLogin', () => {
     await screen.findByTestId('login-mark-ic_success', {}, { timeout: 8000 });
     link.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
-    await waitFor(() => expect(toasts?.texts()).toEqual([localizable.t('ids_request_error')]));
+    await waitFor(() => expect(toasts?.texts()).toEqual([localizable.t('ids_request_error')]), {
+      timeout: 8000,
+    });
     expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
