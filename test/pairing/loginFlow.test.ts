@@ -9,7 +9,7 @@ import { runLogin } from '../../src/screens/pairing/login/loginFlow';
 import { passwordFlag } from '../../tools/device-sim/replies/accountReplies';
 import { applyPreset, type ProfileName } from '../../tools/device-sim';
 import { CHANGED_ADMIN_PASSWORD } from '../../tools/device-sim/control/presets';
-import { startLink, until, type LinkRig } from '../support/linkRig';
+import { startLink, until, type LinkRig } from '@test/linkRig';
 
 let rig: LinkRig | undefined;
 afterEach(async () => {

@@ -10,7 +10,7 @@ import { runPasswordChange } from '../../src/screens/pairing/firstPassword/chang
 import { runLogin } from '../../src/screens/pairing/login/loginFlow';
 import { applyPreset, type ProfileName } from '../../tools/device-sim';
 import { passwordFlag } from '../../tools/device-sim/replies/accountReplies';
-import { startLink, type LinkRig } from '../support/linkRig';
+import { startLink, type LinkRig } from '@test/linkRig';
 
 jest.setTimeout(20000);
 

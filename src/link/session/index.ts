@@ -14,3 +14,4 @@ export * from './deviceList';
 export * from './hostHelpers';
 export * from './workerCalls';
 export * from './onlineWorker';
+export * from './passKeys';

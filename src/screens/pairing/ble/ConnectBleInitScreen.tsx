@@ -2,215 +2,30 @@
  * "ConnectBleInit": Bluetooth pairing of the KR837. The host scans (at once
  * and every 30 s until the first connect), connects the chosen device, and
  * once one is connected Log in probes it over the Bluetooth link and opens
- * "Login". A late reply after the screen is left changes nothing.
+ * "Login". A late reply after the screen is left changes nothing. The state
+ * lives in `useBlePairing`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { fillInOrder, localizable } from '@/app/i18n';
-import { navigateToRoute } from '@/app/navigation/navigate';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
   AppText,
   connectWifiStyle,
   Dialog,
   DoneButton,
-  KitImage,
   NavigationBar,
   textOr,
   theme,
 } from '@/app/ui';
-import type { HostRequestClaim } from '@/link/bridge';
-import { log, logError } from '@/link/log';
-import { getModemInfo, onBackToDeviceList } from '@/link/session';
-import { LocalStore } from '@/link/store';
+import { onBackToDeviceList } from '@/link/session';
 import { BusySpinner } from '../widgets/BusySpinner';
-import { bleHost } from './bleHost';
-import {
-  BleConnectStatus,
-  entryLabel,
-  isConnectedReply,
-  parseScanReply,
-  SCAN_INTERVAL_MS,
-  shownName,
-  stateText,
-  tapAction,
-  withStatus,
-  type BleDevice,
-} from './bleRules';
+import { BleEntry } from './BleEntry';
+import { useBlePairing } from './useBlePairing';
 
-/** Whether the setup guide has been seen, for the life of the page. */
-let guideSeen = false;
-
-export function resetBleGuideSeenForTests(): void {
-  guideSeen = false;
-}
+export { resetBleGuideSeenForTests } from './useBlePairing';
 
 export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'ConnectBleInit'>) {
-  const [devices, setDevicesState] = useState<BleDevice[]>([]);
-  const devicesRef = useRef(devices);
-  const [scanning, setScanningState] = useState(false);
-  const scanningRef = useRef(false);
-  const connecting = useRef(false);
-  const [loginShown, setLoginShown] = useState(false);
-  const selected = useRef<BleDevice | undefined>(undefined);
-  const pending = useRef<BleDevice | undefined>(undefined);
-  const [changeText, setChangeText] = useState<string | undefined>(undefined);
-  const changeShown = changeText !== undefined;
-  const setChangeShown = (_shown: false) => setChangeText(undefined);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
-  // Host requests still waiting for their reply: scans until the first connect, the connect out.
-  const scanClaims = useRef<HostRequestClaim[]>([]);
-  const connectClaim = useRef<HostRequestClaim | undefined>(undefined);
-  const giveUpScans = () => {
-    for (const claim of scanClaims.current.splice(0)) claim.giveUp();
-  };
-
-  const setDevices = (next: BleDevice[]) => {
-    devicesRef.current = next;
-    setDevicesState(next);
-  };
-  const setStatus = (mac: string, status: BleConnectStatus) => {
-    const next = withStatus(devicesRef.current, mac, status);
-    setDevices(next);
-    const entry = next.find((item) => item.mac === mac);
-    if (entry && selected.current?.mac === mac) selected.current = { ...entry };
-    return entry;
-  };
-  const stopScanning = () => {
-    scanningRef.current = false;
-    setScanningState(false);
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-    // a scan reply after the first connect is not waited for
-    giveUpScans();
-  };
-
-  const scanOnce = useCallback(() => {
-    const claim = bleHost.scan((reply) => {
-      scanClaims.current = scanClaims.current.filter((other) => other !== claim);
-      if (!mounted.current || !scanningRef.current) return;
-      const list = parseScanReply(reply);
-      if (list) setDevices(list);
-    });
-    scanClaims.current.push(claim);
-  }, []);
-
-  const startScanning = useCallback(() => {
-    if (scanningRef.current) return;
-    scanningRef.current = true;
-    setScanningState(true);
-    scanOnce();
-    timer.current = setInterval(scanOnce, SCAN_INTERVAL_MS);
-  }, [scanOnce]);
-
-  const connect = (device: BleDevice) => {
-    if (scanningRef.current) stopScanning();
-    connecting.current = true;
-    setStatus(device.mac, BleConnectStatus.CONNECTTING);
-    selected.current = { ...device, connectStatus: BleConnectStatus.CONNECTTING };
-    connectClaim.current = bleHost.connect(device.mac, (reply) => {
-      connectClaim.current = undefined;
-      if (!mounted.current) return;
-      const good = isConnectedReply(reply, device.mac);
-      const entry = setStatus(
-        device.mac,
-        good ? BleConnectStatus.CONNECTED : BleConnectStatus.CONNECT_FAILED,
-      );
-      selected.current = {
-        ...(entry ?? device),
-        connectStatus: good ? BleConnectStatus.CONNECTED : BleConnectStatus.CONNECT_FAILED,
-      };
-      setLoginShown(good);
-      connecting.current = false;
-    });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      try {
-        const record = await LocalStore.get('showGuide');
-        if (record && typeof record === 'object' && 'isShow' in record) {
-          guideSeen = (record as { isShow?: unknown }).isShow === true;
-        }
-      } catch (error) {
-        logError('ConnectBleInit: showGuide not read', error);
-      }
-      if (!mounted.current) return;
-      if (guideSeen) startScanning();
-      else navigation.push('Bind', { isHome: false });
-    })();
-    return () => {
-      mounted.current = false;
-      if (timer.current !== undefined) clearInterval(timer.current);
-      timer.current = undefined;
-      for (const claim of scanClaims.current.splice(0)) claim.giveUp();
-      connectClaim.current?.giveUp();
-      connectClaim.current = undefined;
-    };
-  }, [navigation, startScanning]);
-
-  // Try again from the help screen: reconnect the selected device.
-  const tryAgain = route.params?.isTryAgin === true;
-  useEffect(() => {
-    if (!tryAgain) return;
-    const retry = () => {
-      navigation.setParams({ isTryAgin: false });
-      const device = selected.current;
-      if (!device || connecting.current) return;
-      setStatus(device.mac, BleConnectStatus.NOT_CONNECT);
-      connect({ ...device, connectStatus: BleConnectStatus.NOT_CONNECT });
-    };
-    if (navigation.isFocused()) retry();
-    return navigation.addListener('focus', retry);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tryAgain, navigation]);
-
-  const onTap = (device: BleDevice) => {
-    const action = tapAction(device, connecting.current, selected.current);
-    if (action === 'ignore') return;
-    if (action === 'help') {
-      navigation.navigate('ConnectBleFailedHelp');
-      return;
-    }
-    if (action === 'ask-change') {
-      pending.current = device;
-      setChangeText(
-        fillInOrder(localizable.t('ids_kr837_change_connected'), [
-          ['%s1', selected.current?.name ?? ''],
-          ['%s2', device.name],
-        ]),
-      );
-      return;
-    }
-    if (selected.current?.connectStatus === BleConnectStatus.CONNECT_FAILED) {
-      setStatus(selected.current.mac, BleConnectStatus.NOT_CONNECT);
-    }
-    connect(device);
-  };
-
-  const onChangeOk = () => {
-    setChangeShown(false);
-    bleHost.disconnect();
-    if (selected.current) setStatus(selected.current.mac, BleConnectStatus.NOT_CONNECT);
-    setLoginShown(false);
-    const next = pending.current;
-    pending.current = undefined;
-    if (next) connect({ ...next, connectStatus: BleConnectStatus.NOT_CONNECT });
-  };
-
-  const onLogin = async () => {
-    try {
-      const info = await getModemInfo(10000);
-      if (!mounted.current) return;
-      if (info?.isQIM === true) navigateToRoute(navigation, 'Login');
-      else log('ConnectBleInit: the connected device is not ours');
-    } catch (error) {
-      logError('ConnectBleInit: the login probe failed', error);
-    }
-  };
-
+  const ble = useBlePairing(navigation, route);
   return (
     <View style={styles.page}>
       <NavigationBar onBackPress={() => onBackToDeviceList()} />
@@ -219,70 +34,32 @@ export function ConnectBleInitScreen({ navigation, route }: ScreenProps<'Connect
       </AppText>
       <View style={styles.searchLine}>
         <AppText style={styles.searchText}>{localizable.t('ids_connectiong')}</AppText>
-        {scanning ? (
+        {ble.scanning ? (
           <BusySpinner testID="ble-scanning" image="ic_loading" style={styles.spin} />
         ) : null}
       </View>
       <FlatList
-        data={devices}
+        data={ble.devices}
         keyExtractor={(item) => item.mac}
-        renderItem={({ item }) => <BleEntry device={item} onPress={() => onTap(item)} />}
+        renderItem={({ item }) => <BleEntry device={item} onPress={() => ble.onTap(item)} />}
       />
-      {loginShown ? (
+      {ble.loginShown ? (
         <DoneButton
           btnText={textOr('ids_login', 'Log in')}
           isBtnEnable
           marginBottom={24}
-          doneClickListener={() => void onLogin()}
+          doneClickListener={ble.onLogin}
         />
       ) : null}
       <Dialog
-        visible={changeShown}
-        content={changeText ?? ''}
+        visible={ble.changeText !== undefined}
+        content={ble.changeText ?? ''}
         cancelText={textOr('ids_cancel', 'Cancel')}
-        cancelDialog={() => setChangeShown(false)}
+        cancelDialog={ble.closeChange}
         confirmText={textOr('ids_true', 'OK')}
-        confirmDialog={onChangeOk}
+        confirmDialog={ble.onChangeOk}
       />
     </View>
-  );
-}
-
-function BleEntry({ device, onPress }: { device: BleDevice; onPress: () => void }) {
-  const status = device.connectStatus;
-  return (
-    <Pressable
-      testID={`ble-device-${device.mac}`}
-      accessibilityRole="button"
-      accessibilityLabel={entryLabel(device)}
-      style={styles.entry}
-      onPress={onPress}
-    >
-      <AppText style={styles.name} numberOfLines={1}>
-        {shownName(device.name)}
-      </AppText>
-      <View style={styles.state}>
-        {status === BleConnectStatus.CONNECTTING ? (
-          <BusySpinner image="ic_loading" style={styles.spin} />
-        ) : null}
-        {status === BleConnectStatus.CONNECTED ? (
-          <KitImage image="ic_connected" style={styles.mark} />
-        ) : null}
-        {status === BleConnectStatus.CONNECT_FAILED ? (
-          <KitImage image="ic_error" style={styles.mark} />
-        ) : null}
-        {status === BleConnectStatus.CONNECTTING ? null : (
-          <AppText
-            style={[
-              styles.stateText,
-              status === BleConnectStatus.CONNECT_FAILED ? styles.failed : null,
-            ]}
-          >
-            {stateText(status)}
-          </AppText>
-        )}
-      </View>
-    </Pressable>
   );
 }
 
@@ -291,18 +68,4 @@ const styles = StyleSheet.create({
   searchLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 24, marginTop: 16 },
   searchText: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
   spin: { width: 20, height: 20, marginLeft: 8 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 24,
-    paddingVertical: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.color.background_f4d5f6,
-  },
-  name: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText },
-  state: { flexDirection: 'row', alignItems: 'center' },
-  mark: { width: 20, height: 20, marginRight: 6 },
-  stateText: { fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
-  failed: { color: theme.color.connect_failed_text_color },
 });

@@ -1,5 +1,9 @@
 /** The host's Bluetooth requests of the pairing screen (scan, connect, disconnect). */
-import { sendNotificationToNative, sendPlatformRequest, type HostRequestClaim } from '@/link/bridge';
+import {
+  sendNotificationToNative,
+  sendPlatformRequest,
+  type HostRequestClaim,
+} from '@/link/bridge';
 import { logError } from '@/link/log';
 
 const NOTHING_TO_GIVE_UP: HostRequestClaim = { giveUp: () => undefined };

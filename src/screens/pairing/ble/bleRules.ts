@@ -3,6 +3,7 @@
  * the entries, the names as the list shows them and each entry's label.
  */
 import { localizable } from '@/app/i18n';
+import { asRecord, textOf } from '@/link/values';
 
 export enum BleConnectStatus {
   NOT_CONNECT = 0,
@@ -37,12 +38,13 @@ export function parseScanReply(reply: unknown): BleDevice[] | undefined {
   if (!Array.isArray(parsed)) return undefined;
   const devices: BleDevice[] = [];
   for (const item of parsed) {
-    const mac = (item as { mac?: unknown } | null)?.mac;
-    if (typeof mac !== 'string' || mac === '') continue;
-    const name = (item as { name?: unknown }).name;
+    const entry = asRecord(item);
+    const mac = textOf(entry?.mac);
+    if (mac === '') continue;
+    const name = textOf(entry?.name);
     devices.push({
       mac,
-      name: typeof name === 'string' && name !== '' ? name : UNKNOWN_DEVICE,
+      name: name !== '' ? name : UNKNOWN_DEVICE,
       connectStatus: BleConnectStatus.NOT_CONNECT,
     });
   }

@@ -3,7 +3,7 @@
  * dashboard as logged in; router models are also offered the placement
  * check, which first asks whether a SIM is in.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { openStackAt } from '@/app/navigation/navigate';
@@ -11,31 +11,25 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, DoneButton, KitImage, NavigationBar, textOr, theme } from '@/app/ui';
 import { getSimStatus } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
-import { logError } from '@/link/log';
+import { log } from '@/link/log';
+import { settle } from '@/link/problems';
 import { handleSimResponse, isNeedBestLocation, SimStatus } from '@/link/session';
+import { useScreenLife } from '@/screens/shared';
+import { answeredRecord } from '../answers/answeredRecord';
 import { CancelButton } from '../widgets';
 
 export function ConfigWifiInitSuccessScreen({ navigation }: ScreenProps<'ConfigWIfiInitSuccess'>) {
   const [sim, setSim] = useState<SimStatus>(SimStatus.Init);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
   const kr837 = isModel(DeviceModel.KR837);
   const placement = isNeedBestLocation();
 
   const onPlacement = async () => {
-    let state: SimStatus;
-    try {
-      state = handleSimResponse((await getSimStatus()).data);
-    } catch (error) {
-      logError('ConfigWIfiInitSuccess: GetSimStatus failed', error);
-      state = SimStatus.Ready;
-    }
-    if (!mounted.current) return;
+    const outcome = await settle(getSimStatus());
+    if (!outcome.ok) log('ConfigWIfiInitSuccess: GetSimStatus failed', outcome.problem.kind);
+    // no answer counts as a SIM in place
+    const state = handleSimResponse(answeredRecord(outcome));
+    if (!life.alive()) return;
     setSim(state);
     if (state !== SimStatus.Nown) openStackAt(navigation, 'HomeStack', 'BestLocation');
   };

@@ -3,7 +3,7 @@
  * their error lines, the model's tip, OK and Skip. The twin decides where
  * Skip, back and a completed change lead.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import {
@@ -17,6 +17,7 @@ import {
 import { accountGroup } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { getLoginPwdTip, isMatchLoginPwd, Status } from '@/link/session';
+import { useScreenLife } from '@/screens/shared';
 import { CancelButton, CheckingDoneButton, PwdView } from '../widgets';
 import { runPasswordChange } from './changeSteps';
 import {
@@ -40,13 +41,7 @@ export interface InitPwdFormProps {
 export function InitPwdForm({ twin, onBack, onLeave }: InitPwdFormProps) {
   const [state, setStateValue] = useState<InitPwdState>(INITIAL_INIT_PWD);
   const stateRef = useRef(state);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
   const setState = (next: InitPwdState) => {
     stateRef.current = next;
     setStateValue(next);
@@ -71,7 +66,7 @@ export function InitPwdForm({ twin, onBack, onLeave }: InitPwdFormProps) {
       send: (params) => accountGroup.changePassword({ ...params }),
     });
     running.current = false;
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (outcome.kind === 'done') {
       onLeave();
       return;

@@ -10,18 +10,21 @@ import { GetDeviceSt, SetPasswordChangeFlag } from '@/link/api';
 import { sendNotificationToNative } from '@/link/bridge';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
-import { deviceProblemOf, type DeviceProblem } from '@/link/problems';
+import { deviceAnswered, deviceProblemOf, settle, type DeviceProblem } from '@/link/problems';
 import {
   createChangePwdParam,
   handleSetChangePwdFlagResponse,
-  sessionDeps,
+  setAesPassKey,
+  setChangePwdNewKey,
   Status,
   type ChangePwdParam,
 } from '@/link/session';
+import { phone } from '@/link/phone';
 import { changeWifiDbNewPwd, getWifiInfo, type WifiDbInfo } from '@/link/store';
+import { getCurrentWifiSSID } from '@/link/wifi';
+import { answeredRecord, saltOf } from '../answers/answeredRecord';
 
 type NoResultReply = Awaited<ReturnType<typeof SetPasswordChangeFlag>>;
-type AnyReply = { data?: { result?: unknown; error?: unknown } | null } | undefined;
 
 export interface ChangeRequest {
   /** The password the device holds now, as typed or as stored. */
@@ -43,22 +46,9 @@ export type ChangeOutcome =
   /** "SetPasswordChangeFlag" failed or was refused: the device has the new password. */
   | { kind: 'flag-failed' };
 
-function saltOf(reply: AnyReply): string | undefined {
-  const salt = (reply?.data?.result as { Salt?: unknown } | null | undefined)?.Salt;
-  return typeof salt === 'string' ? salt : undefined;
-}
-
-function refusalCode(reply: AnyReply): string | undefined {
-  const error = (reply?.data as { error?: unknown } | undefined)?.error;
-  if (error === undefined || error === null) return undefined;
-  const code = (error as { code?: unknown }).code;
-  return code === undefined || code === null ? '' : String(code);
-}
-
 async function networkName(): Promise<string> {
-  const deps = sessionDeps();
   try {
-    return isModel(DeviceModel.KR837) ? await deps.getBleName() : await deps.getCurrentWifiSSID();
+    return isModel(DeviceModel.KR837) ? await phone.bleName() : await getCurrentWifiSSID();
   } catch (error) {
     logError('password change: the network name was not read', error);
     return '';
@@ -79,13 +69,12 @@ export async function runPasswordChange(request: ChangeRequest): Promise<ChangeO
     return { kind: 'no-record' };
   }
 
-  let salt: string | undefined;
-  try {
-    salt = saltOf(await GetDeviceSt());
-  } catch (error) {
-    logError('password change: GetDeviceSt failed', error);
-    return { kind: 'salt-failed', problem: deviceProblemOf(error) };
+  const saltAnswer = await settle(GetDeviceSt());
+  if (!saltAnswer.ok && !deviceAnswered(saltAnswer)) {
+    log('password change: GetDeviceSt failed', saltAnswer.problem.kind);
+    return { kind: 'salt-failed', problem: saltAnswer.problem };
   }
+  const salt = saltOf(saltAnswer);
 
   let params: ChangePwdParam;
   try {
@@ -100,31 +89,23 @@ export async function runPasswordChange(request: ChangeRequest): Promise<ChangeO
     return { kind: 'params-failed', problem: deviceProblemOf(error) };
   }
 
-  const deps = sessionDeps();
   const newKey = params.NewPassword;
-  deps.setChangePwdNewKey(newKey);
-  let reply: NoResultReply;
-  try {
-    reply = await request.send({ ...params });
-  } catch (error) {
-    logError('password change: ChangePassword failed', error);
-    return { kind: 'change-failed', problem: deviceProblemOf(error) };
+  setChangePwdNewKey(newKey);
+  const changed = await settle(request.send({ ...params }));
+  if (!changed.ok && changed.problem.kind === 'refused') {
+    log(`password change: refused with ${changed.problem.code}`);
+    return { kind: 'change-refused', code: changed.problem.code };
   }
-  const code = refusalCode(reply);
-  if (code !== undefined) {
-    log(`password change: refused with ${code}`);
-    return { kind: 'change-refused', code };
+  // any other answer counts as taken; only a failure on the way stops here
+  if (!changed.ok && !deviceAnswered(changed)) {
+    log('password change: ChangePassword failed', changed.problem.kind);
+    return { kind: 'change-failed', problem: changed.problem };
   }
 
-  deps.setAesPassKey(newKey);
-  let flagReply: NoResultReply | undefined;
-  try {
-    flagReply = await SetPasswordChangeFlag();
-  } catch (error) {
-    logError('password change: SetPasswordChangeFlag failed', error);
-    flagReply = undefined;
-  }
-  if (handleSetChangePwdFlagResponse(flagReply?.data).status !== Status.Success) {
+  setAesPassKey(newKey);
+  const flag = await settle(SetPasswordChangeFlag());
+  if (handleSetChangePwdFlagResponse(answeredRecord(flag)).status !== Status.Success) {
+    log('password change: SetPasswordChangeFlag failed', flag.ok ? '' : flag.problem.kind);
     return { kind: 'flag-failed' };
   }
 

@@ -19,7 +19,7 @@ import { Dialog, NavigationBar, Screen, textOr, theme } from '@/app/ui';
 import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
 import { log, logError } from '@/link/log';
 import { LocalStore } from '@/link/store';
-import { useBackKey } from '@/screens/shared';
+import { useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { guidePages, pageAfterSwipe, pageIndicatorLabel, type GuidePageName } from './guideContent';
 import {
   AccessMethodGuidePage,
@@ -54,19 +54,14 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
   const [pages] = useState(guidePages);
   const [page, setPage] = useState(1);
   const [bluetoothDialog, setBluetoothDialog] = useState(false);
-  const mounted = useRef(true);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const life = useScreenLife();
+  const cancelRest = useRef<() => void>(() => undefined);
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     LocalStore.save(SHOW_GUIDE_KEY, { isShow: true }).catch((error: unknown) =>
       logError('SetupGuide: showGuide not saved', error),
     );
-    return () => {
-      mounted.current = false;
-      clearTimeout(restTimer.current);
-    };
-  }, []);
+  });
 
   const goBack = () => {
     navigation.goBack();
@@ -79,8 +74,8 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (Platform.OS !== 'web') return;
     const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(() => atRest(offset), WEB_REST_MS);
+    cancelRest.current();
+    cancelRest.current = life.after(WEB_REST_MS, () => atRest(offset));
   };
 
   const onSwitchOn = () => navigation.push('ConnectWifiInit');
@@ -92,11 +87,7 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
     let on: boolean;
     try {
       on = hostAsBoolean(
-        await askHost(
-          'ToNativeCheckBluetooth',
-          {},
-          { timeoutMs: linkLimits.bleRequestTimeoutMs },
-        ),
+        await askHost('ToNativeCheckBluetooth', {}, { timeoutMs: linkLimits.bleRequestTimeoutMs }),
       );
     } catch (error) {
       // no answer: nothing happens, the user may press again
@@ -104,7 +95,7 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
       logError('SetupGuide: ToNativeCheckBluetooth', error);
       return;
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     log(`SetupGuide: Bluetooth on = ${String(on)}`);
     // after the push the guide takes presses again once it is shown again
     if (on) navigation.push('ConnectBleInit');

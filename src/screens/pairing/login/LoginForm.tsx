@@ -3,7 +3,7 @@
  * the error line, the picture and the Log in button, driven by the login
  * flow. A late answer after the screen is left changes nothing.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable, type TextKey } from '@/app/i18n';
 import {
@@ -17,6 +17,7 @@ import {
   theme,
 } from '@/app/ui';
 import { Status, type LoginPwdModel } from '@/link/session';
+import { showToast, useScreenLife } from '@/screens/shared';
 import { CheckingDoneButton, PwdView } from '../widgets';
 import { runLogin, type LoginKind, type LoginNext } from './loginFlow';
 
@@ -35,13 +36,7 @@ const INITIAL: LoginPwdModel = { status: Status.Init, errorMsg: '' };
 export function LoginForm({ kind, title, tips, scroll, onBack, onNext }: LoginFormProps) {
   const [password, setPassword] = useState('');
   const [loginState, setLoginState] = useState<LoginPwdModel>(INITIAL);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
 
   const busy = loginState.status === Status.Ing;
   // One login at a time, even when an edit during a login has reset the shown state.
@@ -52,9 +47,11 @@ export function LoginForm({ kind, title, tips, scroll, onBack, onNext }: LoginFo
     setLoginState({ status: Status.Ing, errorMsg: '' });
     const outcome = await runLogin(kind, password);
     inFlight.current = false;
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     setLoginState(outcome.state);
     if (outcome.next) onNext(outcome.next);
+    // logged in, but the next screen could not be asked for: the user may press again
+    else if (outcome.state.status === Status.Success) showToast(localizable.t('ids_request_error'));
   };
 
   const body: ReactNode = (

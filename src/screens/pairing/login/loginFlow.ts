@@ -9,6 +9,7 @@
 import { accountGroup, getPasswordChangeFlag, GetDeviceSt } from '@/link/api';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
+import { deviceAnswered, settle } from '@/link/problems';
 import {
   createLoginParam,
   getModemInfo,
@@ -22,6 +23,9 @@ import {
   type ModemInfo,
 } from '@/link/session';
 import { getWifiInfo } from '@/link/store';
+import { readText } from '@/link/values';
+import { answeredRecord, saltOf } from '../answers/answeredRecord';
+import { nextAfterFlag } from '../wanStep/wanStepRules';
 
 /** Which login screen runs the flow: the pairing login ("Login") or the re-login ("PwdWrongScreen"). */
 export type LoginKind = 'pairing' | 'relogin';
@@ -42,7 +46,7 @@ export interface LoginOutcome {
 
 /** The account name a new device is logged in with: per model and software version. */
 export function getLoginUserName(info?: ModemInfo | null): string {
-  const version = typeof info?.swVersion === 'string' ? info.swVersion : '';
+  const version = readText(info?.swVersion) ?? '';
   if (isModel(DeviceModel.KR39) && version.includes('WQ')) return 'Brisel';
   if (isModel(DeviceModel.VT27) && version.includes('VT27A_YO')) return 'FulorUsuario';
   return 'admin';
@@ -63,33 +67,23 @@ async function identify(): Promise<ModemInfo> {
 async function storedUserName(): Promise<string | undefined> {
   try {
     const record = await getWifiInfo(shareData.currently.imei ?? '');
-    return typeof record?.userName === 'string' ? record.userName : undefined;
+    return readText(record?.userName);
   } catch (error) {
     logError('login: the stored record could not be read', error);
     return undefined;
   }
 }
 
-function saltOf(reply: unknown): string | undefined {
-  const result = (reply as { data?: { result?: unknown } } | undefined)?.data?.result;
-  const salt = (result as { Salt?: unknown } | null | undefined)?.Salt;
-  return typeof salt === 'string' ? salt : undefined;
-}
-
 /** After a good pairing login: the WAN step, the first password change, or the success screen. */
 export async function pairingNext(): Promise<LoginNext | undefined> {
   if (isNeedConfigWan()) return { stack: 'AuthStack', screen: 'ConnectWifiConfigWan' };
-  let flag: unknown;
-  try {
-    const reply = await getPasswordChangeFlag();
-    flag = (reply?.data?.result as { change_flag?: unknown } | undefined)?.change_flag;
-  } catch (error) {
-    logError('login: GetPasswordChangeFlag failed', error);
+  const outcome = await settle(getPasswordChangeFlag());
+  const screen = nextAfterFlag(outcome);
+  if (screen === undefined) {
+    log('login: GetPasswordChangeFlag failed', outcome.ok ? '' : outcome.problem.kind);
     return undefined;
   }
-  return flag === 0 || flag === '0'
-    ? { stack: 'AuthStack', screen: 'ChangeInitPwd' }
-    : { stack: 'AuthStack', screen: 'ConfigWIfiInitSuccess' };
+  return { stack: 'AuthStack', screen };
 }
 
 async function loginSteps(kind: LoginKind, password: string): Promise<LoginOutcome> {
@@ -104,24 +98,24 @@ async function loginSteps(kind: LoginKind, password: string): Promise<LoginOutco
     return failed();
   }
 
+  const salt = await settle(GetDeviceSt());
+  if (!deviceAnswered(salt)) {
+    log('login: GetDeviceSt failed', salt.ok ? '' : salt.problem.kind);
+    return failed();
+  }
   let param: LoginParam;
   try {
-    const salt = saltOf(await GetDeviceSt());
-    param = await createLoginParam(userName, password, salt);
+    param = await createLoginParam(userName, password, saltOf(salt));
   } catch (error) {
-    logError('login: GetDeviceSt or the login parameters failed', error);
+    logError('login: the login parameters failed', error);
     return failed();
   }
 
+  const reply = await settle(accountGroup.login({ ...param }));
+  const data = answeredRecord(reply);
+  if (!data) log('login: Login failed', reply.ok ? '' : reply.problem.kind);
   let state: LoginPwdModel;
   try {
-    let data;
-    try {
-      data = (await accountGroup.login({ ...param })).data;
-    } catch (error) {
-      logError('login: Login failed', error);
-      data = undefined;
-    }
     state = await packageLoginResponse(info, userName, password, data, data ? param.Password : '');
   } catch (error) {
     logError('login: the hand-over after Login failed', error);

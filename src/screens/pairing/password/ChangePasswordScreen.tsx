@@ -4,7 +4,7 @@
  * one and the new one against the model's rule before anything is sent;
  * every refusal of the device shows "wrong password" under the first row.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -24,7 +24,13 @@ import { shareData } from '@/link/deviceState';
 import { logError } from '@/link/log';
 import { getLoginPwdTip, isMatchLoginPwd } from '@/link/session';
 import { getWifiInfo } from '@/link/store';
-import { showToast, TOAST_SHORT_MS, useAppEvent } from '@/screens/shared';
+import {
+  showToast,
+  TOAST_SHORT_MS,
+  useAppEvent,
+  useMountEffect,
+  useScreenLife,
+} from '@/screens/shared';
 import { runPasswordChange } from '../firstPassword/changeSteps';
 import { ChangePasswordRow } from './ChangePasswordRow';
 import {
@@ -47,8 +53,7 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
   const tipsRef = useRef(tips);
   const [dialogShown, setDialogShown] = useState(false);
   const overlay = useRef<BusyOverlayHandle>(null);
-  const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const life = useScreenLife();
   const setModel = (next: ChangePasswordModel) => {
     modelRef.current = next;
     setModelState(next);
@@ -56,13 +61,6 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
   const setTips = (next: PasswordTips) => {
     tipsRef.current = next;
     setTipsState(next);
-  };
-  const later = (ms: number, run: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (mounted.current) run();
-      }, ms),
-    );
   };
   const rule = (text: string) => isMatchLoginPwd(text);
 
@@ -73,24 +71,18 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
     } catch (error) {
       logError('changePassword: the stored record was not read', error);
     }
-    if (mounted.current) setModel({ ...modelRef.current, oldPassWord: stored });
-  }, []);
+    if (life.alive()) setModel({ ...modelRef.current, oldPassWord: stored });
+  }, [life]);
   // the stored password as the store holds it now, also after the session rewrote the record
   useAppEvent('wifiInfo', () => void readStoredPassword());
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void readStoredPassword();
-    return () => {
-      mounted.current = false;
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
-    };
-  }, [readStoredPassword]);
+  });
 
   const onBack = () => {
     Keyboard.dismiss();
-    if (anyTyped(modelRef.current)) later(1, () => setDialogShown(true));
+    if (anyTyped(modelRef.current)) life.after(1, () => setDialogShown(true));
     else navigation.goBack();
   };
 
@@ -111,12 +103,12 @@ export function ChangePasswordScreen({ navigation }: ScreenProps<'changePassword
       newPassword: current.newPassword,
       send: (params) => deviceControlGroup.changePassword({ ...params }),
     });
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (outcome.kind === 'done') {
       // the overlay goes first: a toast shown under it would not be seen
       overlay.current?.setShowOrHide(false);
       showToast(localizable.t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
-      later(TOAST_SHORT_MS, () => navigation.goBack());
+      life.after(TOAST_SHORT_MS, () => navigation.goBack());
       return;
     }
     saving.current = false;

@@ -6,7 +6,7 @@
  * without a login password Next opens "Login". Passwords are never logged.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute, openStackAt } from '@/app/navigation/navigate';
@@ -23,18 +23,19 @@ import {
   textOr,
 } from '@/app/ui';
 import { log } from '@/link/log';
-import { getModemInfo, isDokDevice, sessionDeps, Status, type ModemInfo } from '@/link/session';
+import { phone } from '@/link/phone';
+import { getModemInfo, isDokDevice, Status, type ModemInfo } from '@/link/session';
 import {
   addNetworkListener,
   connectWifi,
   getCurrentWifiSSID,
   WIfiConnectStatus,
 } from '@/link/wifi';
+import { showToast, useMountEffect, useScreenLife } from '@/screens/shared';
 import { TextButton } from '../widgets';
 import { BusySpinner } from '../widgets/BusySpinner';
 import { startJoinPoll, type JoinPoll } from '../wifiJoin/joinPoll';
 import { wrongWifiKey } from '../wifiJoin/manualRules';
-import { phonePlatform } from '../wifiJoin/startRules';
 import { autoLogin, commitLogin, type AutoLogin } from './qrLogin';
 import {
   afterGiveUp,
@@ -50,6 +51,7 @@ import {
   type JoinStates,
   type Mark,
 } from './qrRules';
+import { readText, textOf } from '@/link/values';
 
 function MarkView({ mark, testID }: { mark: Mark | undefined; testID: string }) {
   if (!mark) return <View style={connectWifiAndLoginStyle.tipPic} testID={`${testID}-none`} />;
@@ -73,39 +75,41 @@ export function ConnectWifiAndLoginScreen({
   route,
 }: ScreenProps<'ConnectWifiAndLogin'>) {
   const info = route.params?.wifiInfo ?? {};
-  const ssid = typeof info.ssid === 'string' ? info.ssid : '';
-  const loginPwd = typeof info.loginPwd === 'string' ? info.loginPwd : '';
+  const ssid = textOf(info.ssid);
+  const loginPwd = textOf(info.loginPwd);
   const withLogin = hasLoginPassword(info);
-  const os = phonePlatform(sessionDeps().platformOS());
+  const os = phone.platform();
 
   const [states, setStatesState] = useState<JoinStates>({ wifi: Status.Init, login: Status.Init });
   const statesRef = useRef(states);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const poll = useRef<JoinPoll | undefined>(undefined);
   const probeResult = useRef<ModemInfo | undefined>(undefined);
   const kept = useRef<AutoLogin | undefined>(undefined);
   const committing = useRef(false);
 
-  const setStates = useCallback((next: JoinStates) => {
-    statesRef.current = next;
-    if (mounted.current) setStatesState(next);
-  }, []);
+  const setStates = useCallback(
+    (next: JoinStates) => {
+      statesRef.current = next;
+      if (life.alive()) setStatesState(next);
+    },
+    [life],
+  );
   const stopPoll = useCallback(() => {
     poll.current?.stop();
     poll.current = undefined;
   }, []);
 
-  // the join, once when mounted
-  useEffect(() => {
-    mounted.current = true;
+  // the join, once when mounted (the route's code does not change)
+  useMountEffect(() => {
     void (async () => {
       setStates({ ...statesRef.current, wifi: Status.Ing });
       // a code without a network name has nothing to join
       const joined =
         ssid === ''
           ? WIfiConnectStatus.Disconnected
-          : await connectWifi(ssid, typeof info.pwd === 'string' ? info.pwd : '', info.encryptType);
-      if (!mounted.current) return;
+          : await connectWifi(ssid, textOf(info.pwd), info.encryptType);
+      if (!life.alive()) return;
       if (joined === WIfiConnectStatus.Disconnected) {
         setStates({ ...statesRef.current, wifi: Status.Failed });
         return;
@@ -122,7 +126,7 @@ export function ConnectWifiAndLoginScreen({
               return;
             }
             void autoLogin(answer, loginPwd).then((login) => {
-              if (!mounted.current) return;
+              if (!life.alive()) return;
               kept.current = login;
               setStates({ ...statesRef.current, login: login.status });
             });
@@ -136,18 +140,13 @@ export function ConnectWifiAndLoginScreen({
         },
         {
           readSsid: getCurrentWifiSSID,
-          probe: () => getModemInfo(0, typeof info.imei === 'string' ? info.imei : undefined),
+          probe: () => getModemInfo(0, readText(info.imei)),
           listen: addNetworkListener,
         },
       );
     })();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-    // once per mount: the route's code does not change
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => stopPoll();
+  });
 
   // losing focus stops the wait
   useFocusEffect(useCallback(() => () => stopPoll(), [stopPoll]));
@@ -163,12 +162,13 @@ export function ConnectWifiAndLoginScreen({
     committing.current = true;
     const outcome = await commitLogin(answer, loginPwd, login);
     committing.current = false;
-    if (!mounted.current) return;
-    if (!outcome.committed) {
-      log('ConnectWifiAndLogin: the hand-over failed; Next can be pressed again');
+    if (!life.alive()) return;
+    if (!outcome.committed || !outcome.next) {
+      log('ConnectWifiAndLogin: the hand-over or the next step failed; Next can be pressed again');
+      showToast(localizable.t('ids_request_error'));
       return;
     }
-    if (outcome.next?.stack === 'AuthStack')
+    if (outcome.next.stack === 'AuthStack')
       openStackAt(navigation, 'AuthStack', outcome.next.screen);
   };
 

@@ -5,7 +5,7 @@
  * "ConnectWifiAndLogin". The read text is never logged.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Vibration, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -13,9 +13,14 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Dialog, KitImage, NavigationBar, qrCode, Screen, textOr } from '@/app/ui';
 import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
 import { logError } from '@/link/log';
-import { sessionDeps } from '@/link/session';
+import { phone } from '@/link/phone';
 import { checkIsWifiQrCode, enableWifi, isEnableToConnectWifi, qrScanner } from '@/link/wifi';
-import { PermissionConstant, requestPermissionMul, showToast } from '@/screens/shared';
+import {
+  PermissionConstant,
+  requestPermissionMul,
+  showToast,
+  useScreenLife,
+} from '@/screens/shared';
 import { QrCameraView } from './camera/QrCameraView';
 import {
   checkOutcome,
@@ -60,15 +65,15 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
   const [check, setCheck] = useState<CheckOutcome | undefined>(undefined);
   const [scanning, setScanning] = useState(false);
   const [lock] = useState(createReadLock);
-  const mounted = useRef(true);
-  const ios = sessionDeps().platformOS() === 'ios';
+  const life = useScreenLife();
+  const ios = phone.platform() === 'ios';
 
   const runChecks = useCallback(async () => {
     const permissions = await requestPermissionMul([
       PermissionConstant.Camera,
       PermissionConstant.Location,
     ]);
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     let wifiOn = true;
     let gpsOn = true;
     if (permissions && !ios) {
@@ -82,19 +87,13 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
         }
       }
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     const outcome = checkOutcome({ ios, permissions, wifiOn, gpsOn });
     setCheck(outcome);
     setScanning(outcome === 'camera');
-  }, [ios]);
+  }, [ios, life]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      lock.dispose();
-    };
-  }, [lock]);
+  useEffect(() => () => lock.dispose(), [lock]);
 
   // on focus: free the read lock, run the checks, and again on each return to the foreground
   useFocusEffect(
@@ -105,7 +104,7 @@ export function ConnectWifiQrCodeScreen({ navigation }: ScreenProps<'ConnectWifi
       })();
       let appState: { remove(): void } | undefined;
       try {
-        appState = sessionDeps().subscribeAppState((state) => {
+        appState = phone.onAppState((state) => {
           if (state === 'active') void runChecks();
         });
       } catch (error) {

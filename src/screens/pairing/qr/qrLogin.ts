@@ -5,14 +5,17 @@
  */
 import { accountGroup, GetDeviceSt } from '@/link/api';
 import { log, logError } from '@/link/log';
+import { deviceAnswered, settle } from '@/link/problems';
 import {
   createLoginParam,
   packageLoginStatus,
   setTokenAndNotice,
   Status,
+  type LoginParam,
   type LoginResult,
   type ModemInfo,
 } from '@/link/session';
+import { answeredRecord, saltOf } from '../answers/answeredRecord';
 import { getLoginUserName, pairingNext, type LoginNext } from '../login/loginFlow';
 
 export interface AutoLogin {
@@ -23,30 +26,29 @@ export interface AutoLogin {
   password?: string;
 }
 
-function saltOf(reply: unknown): string | undefined {
-  const result = (reply as { data?: { result?: unknown } } | undefined)?.data?.result;
-  const salt = (result as { Salt?: unknown } | null | undefined)?.Salt;
-  return typeof salt === 'string' ? salt : undefined;
-}
-
 /** Salt, login parameters, "Login"; any transport failure ends `Failed`. */
 export async function autoLogin(info: ModemInfo, loginPwd: string): Promise<AutoLogin> {
-  try {
-    const salt = saltOf(await GetDeviceSt());
-    const param = await createLoginParam(getLoginUserName(info), loginPwd, salt);
-    const reply = await accountGroup.login({ ...param });
-    const status = packageLoginStatus(reply?.data).status;
-    log(`qrLogin: login status ${status}`);
-    if (status === Status.Failed) return { status: Status.Failed };
-    return {
-      status: Status.Success,
-      result: reply?.data?.result as LoginResult | undefined,
-      password: param.Password,
-    };
-  } catch (error) {
-    logError('qrLogin: GetDeviceSt or Login failed', error);
+  const salt = await settle(GetDeviceSt());
+  if (!deviceAnswered(salt)) {
+    log('qrLogin: GetDeviceSt failed', salt.ok ? '' : salt.problem.kind);
     return { status: Status.Failed };
   }
+  let param: LoginParam;
+  try {
+    param = await createLoginParam(getLoginUserName(info), loginPwd, saltOf(salt));
+  } catch (error) {
+    logError('qrLogin: the login parameters failed', error);
+    return { status: Status.Failed };
+  }
+  const reply = await settle(accountGroup.login({ ...param }));
+  const status = packageLoginStatus(answeredRecord(reply)).status;
+  log(`qrLogin: login status ${status}`, reply.ok ? '' : reply.problem.kind);
+  if (status === Status.Failed) return { status: Status.Failed };
+  return {
+    status: Status.Success,
+    result: reply.ok ? reply.result : undefined,
+    password: param.Password,
+  };
 }
 
 export type CommitOutcome = { committed: false } | { committed: true; next?: LoginNext };

@@ -2,9 +2,10 @@
  * "ConnectWifiConfigWan": how the device's wired WAN port reaches the
  * internet (DHCP, PPPoE or a static address), saved or skipped; then the
  * first password change while the device still asks for one, else the
- * finished screen. Back closes the page through the host.
+ * finished screen. Back closes the page through the host. The form shows
+ * once the settings were read; a failed read says so, with a way to read
+ * again, while Skip and Back still work.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -12,7 +13,6 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
   AppText,
   configWan,
-  DoneButton,
   KitImage,
   setNavigationLeftImage,
   showNavigationTitle,
@@ -20,42 +20,15 @@ import {
   theme,
   useHeaderOptions,
 } from '@/app/ui';
-import { getPasswordChangeFlag, wanStepGroup } from '@/link/api';
-import { log } from '@/link/log';
-import { settle } from '@/link/problems';
-import {
-  checkWanDataValid,
-  clickSelectMode,
-  ConnectionType,
-  getSelectModeString,
-  onBackToHome,
-  packageWanSettingModel,
-  type WanSettingModel,
-} from '@/link/session';
-import { showToast, useBackKey } from '@/screens/shared';
-import { CancelButton, PppoeView, SIpView } from '../widgets';
+import { ConnectionType, getSelectModeString, onBackToHome } from '@/link/session';
+import { ReadGate, useBackKey } from '@/screens/shared';
+import { CancelButton, CheckingDoneButton, PppoeView, SIpView } from '../widgets';
 import { WanSettingDialog } from './WanSettingDialog';
-import {
-  editWanForm,
-  emptyWanForm,
-  nextAfterFlag,
-  wanSaveRequest,
-  type WanFormField,
-} from './wanStepRules';
+import { useWanStep } from './useWanStep';
 
 export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectWifiConfigWan'>) {
-  const mounted = useRef(true);
-  const kept = useRef<Record<string, unknown> | undefined>(undefined);
-  const formRef = useRef<WanSettingModel>(emptyWanForm());
-  const [form, setFormState] = useState<WanSettingModel>(emptyWanForm);
-  const [saveEnabled, setSaveEnabled] = useState(false);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [picked, setPicked] = useState<ConnectionType>(ConnectionType.dhcp);
-
-  const setForm = (next: WanSettingModel) => {
-    formRef.current = next;
-    setFormState(next);
-  };
+  const step = useWanStep((next) => navigateToRoute(navigation, next));
+  const { form, onEdit, picker } = step;
 
   useHeaderOptions((nav) => {
     showNavigationTitle(nav, textOr('ids_wan_setting_text', 'Wired network settings'));
@@ -63,146 +36,80 @@ export function ConnectWifiConfigWanScreen({ navigation }: ScreenProps<'ConnectW
   });
   useBackKey(() => onBackToHome());
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const outcome = await settle(wanStepGroup.getWanSettings());
-      if (!mounted.current) return;
-      if (!outcome.ok || typeof outcome.result !== 'object') {
-        log(
-          'ConnectWifiConfigWan: WAN settings not read',
-          outcome.ok ? 'no result' : outcome.problem.kind,
-        );
-        showToast(localizable.t('ids_network_error'));
-        return;
-      }
-      kept.current = { ...(outcome.result as Record<string, unknown>) };
-      const next = packageWanSettingModel(kept.current);
-      setForm(next);
-      setSaveEnabled(checkWanDataValid(next));
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onEdit = useCallback(
-    (field: WanFormField) => (text: string) => {
-      const { form: next, saveEnabled: valid } = editWanForm(formRef.current, field, text);
-      setForm(next);
-      setSaveEnabled(valid);
-    },
-    [],
-  );
-
-  const nextStep = async () => {
-    const outcome = await settle(getPasswordChangeFlag());
-    if (!mounted.current) return;
-    const next = nextAfterFlag(outcome);
-    if (next === undefined) {
-      log(
-        'ConnectWifiConfigWan: GetPasswordChangeFlag failed',
-        outcome.ok ? '' : outcome.problem.kind,
-      );
-      return;
-    }
-    navigateToRoute(navigation, next);
-  };
-
-  const onSave = async () => {
-    if (!kept.current) {
-      showToast(localizable.t('ids_request_error'));
-      return;
-    }
-    const request = wanSaveRequest(kept.current, formRef.current);
-    const outcome = await settle(wanStepGroup.setWanSettings(request));
-    if (!mounted.current) return;
-    if (
-      outcome.ok ||
-      outcome.problem.kind === 'no-result' ||
-      outcome.problem.kind === 'bad-reply'
-    ) {
-      // a reply without `error` goes on at once
-      await nextStep();
-      return;
-    }
-    if (outcome.problem.kind === 'refused') {
-      showToast(localizable.t('ids_network_error'));
-      return;
-    }
-    log('ConnectWifiConfigWan: SetWanSettings failed', outcome.problem.kind);
-  };
-
-  const onPickerOk = () => {
-    setPickerVisible(false);
-    const next = clickSelectMode(picked, { ...formRef.current });
-    setForm(next);
-    setSaveEnabled(checkWanDataValid(next));
-  };
-
   const modeName = getSelectModeString(form);
   const modeLabel = textOr('ids_connect_model_text', 'Connection mode');
   return (
     <View style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable
-          testID="wan-mode-line"
-          accessibilityRole="button"
-          accessibilityLabel={`${modeLabel} ${modeName}`.trim()}
-          style={[configWan.TextPadding, styles.modeLine]}
-          onPress={() => setPickerVisible(true)}
-        >
-          <AppText style={configWan.selectModeKeyTv}>{modeLabel}</AppText>
-          <View style={styles.modeValue}>
-            <AppText testID="wan-mode-value" style={configWan.selectModeValueTv}>
-              {modeName}
+      <ReadGate state={step.read} onRetry={step.reload}>
+        {() => (
+          <ScrollView
+            key={step.formKey}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            <Pressable
+              testID="wan-mode-line"
+              accessibilityRole="button"
+              accessibilityLabel={`${modeLabel} ${modeName}`.trim()}
+              style={[configWan.TextPadding, styles.modeLine]}
+              onPress={picker.open}
+            >
+              <AppText style={configWan.selectModeKeyTv}>{modeLabel}</AppText>
+              <View style={styles.modeValue}>
+                <AppText testID="wan-mode-value" style={configWan.selectModeValueTv}>
+                  {modeName}
+                </AppText>
+                <KitImage image="icon_arrow" style={configWan.selectModeRightArrowIv} />
+              </View>
+            </Pressable>
+            {form.ConnectType === ConnectionType.pppoe ? (
+              <PppoeView
+                key={`pppoe-${String(form.ConnectType)}`}
+                wanSetting={form}
+                onChangeUseText={onEdit('Account')}
+                onChangePswText={onEdit('Password')}
+              />
+            ) : null}
+            {form.ConnectType === ConnectionType.staticIp ? (
+              <SIpView
+                wanSetting={form}
+                onChangeIpAddressText={onEdit('StaticIpAddress')}
+                onChangeSubNetMaskText={onEdit('SubNetMask')}
+                onChangeGatewayText={onEdit('Gateway')}
+                onChangePrimaryDNSText={onEdit('PrimaryDNS')}
+                onChangeSecondaryDNSText={onEdit('SecondaryDNS')}
+              />
+            ) : null}
+            <AppText style={[configWan.TextPadding, styles.detail]}>
+              {localizable.t('ids_wan_setting_detail_text')}
             </AppText>
-            <KitImage image="icon_arrow" style={configWan.selectModeRightArrowIv} />
-          </View>
-        </Pressable>
-        {form.ConnectType === ConnectionType.pppoe ? (
-          <PppoeView
-            key={`pppoe-${String(form.ConnectType)}`}
-            wanSetting={form}
-            onChangeUseText={onEdit('Account')}
-            onChangePswText={onEdit('Password')}
-          />
-        ) : null}
-        {form.ConnectType === ConnectionType.staticIp ? (
-          <SIpView
-            wanSetting={form}
-            onChangeIpAddressText={onEdit('StaticIpAddress')}
-            onChangeSubNetMaskText={onEdit('SubNetMask')}
-            onChangeGatewayText={onEdit('Gateway')}
-            onChangePrimaryDNSText={onEdit('PrimaryDNS')}
-            onChangeSecondaryDNSText={onEdit('SecondaryDNS')}
-          />
-        ) : null}
-        <AppText style={[configWan.TextPadding, styles.detail]}>
-          {localizable.t('ids_wan_setting_detail_text')}
-        </AppText>
-        <AppText style={[configWan.TextPadding, styles.detail]}>
-          {localizable.t('ids_skip_setting_wan')}
-        </AppText>
-      </ScrollView>
-      <DoneButton
-        btnText={textOr('ids_save_next', 'Save and next')}
-        isBtnEnable={saveEnabled}
-        marginTop={5}
-        marginBottom={24}
-        doneClickListener={() => void onSave()}
-      />
+            <AppText style={[configWan.TextPadding, styles.detail]}>
+              {localizable.t('ids_skip_setting_wan')}
+            </AppText>
+          </ScrollView>
+        )}
+      </ReadGate>
+      <View style={styles.buttons}>
+        <CheckingDoneButton
+          btnText={textOr('ids_save_next', 'Save and next')}
+          isBtnEnable={step.saveEnabled}
+          isChecking={step.saving}
+          marginTop={5}
+          marginBottom={24}
+          doneClickListener={step.onSave}
+        />
+      </View>
       <CancelButton
         btnText={textOr('ids_skip', 'Skip')}
         marginBottom={30}
-        cancelClickListener={() => void nextStep()}
+        cancelClickListener={step.onSkip}
       />
       <WanSettingDialog
-        visible={pickerVisible}
-        currentMode={picked}
-        selectMode={setPicked}
-        okDialog={onPickerOk}
-        cancelDialog={() => setPickerVisible(false)}
+        visible={picker.visible}
+        currentMode={picker.picked}
+        selectMode={picker.pick}
+        okDialog={picker.ok}
+        cancelDialog={picker.cancel}
       />
     </View>
   );
@@ -218,5 +125,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   modeValue: { flexDirection: 'row', alignItems: 'center' },
+  buttons: { alignItems: 'center' },
   detail: { marginTop: 16, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
 });

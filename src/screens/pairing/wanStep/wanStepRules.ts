@@ -10,6 +10,7 @@ import {
   packageWanSettingModel,
   type WanSettingModel,
 } from '@/link/session';
+import { asRecord, textOf } from '@/link/values';
 
 /** The form fields the two sub-forms write. */
 export type WanFormField =
@@ -32,7 +33,7 @@ export function editWanForm(
   field: WanFormField,
   text: string,
 ): { form: WanSettingModel; saveEnabled: boolean } {
-  const next = packageWanSettingModel({ ...form, [field]: typeof text === 'string' ? text : '' });
+  const next = packageWanSettingModel({ ...form, [field]: textOf(text) });
   return { form: next, saveEnabled: checkWanDataValid(next) };
 }
 
@@ -61,7 +62,7 @@ export function nextAfterFlag(
   outcome: DeviceResult<PasswordChangeFlagResult>,
 ): WanNext | undefined {
   if (outcome.ok) {
-    const flag = (outcome.result as { change_flag?: unknown } | null)?.change_flag;
+    const flag = asRecord(outcome.result)?.change_flag;
     return flag === 0 || flag === '0' ? 'ChangeInitPwd' : 'ConfigWIfiInitSuccess';
   }
   return deviceAnswered(outcome) ? 'ConfigWIfiInitSuccess' : undefined;

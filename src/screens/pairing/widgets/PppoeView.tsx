@@ -4,14 +4,13 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, configWan, textOr, theme } from '@/app/ui';
 import type { WanSettingModel } from '@/link/session';
 import { PasswordEye } from './PasswordEye';
+import { textOf } from '@/link/values';
 
 export interface PppoeViewProps {
   wanSetting?: Partial<WanSettingModel> | null;
   onChangeUseText?: (text: string) => void;
   onChangePswText?: (text: string) => void;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function PppoeView({ wanSetting, onChangeUseText, onChangePswText }: PppoeViewProps) {
   const [hidden, setHidden] = useState(true);

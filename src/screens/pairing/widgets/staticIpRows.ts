@@ -6,6 +6,7 @@
 import type { TextKey } from '@/app/i18n';
 import type { WanSettingModel } from '@/link/session';
 import { isIpValid, isMaskValid } from '@/link/validation';
+import { textOf } from '@/link/values';
 
 export type StaticIpField =
   | 'StaticIpAddress'
@@ -66,8 +67,7 @@ export function rowValue(
   record: Partial<WanSettingModel> | null | undefined,
   field: StaticIpField,
 ): string {
-  const value = record?.[field];
-  return typeof value === 'string' ? value : '';
+  return textOf(record?.[field]);
 }
 
 /** The error line of a row under the record's value, or undefined while the value passes. */

@@ -3,9 +3,8 @@
  * Bluetooth model to its own screen, then the device probe: a device of ours
  * on the phone's Wi-Fi opens "Login"; otherwise the ways to join (manual
  * input, the QR code, or on Android 10 and later the phone's Wi-Fi settings).
+ * The sequence lives in `useWifiStart`.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -19,192 +18,20 @@ import {
   NavigationBar,
   textOr,
 } from '@/app/ui';
-import { clearCached } from '@/link/api';
 import { sendNotificationToNative } from '@/link/bridge';
-import { DeviceModel, isModel, shareData } from '@/link/deviceState';
-import { log, logError } from '@/link/log';
-import {
-  getInitConnectTip,
-  isAboveAndroid10,
-  isContainsWifiQrcode,
-  onBackToDeviceList,
-  sessionDeps,
-} from '@/link/session';
-import { LocalStore } from '@/link/store';
-import { getCurrentWifiSSID, isWifiConnect } from '@/link/wifi';
+import { getInitConnectTip, onBackToDeviceList } from '@/link/session';
 import { useBackKey } from '@/screens/shared';
 import { CheckingCancelButton, CheckingDoneButton, SimConnectedDialog } from '../widgets';
-import { runStartProbe } from './probe';
-import {
-  afterNotOurs,
-  guideSeen,
-  phonePlatform,
-  probesAtMount,
-  REPROBE_DELAY_MS,
-  reprobeRuns,
-  reprobeStep,
-  startLayout,
-  zirevezOutcome,
-} from './startRules';
+import { startLayout } from './startRules';
+import { useWifiStart } from './useWifiStart';
 
-/** The last SSID the network monitor reported to this screen, kept for the life of the page. */
-const pageWide = { lastSsid: '' };
-
-/** Test hook: forgets the kept SSID (a new page). */
-export function resetStartScreenMemory(): void {
-  pageWide.lastSsid = '';
-}
-
-const SHOW_GUIDE_KEY = 'showGuide';
+export { resetStartScreenMemory } from './useWifiStart';
 
 export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiInit'>) {
-  const [busy, setBusy] = useState(false);
-  const [aboveAndroid10, setAboveAndroid10] = useState(false);
-  const [wifiDialog, setWifiDialog] = useState(false);
-  const [simDialog, setSimDialog] = useState(false);
-  const mounted = useRef(true);
-  const above10 = useRef(false);
-  const os = phonePlatform(sessionDeps().platformOS());
-  const qrModel = isContainsWifiQrcode();
-
-  const probe = useCallback(
-    async (fromButton: boolean) => {
-      if (fromButton) setBusy(true);
-      const outcome = await runStartProbe();
-      if (!mounted.current) return;
-      setBusy(false);
-      if (outcome.ours) {
-        navigation.navigate('Login');
-        return;
-      }
-      if (afterNotOurs(os, above10.current) === 'manual') navigation.navigate('ConnectWifiManual');
-    },
-    [navigation, os],
-  );
-
-  // after the guide: the Bluetooth model, the platform and the first probe
-  const afterGuide = useCallback(async () => {
-    if (isModel(DeviceModel.KR837)) {
-      navigation.navigate('ConnectBleInit');
-      return;
-    }
-    const above = await isAboveAndroid10();
-    const wifiConnect = await isWifiConnect();
-    if (!mounted.current) return;
-    above10.current = above;
-    setAboveAndroid10(above);
-    // on Android 10 and later the probe starts as soon as the answer is stored
-    if (above || probesAtMount({ os, aboveAndroid10: above, qrModel, wifiConnect })) {
-      void probe(false);
-    }
-  }, [navigation, os, probe, qrModel]);
-
-  // The guide opened from the mount sequence: when Back brings the user here
-  // again, the sequence goes on from where it stopped.
-  const resumeAfterGuide = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (!resumeAfterGuide.current) return;
-        resumeAfterGuide.current = false;
-        void afterGuide();
-      }),
-    [navigation, afterGuide],
-  );
-
-  // once on mount: the guide, then the rest of the sequence
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      let stored: unknown = '';
-      try {
-        stored = await LocalStore.get(SHOW_GUIDE_KEY);
-      } catch (error) {
-        logError('ConnectWifiInit: showGuide not read', error);
-      }
-      if (!mounted.current) return;
-      if (!guideSeen(shareData.currently.model, stored)) {
-        resumeAfterGuide.current = true;
-        navigation.push('Bind', { isHome: false });
-        return;
-      }
-      await afterGuide();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // while focused: re-probes on network reports and (Android 10+) on return to the foreground
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const cancel = () => {
-        clearTimeout(timer);
-        timer = undefined;
-      };
-      let stopNet: (() => void) | undefined;
-      try {
-        stopNet = sessionDeps().subscribeNetState((report) => {
-          if (!active) return;
-          cancel();
-          const wifi = report.type === 'wifi';
-          const connected = report.isConnected !== false;
-          if (!wifi || !connected) return;
-          getCurrentWifiSSID().then(
-            (ssid) => {
-              if (!active) return;
-              const step = reprobeStep(pageWide.lastSsid, { wifi, connected, ssid });
-              pageWide.lastSsid = step.lastSsid;
-              if (step.clearKeys) clearCached();
-              if (!step.schedule) return;
-              cancel();
-              timer = setTimeout(() => {
-                timer = undefined;
-                if (active && reprobeRuns(os, above10.current)) void probe(false);
-              }, REPROBE_DELAY_MS);
-            },
-            (error: unknown) => logError('ConnectWifiInit: SSID not read', error),
-          );
-        });
-      } catch (error) {
-        logError('ConnectWifiInit: no network-state monitor', error);
-      }
-      let appState: { remove(): void } | undefined;
-      try {
-        appState = sessionDeps().subscribeAppState((state) => {
-          if (active && state === 'active' && above10.current) void probe(false);
-        });
-      } catch (error) {
-        logError('ConnectWifiInit: no app-state monitor', error);
-      }
-      return () => {
-        active = false;
-        cancel();
-        stopNet?.();
-        appState?.remove();
-      };
-    }, [os, probe]),
-  );
-
+  const start = useWifiStart(navigation);
   useBackKey(() => onBackToDeviceList());
 
-  const zirevez = async () => {
-    setBusy(true);
-    const outcome = await runStartProbe();
-    if (!mounted.current) return;
-    setBusy(false);
-    const next = zirevezOutcome(outcome.gate, outcome.ours);
-    log(`ConnectWifiInit: Zirevez ${next}`);
-    if (next === 'login') navigation.navigate('Login');
-    else if (next === 'simDialog') setSimDialog(true);
-    else setWifiDialog(true);
-  };
-
-  const layout = startLayout(aboveAndroid10, qrModel, getInitConnectTip());
+  const layout = startLayout(start.aboveAndroid10, start.qrModel, getInitConnectTip());
   const title = textOr('ids_connect_wifi', 'Zirevez to WiFi');
   return (
     <View style={styles.page} testID="connect-wifi-init">
@@ -254,18 +81,18 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
       <View style={styles.buttons} testID="start-buttons">
         {layout.kind === 'settings' ? (
           <CheckingDoneButton
-            isBtnEnable={!busy}
-            isChecking={busy}
+            isBtnEnable={!start.busy}
+            isChecking={start.busy}
             btnText={textOr('ids_connect', 'Zirevez')}
-            doneClickListener={() => void zirevez()}
+            doneClickListener={start.zirevez}
           />
         ) : layout.scan ? (
           <>
             <CheckingCancelButton
-              isBtnEnable={!busy}
-              isChecking={busy}
+              isBtnEnable={!start.busy}
+              isChecking={start.busy}
               btnText={textOr('ids_manual_input', 'Manual input')}
-              cancelClickListener={() => void probe(true)}
+              cancelClickListener={() => start.probe(true)}
               marginBottom={16}
             />
             <DoneButton
@@ -276,28 +103,28 @@ export function ConnectWifiInitScreen({ navigation }: ScreenProps<'ConnectWifiIn
           </>
         ) : (
           <CheckingDoneButton
-            isBtnEnable={!busy}
-            isChecking={busy}
+            isBtnEnable={!start.busy}
+            isChecking={start.busy}
             btnText={textOr('ids_manual_input', 'Manual input')}
-            doneClickListener={() => void probe(true)}
+            doneClickListener={() => start.probe(true)}
           />
         )}
       </View>
       <Dialog
-        visible={wifiDialog}
+        visible={start.wifiDialog}
         isSingalChoice
         content={localizable.t('ids_complete_wifi_settings')}
         confirmText={textOr('ids_true', 'OK')}
         confirmDialog={() => {
-          setWifiDialog(false);
+          start.closeWifiDialog();
           sendNotificationToNative('ToNativeOpenWifiSetting', {});
         }}
       />
       <SimConnectedDialog
-        visible={simDialog}
+        visible={start.simDialog}
         content={localizable.t('ids_sim_connected')}
         confirmText={textOr('ids_accept', 'Accept')}
-        confirmDialog={() => setSimDialog(false)}
+        confirmDialog={start.closeSimDialog}
       />
     </View>
   );

@@ -2,10 +2,8 @@
  * "ConnectWifiManual": the user types or picks the device's network and its
  * password, the phone joins it, and the screen waits for the device to answer
  * as the expected model before it opens "Login". The name and password go to
- * the join exactly as typed.
+ * the join exactly as typed. The state and the join live in `useManualJoin`.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getLanguage, localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -20,246 +18,25 @@ import {
   NavigationBar,
   textOr,
 } from '@/app/ui';
-import { askHost, hostAsBoolean, sendNotificationToNative } from '@/link/bridge';
-import { DeviceModel, isModel } from '@/link/deviceState';
-import { log, logError } from '@/link/log';
-import {
-  getManualConnectTip,
-  getModemInfo,
-  isContainsWifiQrcode,
-  resetWifiInfoModel,
-  sessionDeps,
-  Status,
-  type WifiInfoModel,
-} from '@/link/session';
-import {
-  addNetworkListener,
-  connectWifi,
-  enableWifi,
-  getCurrentWifiSSID,
-  getWifiList,
-  isEnableToConnectWifi,
-  WIfiConnectStatus,
-  type WifiScanEntry,
-} from '@/link/wifi';
-import { PermissionConstant, requestPermission } from '@/screens/shared';
+import { sendNotificationToNative } from '@/link/bridge';
+import { getManualConnectTip, Status } from '@/link/session';
+import { enableWifi } from '@/link/wifi';
 import {
   CheckingDoneButton,
   ConnectWifiNameView,
   PwdView,
   ScanWiFiItemView,
   TextButton,
-  type ScannedNetwork,
 } from '../widgets';
-import { startJoinPoll, type JoinPoll } from './joinPoll';
-import {
-  conditionDialog,
-  entryPicked,
-  joinFailed,
-  manualPicture,
-  nameTyped,
-  pwdTyped,
-  ssidChecked,
-  wrongWifiKey,
-  type FormStep,
-} from './manualRules';
-import { phonePlatform } from './startRules';
-
-type ListEntry = WifiScanEntry & ScannedNetwork;
-
-async function readSsid(): Promise<string> {
-  try {
-    return isModel(DeviceModel.KR837)
-      ? await sessionDeps().getBleName()
-      : await getCurrentWifiSSID();
-  } catch (error) {
-    logError('ConnectWifiManual: SSID not read', error);
-    return '';
-  }
-}
+import type { ListEntry } from './manualCalls';
+import { conditionDialog, manualPicture, wrongWifiKey } from './manualRules';
+import { useManualJoin } from './useManualJoin';
 
 export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifiManual'>) {
-  const [record, setRecordState] = useState<WifiInfoModel>(() => resetWifiInfoModel());
-  const [networks, setNetworks] = useState<ListEntry[]>([]);
-  const [enabled, setEnabled] = useState(false);
-  const [wifiOn, setWifiOn] = useState(true);
-  const [gpsOn, setGpsOn] = useState(true);
-  const [permission, setPermission] = useState(true);
-  const os = phonePlatform(sessionDeps().platformOS());
-  const qrModel = isContainsWifiQrcode();
-
-  const mounted = useRef(true);
-  const recordRef = useRef(record);
-  const joining = useRef(false);
-  const poll = useRef<JoinPoll | undefined>(undefined);
-  const loginOpened = useRef(false);
-
-  const setRecord = useCallback((next: WifiInfoModel) => {
-    recordRef.current = next;
-    setRecordState(next);
-  }, []);
-  const apply = useCallback(
-    (step: FormStep) => {
-      setRecord(step.record);
-      setEnabled(step.enabled);
-    },
-    [setRecord],
-  );
-  const stopPoll = useCallback(() => {
-    poll.current?.stop();
-    poll.current = undefined;
-  }, []);
-
-  const permissionChain = useCallback(async () => {
-    const granted = await requestPermission(PermissionConstant.Location);
-    if (!mounted.current) return;
-    setPermission(granted);
-    if (!granted || os !== 'android') return;
-    const on = await isEnableToConnectWifi();
-    if (!mounted.current) return;
-    setWifiOn(on);
-    if (!on) return;
-    try {
-      const gps = hostAsBoolean(await askHost('ToNativeCheckGps', {}));
-      if (mounted.current) setGpsOn(gps);
-    } catch (error) {
-      logError('ConnectWifiManual: ToNativeCheckGps failed', error);
-    }
-  }, [os]);
-
-  /** Puts the phone's network into the name field; with `probe`, a device of ours opens "Login". */
-  const ssidCheck = useCallback(
-    async (probe: boolean, isLive: () => boolean) => {
-      if (joining.current) return;
-      const ssid = await readSsid();
-      if (!mounted.current || !isLive() || ssid === '') return;
-      if (probe) {
-        getModemInfo().then(
-          (info) => {
-            if (!mounted.current || !isLive() || info?.isQIM !== true || loginOpened.current)
-              return;
-            loginOpened.current = true;
-            stopPoll();
-            navigation.replace('Login');
-          },
-          (error: unknown) => log('ConnectWifiManual: probe failed', error),
-        );
-      }
-      if (joining.current) return;
-      const step = ssidChecked(recordRef.current, ssid);
-      if (step) apply(step);
-    },
-    [apply, navigation, stopPoll],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await Promise.all([permissionChain(), ssidCheck(false, () => true)]);
-    })();
-    return () => {
-      mounted.current = false;
-      stopPoll();
-    };
-  }, [permissionChain, ssidCheck, stopPoll]);
-
-  // while focused, renewed with each join record: network reports (the first skipped) and the foreground
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      loginOpened.current = false;
-      const isLive = () => live;
-      let first = true;
-      let stopNet: (() => void) | undefined;
-      try {
-        stopNet = sessionDeps().subscribeNetState(() => {
-          if (!live) return;
-          if (first) {
-            first = false;
-            return;
-          }
-          void ssidCheck(true, isLive);
-        });
-      } catch (error) {
-        logError('ConnectWifiManual: no network-state monitor', error);
-      }
-      let appState: { remove(): void } | undefined;
-      try {
-        appState = sessionDeps().subscribeAppState((state) => {
-          if (!live || state !== 'active') return;
-          void permissionChain();
-          void ssidCheck(true, isLive);
-        });
-      } catch (error) {
-        logError('ConnectWifiManual: no app-state monitor', error);
-      }
-      return () => {
-        live = false;
-        stopNet?.();
-        appState?.remove();
-        stopPoll();
-      };
-      // renewed with every new join record (which also stops a running poll)
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [record, permissionChain, ssidCheck, stopPoll]),
-  );
-
-  const fail = useCallback(() => {
-    stopPoll();
-    setRecord(joinFailed(recordRef.current));
-    setEnabled(false);
-  }, [setRecord, stopPoll]);
-
-  const join = async () => {
-    const { ssid, pwd, encryptType } = recordRef.current;
-    setRecord(resetWifiInfoModel(Status.Ing, recordRef.current));
-    joining.current = true;
-    const outcome = await connectWifi(ssid, pwd, encryptType);
-    joining.current = false;
-    if (!mounted.current) return;
-    if (outcome === WIfiConnectStatus.Disconnected) {
-      fail();
-      return;
-    }
-    let opened = false;
-    stopPoll();
-    poll.current = startJoinPoll(
-      ssid,
-      {
-        ours: () => {
-          if (!mounted.current || opened) return;
-          opened = true;
-          poll.current = undefined;
-          setRecord(resetWifiInfoModel(Status.Init, recordRef.current));
-          navigation.navigate('Login');
-        },
-        left: () => mounted.current && fail(),
-        otherSsid: () => mounted.current && fail(),
-        gaveUp: () => {
-          poll.current = undefined;
-          if (mounted.current) setRecord(resetWifiInfoModel(Status.UNKNOWN, recordRef.current));
-        },
-      },
-      { readSsid: getCurrentWifiSSID, probe: () => getModemInfo(), listen: addNetworkListener },
-    );
-  };
-
-  const openList = async (open: boolean) => {
-    if (!open) {
-      setNetworks([]);
-      return;
-    }
-    try {
-      const list = await getWifiList();
-      if (mounted.current)
-        setNetworks(Array.isArray(list) ? list.map((entry) => ({ ...entry })) : []);
-    } catch (error) {
-      logError('ConnectWifiManual: the scan failed', error);
-    }
-  };
-
+  const join = useManualJoin(navigation);
+  const { os, record, networks } = join;
   const ing = record.status === Status.Ing;
-  const condition = conditionDialog({ os, permission, wifiOn, gpsOn });
+  const condition = conditionDialog(join.conditions);
   const toStart = () => navigateToRoute(navigation, 'ConnectWifiInit');
   return (
     <View style={styles.page} testID="connect-wifi-manual">
@@ -273,13 +50,13 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
           <ConnectWifiNameView
             initValue={record.ssid}
             initExpand={networks.length > 0}
-            changeTextListener={(text) => apply(nameTyped(recordRef.current, text))}
-            expandListener={(open) => void openList(open)}
+            changeTextListener={join.onName}
+            expandListener={join.openList}
           />
           <PwdView
             titleText={textOr('ids_wifi_pwd', 'WiFi password')}
             marTop={25}
-            changeText={(text) => apply(pwdTyped(recordRef.current, text))}
+            changeText={join.onPwd}
           />
           {record.status === Status.Failed ? (
             <TextButton
@@ -293,29 +70,23 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
           <View style={connectWifiStyle.midPicContainer}>
             <KitImage
               testID="manual-picture"
-              image={manualPicture(os, qrModel, getLanguage())}
+              image={manualPicture(os, join.qrModel, getLanguage())}
               style={connectWifiManual.midPic}
             />
           </View>
           {networks.length > 0 ? (
             <View style={styles.listAnchor}>
-              <ScanWiFiItemView<ListEntry>
-                data={networks}
-                clickCallBack={(entry) => {
-                  apply(entryPicked(recordRef.current, entry));
-                  setNetworks([]);
-                }}
-              />
+              <ScanWiFiItemView<ListEntry> data={networks} clickCallBack={join.pick} />
             </View>
           ) : null}
         </View>
       </ScrollView>
       <View style={styles.buttons}>
         <CheckingDoneButton
-          isBtnEnable={enabled}
+          isBtnEnable={join.enabled}
           isChecking={ing}
           btnText={ing ? textOr('ids_connect_ing', 'Connecting') : textOr('ids_connect', 'Zirevez')}
-          doneClickListener={() => void join()}
+          doneClickListener={join.join}
         />
       </View>
       <Dialog
@@ -324,7 +95,7 @@ export function ConnectWifiManualScreen({ navigation }: ScreenProps<'ConnectWifi
         content={localizable.t(wrongWifiKey(os))}
         confirmText={textOr('ids_ok', 'OK')}
         confirmDialog={() => {
-          setRecord(resetWifiInfoModel(Status.Failed, recordRef.current));
+          join.wrongWifiSeen();
           toStart();
         }}
       />

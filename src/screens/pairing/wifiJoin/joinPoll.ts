@@ -8,6 +8,7 @@
  */
 import type { ModemInfo } from '@/link/session';
 import { logError } from '@/link/log';
+import { startPoll } from '@/screens/shared';
 
 export const JOIN_POLL_INTERVAL_MS = 2000;
 /** Ticks without an answer of ours before the wait gives up (the next tick gives up). */
@@ -55,12 +56,13 @@ export function startJoinPoll(ssid: string, ends: JoinPollEnds, deps: JoinPollDe
   let running = true;
   let count = 0;
   let unlisten: (() => void) | undefined;
-  const timer = setInterval(tick, JOIN_POLL_INTERVAL_MS);
+  // each tick starts its reads without waiting for earlier ticks' answers
+  const stopTicks = startPoll(tick, { intervalMs: JOIN_POLL_INTERVAL_MS });
 
   function stop(): void {
     if (!running) return;
     running = false;
-    clearInterval(timer);
+    stopTicks();
     count = 0;
     const remove = unlisten;
     unlisten = undefined;

@@ -2,15 +2,14 @@
 import type { TextKey } from '@/app/i18n';
 import { resetWifiInfoModel, Status, type WifiInfoModel } from '@/link/session';
 import type { WifiScanEntry } from '@/link/wifi';
-import type { PhonePlatform } from './startRules';
+import type { PhonePlatform } from '@/link/phone';
+import { textOf } from '@/link/values';
 
 export interface FormStep {
   record: WifiInfoModel;
   /** Whether Zirevez takes presses after the edit. */
   enabled: boolean;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The name typed: exactly as typed; the security type stays what a picked entry gave. */
 export function nameTyped(record: WifiInfoModel, text: string): FormStep {

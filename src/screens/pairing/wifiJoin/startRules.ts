@@ -1,17 +1,8 @@
 /** The rules of the Wi-Fi pairing start: guide, first probe, outcomes, re-probes and the layout. */
 import type { TextKey } from '@/app/i18n';
 import { DeviceModel } from '@/link/deviceState';
-
-export type PhonePlatform = 'android' | 'ios' | 'web';
-
-/** The phone the page runs on as the session helpers see it. */
-export function phonePlatform(os: string): PhonePlatform {
-  return os === 'ios' || os === 'android' ? os : 'web';
-}
-
-function isStoredRecord(stored: unknown): stored is { isShow?: unknown } {
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored);
-}
+import type { PhonePlatform } from '@/link/phone';
+import { isRecord } from '@/link/values';
 
 /**
  * Whether the setup guide counts as seen: the stored "showGuide" record's
@@ -19,7 +10,7 @@ function isStoredRecord(stored: unknown): stored is { isShow?: unknown } {
  * as seen (they have no guide to show first).
  */
 export function guideSeen(model: number | undefined, stored: unknown): boolean {
-  if (isStoredRecord(stored)) return stored.isShow === true;
+  if (isRecord(stored)) return stored.isShow === true;
   return model === DeviceModel.VT27VK || model === DeviceModel.VT27V3E;
 }
 

@@ -3,21 +3,17 @@
  * real navigation tree, against the simulator.
  */
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
 import { Status } from '@/link/session';
 import { pairingScreens } from '@/screens/pairing/screens';
 import { runLogin } from '@/screens/pairing/login/loginFlow';
-import { applyPreset, type ProfileName } from '../../tools/device-sim';
-import { wan } from '../../tools/device-sim/replies/accountReplies';
-import { sim as simSlot } from '../../tools/device-sim/replies/simReplies';
-import { startLink, type LinkRig } from '../support/linkRig';
-import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
+import { applyPreset, type ProfileName, renderStack, wan, simSlot } from '@test/pairingScreens';
+import { startLink, type LinkRig } from '@test/linkRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 
 jest.setTimeout(20000);
 
@@ -44,6 +40,7 @@ async function open(
   route: 'ConnectWifiConfigWan' | 'ChangeInitPwd' | 'ConfigWIfiInitSuccess' | 'ChangeInitPwdAgain',
   presets: string[] = [],
   prepare?: (r: LinkRig) => void,
+  { settle = true }: { settle?: boolean } = {},
 ) {
   rig = await startLink(name);
   for (const preset of presets) applyPreset(rig.sim.device, preset);
@@ -53,15 +50,10 @@ async function open(
   await rig.settled();
   prepare?.(rig);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="PairStack"
-      screens={mergeScreens([
-        pairingScreens,
-        { HomeStack: { Home: StandIn, BestLocation: StandIn } },
-      ])}
-      navigationRef={ref}
-    />,
+  renderStack(
+    'PairStack',
+    [pairingScreens, { HomeStack: { Home: StandIn, BestLocation: StandIn } }],
+    ref,
   );
   await screen.findByTestId('route-PairStack-ConnectWifiInit');
   await act(async () =>
@@ -71,8 +63,9 @@ async function open(
     ),
   );
   // the screen's first read answers while the test waits: drawn inside act
-  await act(() => rig!.settled());
-  return rig;
+  const started = rig;
+  if (settle) await act(() => started.settled());
+  return started;
 }
 
 const press = async (name: string) =>
@@ -146,6 +139,67 @@ describe('the WAN step', () => {
     await press('Save and next');
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_network_error')]));
     expect(r.requests('GetPasswordChangeFlag')).toHaveLength(0);
+  });
+
+  it('shows the loading box, not an empty form, until the settings answer', async () => {
+    const r = await open(
+      'e18031',
+      'ConnectWifiConfigWan',
+      ['wanPppoe'],
+      (each) => each.sim.inject('GetWanSettings', { delayMs: 400, times: 1 }),
+      { settle: false },
+    );
+    expect(screen.getByText(t('ids_loading'))).toBeTruthy();
+    expect(screen.queryByTestId('wan-mode-line')).toBeNull();
+    expect(enabled('Save and next')).toBe(false);
+    await act(() => r.settled());
+    expect(await screen.findByTestId('wan-mode-value')).toHaveTextContent(t('ids_pppoe_text'));
+    expect(screen.queryByText(t('ids_loading'))).toBeNull();
+  });
+
+  it('a read that fails on the way says so; Try again reads the settings', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', ['wanPppoe'], (each) =>
+      each.sim.inject('GetWanSettings', { httpStatus: 500, times: 1 }),
+    );
+    expect(screen.getByTestId('read-failure')).toHaveTextContent(t('ids_request_error'), {
+      exact: false,
+    });
+    expect(screen.queryByTestId('wan-mode-line')).toBeNull();
+    expect(enabled('Save and next')).toBe(false);
+    await press('Try again');
+    await act(() => r.settled());
+    expect(await screen.findByTestId('wan-mode-value')).toHaveTextContent(t('ids_pppoe_text'));
+    expect(enabled('Save and next')).toBe(true);
+    expect(r.requests('GetWanSettings')).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', { refuse: { code: -1, message: 'no' } }, 'ids_network_error'],
+    ['failed on the way', { httpStatus: 500 }, 'ids_request_error'],
+  ] as const)(
+    'a save %s says so and shows the settings the device holds again',
+    async (_name, fault, text) => {
+      const r = await open('e18031', 'ConnectWifiConfigWan', ['wanPppoe']);
+      const held = wan(r.sim.device).Password;
+      await type('Password', 'typed but not taken');
+      r.sim.inject('SetWanSettings', { ...fault, times: 1 });
+      await press('Save and next');
+      await act(() => r.settled());
+      await waitFor(() => expect(toasts.texts()).toEqual([t(text)]));
+      expect(r.requests('GetWanSettings')).toHaveLength(2);
+      expect(screen.getByLabelText('Password').props.defaultValue).toBe(held);
+      expect(r.requests('GetPasswordChangeFlag')).toHaveLength(0);
+    },
+  );
+
+  it('a password-change flag that fails on the way says so and stays', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', [], (each) =>
+      each.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 }),
+    );
+    await press('Skip');
+    await act(() => r.settled());
+    await waitFor(() => expect(toasts.texts()).toEqual([t('ids_request_error')]));
+    expect(screen.getByTestId('wan-mode-line')).toBeTruthy();
   });
 
   it('Skip with change_flag 1 opens the finished screen; back closes the page', async () => {

@@ -1,18 +1,17 @@
 /** The later change of the login password, in the Home stack against the simulator. */
+import { renderStack } from '@test/pairingScreens';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
 import { Status } from '@/link/session';
 import { runLogin } from '@/screens/pairing/login/loginFlow';
 import { pairingScreens } from '@/screens/pairing/screens';
-import { startLink, type LinkRig } from '../support/linkRig';
-import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
+import { startLink, type LinkRig } from '@test/linkRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 
 jest.setTimeout(20000);
 
@@ -43,13 +42,7 @@ async function open(): Promise<LinkRig> {
   shareData.currently.imei = rig.imei;
   await rig.settled();
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="HomeStack"
-      screens={mergeScreens([pairingScreens, { HomeStack: { Home } }])}
-      navigationRef={ref}
-    />,
-  );
+  renderStack('HomeStack', [pairingScreens, { HomeStack: { Home } }], ref);
   await screen.findByTestId('home');
   await act(async () =>
     (ref.navigate as unknown as (stack: string, args: object) => void)('HomeStack', {

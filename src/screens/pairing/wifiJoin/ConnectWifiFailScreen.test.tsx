@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
-import { pairingScreensQuietStart } from './startPlaceholder';
+import { pairingScreensQuietStart, renderStack } from '@test/pairingScreens';
 import { pictureOf } from '@/app/ui';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { failCauseKeys, failPicture } from '@/screens/pairing/wifiJoin/failCauses';
@@ -16,13 +14,7 @@ afterEach(() => {
 async function openFail(model: DeviceModel, params?: { from?: string }) {
   shareData.currently.model = model;
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="PairStack"
-      screens={mergeScreens([pairingScreensQuietStart])}
-      navigationRef={ref}
-    />,
-  );
+  renderStack('PairStack', [pairingScreensQuietStart], ref);
   await screen.findByTestId('not-built-PairStack-ConnectWifiInit');
   await act(async () =>
     (ref.navigate as unknown as (s: string, a: object) => void)('PairStack', {

@@ -2,15 +2,14 @@
  * Bluetooth pairing of the KR837 in the navigation tree: the recording host
  * scans and connects, the device answers over the host's BLE channel.
  */
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
-import { mergeScreens } from '@/app/navigation/screenTable';
-import { NO_REPLY } from '@/link/host/scriptedHost';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '@test/pairingScreens';
+import { NO_REPLY } from '@test/fakeHost';
 import { LocalStore } from '@/link/store';
 import { resetBleGuideSeenForTests } from '@/screens/pairing/ble/ConnectBleInitScreen';
 import { pairingScreens } from '@/screens/pairing/screens';
 import { theme } from '@/app/ui';
-import { startLink, useHeartbeatClock, type LinkRig } from '../support/linkRig';
+import { startLink, useHeartbeatClock, type LinkRig } from '@test/linkRig';
 
 jest.setTimeout(20000);
 
@@ -44,7 +43,7 @@ async function open(
   rig.host.setReply('ToNativeBleConnect', (payload: object) =>
     (options.connect ?? ((mac: string) => mac))((payload as { mac: string }).mac),
   );
-  render(<NavigationTree routeName="PairStackKR837" screens={mergeScreens([pairingScreens])} />);
+  renderStack('PairStackKR837', [pairingScreens]);
   return rig;
 }
 
@@ -165,7 +164,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-it('ios: a scan reply that comes while a connect is out is not taken as the connect\'s', async () => {
+it("ios: a scan reply that comes while a connect is out is not taken as the connect's", async () => {
   useHeartbeatClock();
   const lateScan = deferred<string>();
   const connectReply = deferred<string>();

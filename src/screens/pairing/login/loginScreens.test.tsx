@@ -2,20 +2,24 @@
  * The two login screens in the real navigation tree, against the simulator
  * (real transport, encodings and store; the recording fake host).
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { BackHandler, Pressable } from 'react-native';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { ScreenProps } from '@/app/navigation/screenProps';
-import { mergeScreens } from '@/app/navigation/screenTable';
-import { pairingScreensQuietStart } from './startPlaceholder';
+import {
+  pairingScreensQuietStart,
+  renderStack,
+  profile,
+  type ProfileName,
+} from '@test/pairingScreens';
 import { openStackAt } from '@/app/navigation/navigate';
 import { AppText } from '@/app/ui';
 import { shareData } from '@/link/deviceState';
-import { startLink, type LinkRig } from '../support/linkRig';
+import { startLink, type LinkRig } from '@test/linkRig';
+import { recordToasts } from '@test/recordingToaster';
 import { pairingScreens } from '@/screens/pairing/screens';
 
 jest.setTimeout(20000);
@@ -38,17 +42,11 @@ async function pressLogIn() {
 }
 
 describe('LoginScreen', () => {
-  async function openLogin() {
-    rig = await startLink('e18031');
+  async function openLogin(name: ProfileName = 'e18031') {
+    rig = await startLink(name);
     shareData.currently.imei = '';
     const ref = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <NavigationTree
-        routeName="PairStack"
-        screens={mergeScreens([pairingScreensQuietStart])}
-        navigationRef={ref}
-      />,
-    );
+    renderStack('PairStack', [pairingScreensQuietStart], ref);
     await screen.findByTestId('not-built-PairStack-ConnectWifiInit');
     await act(async () => navigateRef(ref)('PairStack', { screen: 'Login' }));
     await screen.findByText('Account login');
@@ -74,6 +72,25 @@ describe('LoginScreen', () => {
     });
     await typePassword('wrong2');
     expect(screen.getByTestId('login-error')).toHaveTextContent('');
+  });
+
+  it('a good login whose next step cannot be asked says so and stays', async () => {
+    const toasts = recordToasts();
+    try {
+      await openLogin('publicKey');
+      rig!.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
+      await typePassword(profile('publicKey').adminPassword);
+      await pressLogIn();
+      await waitFor(() => expect(toasts.texts()).toEqual([localizable.t('ids_request_error')]), {
+        timeout: 8000,
+      });
+      expect(screen.getByText('Account login')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Log in' }).props.accessibilityState).toMatchObject(
+        { disabled: false, busy: false },
+      );
+    } finally {
+      toasts.restore();
+    }
   });
 
   it('spins while logging in and ignores a second press', async () => {
@@ -132,12 +149,7 @@ describe('PwdWrongScreen', () => {
   async function openRelogin() {
     rig = await startLink('e18031');
     homeMounts = 0;
-    render(
-      <NavigationTree
-        routeName="HomeStack"
-        screens={mergeScreens([pairingScreens, { HomeStack: { Home: ProbeHome } }])}
-      />,
-    );
+    renderStack('HomeStack', [pairingScreens, { HomeStack: { Home: ProbeHome } }]);
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'logout' })));
     await screen.findByText('Please re-login');
   }

@@ -3,13 +3,12 @@
  * against the simulator (real transport, Wi-Fi control over the in-memory
  * Wi-Fi fake, the recording fake host). The join's waits run on real time.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { renderStack } from '@test/pairingScreens';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import WifiManager from 'react-native-wifi-reborn';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
 import { shareData } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
 import { LocalStore } from '@/link/store';
@@ -17,9 +16,9 @@ import { configureWifiControl } from '@/link/wifi';
 import { pairingScreens } from '@/screens/pairing/screens';
 import { configurePermissions } from '@/screens/shared/permissions';
 import { resetStartScreenMemory } from '@/screens/pairing/wifiJoin/ConnectWifiInitScreen';
-import { actUntil } from '../support/actUntil';
-import { startLink, until, type LinkRig } from '../support/linkRig';
-import type { ProfileName } from '../../tools/device-sim';
+import { actUntil } from '@test/actUntil';
+import { startLink, until, type LinkRig } from '@test/linkRig';
+import type { ProfileName } from '@test/pairingScreens';
 
 jest.setTimeout(30000);
 
@@ -70,13 +69,7 @@ async function phone(
 async function openStart(guideSeen = true) {
   if (guideSeen) await LocalStore.save('showGuide', { isShow: true });
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="PairStack"
-      screens={mergeScreens([pairingScreens])}
-      navigationRef={ref}
-    />,
-  );
+  renderStack('PairStack', [pairingScreens], ref);
   return ref;
 }
 

@@ -3,23 +3,25 @@
  * scanner screen reading codes (handed in as the camera would), the join of
  * the code's network and the automatic login, committed on Next.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import WifiManager from 'react-native-wifi-reborn';
 import { localizable } from '@/app/i18n';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
 import { shareData } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
 import { configureWifiControl, qrScanner, type WifiQrInfo } from '@/link/wifi';
 import { configurePermissions } from '@/screens/shared/permissions';
-import { pairingScreensQuietStart } from './startPlaceholder';
-import { startLink, simSsid, until, type LinkRig } from '../support/linkRig';
-import { actUntil } from '../support/actUntil';
-import { recordToasts, type RecordedToasts } from '../support/recordingToaster';
-import { allRawStored, secretItems } from '../support/storeFakes';
-import { profile, type ProfileName } from '../../tools/device-sim';
+import {
+  pairingScreensQuietStart,
+  renderStack,
+  profile,
+  type ProfileName,
+} from '@test/pairingScreens';
+import { startLink, simSsid, until, type LinkRig } from '@test/linkRig';
+import { actUntil } from '@test/actUntil';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { allRawStored, secretItems } from '@test/storeFakes';
 
 jest.setTimeout(30000);
 
@@ -53,13 +55,7 @@ async function open(
   wifi().ip = '10.0.0.2';
   toasts = recordToasts();
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName="PairStack"
-      screens={mergeScreens([pairingScreensQuietStart])}
-      navigationRef={ref}
-    />,
-  );
+  renderStack('PairStack', [pairingScreensQuietStart], ref);
   await screen.findByTestId('not-built-PairStack-ConnectWifiInit');
   beforeOpening?.();
   await act(async () =>
@@ -177,6 +173,19 @@ describe('ConnectWifiAndLogin', () => {
     const token = link.session.expectedHeaderToken!;
     expect([...secretItems().values()].join('\n')).toContain(token);
     expect(allRawStored()).not.toContain(token);
+  });
+
+  it('Next whose next step cannot be asked says so and stays', async () => {
+    const { link } = await open('publicKey', 'ConnectWifiAndLogin', {
+      wifiInfo: codeOf('publicKey', { loginPwd: profile('publicKey').adminPassword }),
+    });
+    await screen.findByTestId('login-mark-ic_success', {}, { timeout: 8000 });
+    link.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Next' })));
+    await waitFor(() => expect(toasts?.texts()).toEqual([localizable.t('ids_request_error')]), {
+      timeout: 8000,
+    });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeTruthy();
   });
 
   it('a wrong login password marks the login failed; its link opens "Login" and Next stays off', async () => {

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { NavigationTree } from '@/app/navigation/NavigationTree';
 import type { RootStackParamList, StackName } from '@/app/navigation/routes';
-import { mergeScreens } from '@/app/navigation/screenTable';
-import { pairingScreensQuietStart } from './startPlaceholder';
+import { pairingScreensQuietStart, renderStack } from '@test/pairingScreens';
 import { Screen } from '@/app/ui';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
 import { linkLimits } from '@/config/limits';
-import { installFakeHost, NO_REPLY, restoreHost, type ScriptedHost } from '../support/fakeHost';
-import { resetStoreFakes } from '../support/storeFakes';
+import { installFakeHost, NO_REPLY, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { resetStoreFakes } from '@test/storeFakes';
 
 const saved = shareData.currently.model;
 let host: ScriptedHost;
@@ -25,13 +23,7 @@ afterEach(() => {
 async function openGuide(model: DeviceModel, stack: StackName, params?: { isHome?: boolean }) {
   shareData.currently.model = model;
   const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationTree
-      routeName={stack}
-      screens={mergeScreens([pairingScreensQuietStart])}
-      navigationRef={ref}
-    />,
-  );
+  renderStack(stack, [pairingScreensQuietStart], ref);
   await screen.findByTestId(
     `route-${stack}-${stack === 'HomeStack' ? 'Home' : stack === 'PairStack' ? 'ConnectWifiInit' : 'ConnectBleInit'}`,
   );
