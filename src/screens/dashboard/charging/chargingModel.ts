@@ -6,6 +6,7 @@
  */
 import type { UniversalChargeParams, UniversalChargeResult } from '@/link/api';
 import { readBatteryLevel } from '@/screens/dashboard/home';
+import { asRecord, readCode } from '@/link/values';
 
 /** One row of the stop-level picker. */
 export interface StopLevelRow {
@@ -43,18 +44,11 @@ export function initModel(): UniversalChargeModel {
   return { currentBattery: 25, stopChargingBattery: 0, listData: getDataByIndex(0) };
 }
 
-/** A stop-level index the device sent: any finite number (out of range shows 25 %); else none. */
-function readIndex(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** The model of a "GetUniversalCharge" result. */
 export function getModel(result: UniversalChargeResult | unknown): UniversalChargeModel {
-  const record =
-    typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? (result as Record<string, unknown>)
-      : {};
-  const stopChargingBattery = readIndex(record.StopChargingBattery);
+  const record = asRecord(result) ?? {};
+  // A stop-level index the device sent: any finite number (out of range shows 25 %); else none.
+  const stopChargingBattery = readCode(record.StopChargingBattery);
   return {
     currentBattery: readBatteryLevel(record.CurrentBattery),
     stopChargingBattery,

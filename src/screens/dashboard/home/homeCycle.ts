@@ -19,7 +19,7 @@ import { log, logError } from '@/link/log';
 import { deviceProblemOf, resultOf } from '@/link/problems';
 import { HomeModel } from './homeModel';
 import { homePlan, invalidRoamingOf, asksSimMode, simModeToSet } from './homePlan';
-import { asRecord } from './readValues';
+import { asRecord } from '@/link/values';
 import { getApStatus, getModemStatus } from './statusGetters';
 import type {
   ApStatusResult,

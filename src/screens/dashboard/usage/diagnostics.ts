@@ -4,6 +4,7 @@
  * own terms, the same in every language.
  */
 import type { NetworkInfoResult } from '@/link/api';
+import { asRecord } from '@/link/values';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -30,10 +31,7 @@ export function initialDiagnostics(): DiagnosticsRecord {
 
 /** The record of a "GetNetworkInfo" result: a field it lacks makes its entry empty. */
 export function diagnosticsOf(result: unknown): DiagnosticsRecord {
-  const record =
-    typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? (result as Record<string, unknown>)
-      : {};
+  const record = asRecord(result) ?? {};
   return Object.fromEntries(
     DIAGNOSTIC_ENTRIES.map((entry) => [entry.name, record[entry.field] ?? '']),
   ) as DiagnosticsRecord;
