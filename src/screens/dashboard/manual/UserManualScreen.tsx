@@ -12,16 +12,16 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Screen, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
-import { sessionDeps } from '@/link/session';
+import { phone } from '@/link/phone';
 import { TOAST_LONG_MS, showToast } from '@/screens/shared';
 import { ManualWebView } from './ManualWebView';
 import { PdfView } from './PdfView';
 import { PDF_RELOADS, defaultScreenManualLink, getAPI, getUrl, versionField } from './manualLink';
 
-/** The phone's system as the session link reports it (the harness plays one); the runtime's when unwired. */
+/** The phone's system as the link reports it (the harness plays one); the runtime's when unwired. */
 export function phoneOS(): string {
   try {
-    return sessionDeps().platformOS();
+    return phone.platform();
   } catch {
     return Platform.OS;
   }

@@ -30,8 +30,8 @@ import {
 import { DeviceModel, DeviceSwVersion, currentModel, shareData } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
-import { onBackToHome, sessionDeps } from '@/link/session';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, showToast } from '@/screens/shared';
+import { onBackToHome } from '@/link/session';
+import { TOAST_LONG_MS, TOAST_SHORT_MS, showToast, useNetState } from '@/screens/shared';
 import { phoneOS } from '@/screens/dashboard/manual/UserManualScreen';
 import { FirmwareCheck } from './firmwareCheck';
 import { openManualInBrowser, opensManualInBrowser } from './manualOpen';
@@ -146,21 +146,14 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
       });
     }
     void firmware.quiet();
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = sessionDeps().subscribeNetState((report) =>
-        rebootWait.networkChanged(report?.type),
-      );
-    } catch (error) {
-      log(`More: no network monitor (${error instanceof Error ? error.message : 'unknown'})`);
-    }
     return () => {
       live.current = false;
-      unsubscribe?.();
       firmware.dispose();
       rebootWait.dispose();
     };
   }, [model, setLoading]);
+
+  useNetState((report) => wait.current?.networkChanged(report?.type));
 
   const state: MoreState = { noSim, resetLocked, newVersionMark };
 
