@@ -19,7 +19,7 @@ import {
 import { currentModel, DeviceModel } from '@/link/deviceState';
 import { logError } from '@/link/log';
 import { deviceProblemOf, resultOf } from '@/link/problems';
-import { useAlive } from '../useAlive';
+import { useScreenLife } from '@/screens/shared';
 import {
   aboutEntries,
   EMPTY_ABOUT,
@@ -37,7 +37,7 @@ type ReplyOf<R> = NonNullable<Parameters<typeof resultOf<R>>[0]>;
 
 export function AboutScreen(_props: ScreenProps<'About'>) {
   const [texts, setTexts] = useState<AboutTexts>(EMPTY_ABOUT);
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const model = currentModel();
 
   useHeaderOptions((navigation) => showNavigationTitle(navigation, localizable.t('ids_about')));

@@ -12,8 +12,7 @@ import { showNavigationTitleAndLeftImageAndRightText, useHeaderOptions } from '@
 import { getUniversalCharge, setUniversalCharge } from '@/link/api';
 import { logError } from '@/link/log';
 import { deviceProblemOf, resultOf, settle } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
-import { useAlive } from '../useAlive';
+import { showToast, TOAST_SHORT_MS , useScreenLife } from '@/screens/shared';
 import {
   confirmedLevel,
   getDataByIndex,
@@ -33,7 +32,7 @@ export function UniversalChargingScreen({ navigation }: ScreenProps<'UniversalCh
   const [model, setModel] = useState(initModel);
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
-  const alive = useAlive();
+  const { alive } = useScreenLife();
 
   const save = async () => {
     const outcome = await settle(setUniversalCharge(getUniversalChargeParams(model)));

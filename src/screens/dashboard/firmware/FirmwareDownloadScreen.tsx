@@ -15,14 +15,14 @@ import { startDownloadPoll } from './downloadPoll';
 import { firmwareDevice } from './firmwareDevice';
 import { isOnlineResult } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
+import { useScreenLife } from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 import { FirmwareProgressRing } from './views/FirmwareProgressRing';
 
 const t = localizable.t;
 
 export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [progress, setProgress] = useState(0);
   const [offline, setOffline] = useState(false);
   const [askStop, setAskStop] = useState(false);

@@ -15,13 +15,13 @@ import { WebSocketAPI } from '@/link/websocket';
 import { firmwareDevice } from './firmwareDevice';
 import { fwupdatestyles } from './fwupdatestyles';
 import { CHECK_FAILED_KEY, checkEffectOf, lastUpdateText } from './statusPageRules';
-import { useAlive } from './useAlive';
+import { useScreenLife } from '@/screens/shared';
 import { CheckUpdateButton } from './views/CheckUpdateButton';
 
 const t = localizable.t;
 
 export function FirmwareStatusScreen(_props: ScreenProps<'firmwareindex'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [version, setVersion] = useState('');
   const [lastUpdate, setLastUpdate] = useState('');
   const [status, setStatus] = useState('');

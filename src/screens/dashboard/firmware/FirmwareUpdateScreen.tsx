@@ -23,7 +23,7 @@ import {
   versionText,
 } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
+import { useScreenLife } from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 
 const t = localizable.t;
@@ -34,7 +34,7 @@ const answeredWithoutResult = (kind: DeviceProblemKind) =>
 type Shown = 'none' | 'closeAuto' | 'offline' | 'lowBattery';
 
 export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firwareupdate'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [autoOn, setAutoOn] = useState(true);
   const [dialog, setDialog] = useState<Shown>('none');
   const working = useRef(false);

@@ -11,11 +11,10 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { DeviceSwVersion } from '@/link/deviceState';
 import { deviceAnswered } from '@/link/problems';
-import { useBackKey } from '@/screens/shared';
+import { useBackKey , useScreenLife } from '@/screens/shared';
 import { firmwareDevice } from './firmwareDevice';
 import { sendsInstallRequest, spinsBeforeInstallReply } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
 import { TurningImage } from './views/TurningImage';
 
 const t = localizable.t;
@@ -26,7 +25,7 @@ const INSTALL_STEPS: readonly number[] = [0, 0.25, 1];
 const INSTALL_ANGLES: readonly number[] = [0, 180, 360];
 
 export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   // the VT84 series turns at once; the others when the install request answered
   const [turning, setTurning] = useState(() => spinsBeforeInstallReply());
   const [askLeave, setAskLeave] = useState(false);

@@ -11,7 +11,7 @@ import { AppText, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui'
 import { logError } from '@/link/log';
 import { deviceProblemOf, resultOf } from '@/link/problems';
 import { DataUsageView } from '@/screens/dashboard/home/views';
-import { useAlive } from '../useAlive';
+import { useScreenLife } from '@/screens/shared';
 import {
   noUsageModel,
   readUsageStatus,
@@ -22,7 +22,7 @@ import {
 
 export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
   const [usage, setUsage] = useState(() => noUsageModel());
-  const alive = useAlive();
+  const { alive } = useScreenLife();
 
   useHeaderOptions((navigation) =>
     showNavigationTitle(navigation, localizable.t('ids_data_usage')),

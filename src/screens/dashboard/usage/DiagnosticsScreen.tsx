@@ -11,7 +11,7 @@ import { AppText, DoneButton, showNavigationTitle, theme, useHeaderOptions } fro
 import { getNetworkInfo } from '@/link/api';
 import { logError } from '@/link/log';
 import { deviceProblemOf, resultOf } from '@/link/problems';
-import { useAlive } from '../useAlive';
+import { useScreenLife } from '@/screens/shared';
 import {
   DIAGNOSTIC_ENTRIES,
   diagnosticLabel,
@@ -27,7 +27,7 @@ const DATA_HEADING = 'Data';
 
 export function DiagnosticsScreen(_props: ScreenProps<'Diagnostics'>) {
   const [record, setRecord] = useState(initialDiagnostics);
-  const alive = useAlive();
+  const { alive } = useScreenLife();
 
   useHeaderOptions((navigation) => showNavigationTitle(navigation, DIAGNOSTICS_TITLE));
 
