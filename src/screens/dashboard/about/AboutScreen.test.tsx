@@ -112,7 +112,7 @@ it('on the VT84 series shows the device name and no run time', async () => {
   expect(labels().some((label: string) => label.startsWith('Runtime'))).toBe(false);
 });
 
-it('keeps the entries of failed or refused requests as they were, and shows no message', async () => {
+it('keeps the entries of failed or refused requests as they were, and tells of the failure', async () => {
   mocked.getSystemInfo.mockImplementation(() => Promise.reject(new Error('socket hang up')));
   mocked.getAboutIp.mockImplementation(refusal);
   mocked.getApStatus.mockImplementation(() => answer({ DeviceUptime: -40 }));
@@ -127,6 +127,8 @@ it('keeps the entries of failed or refused requests as they were, and shows no m
     'WAN IP, ',
     'Runtime, 0',
   ]);
+  expect(screen.getByTestId('about-read-failure')).toBeTruthy();
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
   expect(rig.toasts.texts()).toEqual([]);
 });
 
