@@ -4,7 +4,7 @@
  * is online (and, on battery models, charged to 25 %) before it opens the
  * download, or the install when the firmware is already downloaded.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -23,7 +23,7 @@ import {
   versionText,
 } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useScreenLife } from '@/screens/shared';
+import { useMountEffect, useScreenLife } from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 
 const t = localizable.t;
@@ -46,13 +46,13 @@ export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firware
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
-  useEffect(() => {
+  useMountEffect(() => {
     void firmwareDevice.autoUpdateFlag().then((outcome) => {
       if (!alive()) return;
       if (outcome.ok) setAutoOn(autoUpdateOn(outcome.result));
       else log('FirmwareUpdateScreen: GetAutoUpdateFlag failed:', outcome.problem.message);
     });
-  }, [alive]);
+  });
 
   const sendAutoUpdate = async (on: boolean) => {
     const outcome = await firmwareDevice.setAutoUpdateFlag(on);

@@ -3,7 +3,7 @@
  * turns a spinner until the user leaves. The Android back key asks first;
  * the header's back arrow leaves at once.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { DeviceSwVersion } from '@/link/deviceState';
 import { deviceAnswered } from '@/link/problems';
-import { useBackKey , useScreenLife } from '@/screens/shared';
+import { useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { firmwareDevice } from './firmwareDevice';
 import { sendsInstallRequest, spinsBeforeInstallReply } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
@@ -32,7 +32,7 @@ export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
-  useEffect(() => {
+  useMountEffect(() => {
     const sw = DeviceSwVersion.SwVersion;
     if (spinsBeforeInstallReply()) {
       if (sendsInstallRequest(undefined, sw)) void firmwareDevice.startInstall();
@@ -45,7 +45,7 @@ export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>
         setTurning(true);
       }
     });
-  }, [alive]);
+  });
 
   useBackKey(() => {
     setAskLeave(true);
