@@ -4,6 +4,7 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
 import {
   openFirmware,
@@ -24,8 +25,11 @@ const useModel = (model: DeviceModel) => {
   shareData.currently = { imei: '861234567890003', model, simMode: -1 };
 };
 
+let toasts: RecordedToasts;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  toasts = recordToasts();
   mockDevice.reset();
   DeviceSwVersion.SwVersion = '';
   useModel(DeviceModel.KR906PV);
@@ -33,7 +37,10 @@ beforeEach(() => {
   mockDevice.answer('GetApStatus', { CurrentConnection: 1, bat_cap: 80 });
   mockDevice.answer('GetDeviceUpgradeState', { Status: 0, Process: 0 });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  toasts.restore();
+  jest.useRealTimers();
+});
 
 const shownRoute = (nav: { getCurrentRoute(): { name: string } | undefined }) =>
   nav.getCurrentRoute()?.name;
@@ -97,15 +104,32 @@ it('switching off asks first and sends 0; switching on sends 1 at once', async (
 });
 
 it.each([
-  ['refused', (m: DashboardTestDevice) => m.refuse('SetAutoUpdateFlag')],
-  ['failed', (m: DashboardTestDevice) => m.fail('SetAutoUpdateFlag')],
-])('a %s switch request leaves the switch as it was', async (_label, spoil) => {
+  ['refused', (m: DashboardTestDevice) => m.refuse('SetAutoUpdateFlag'), 'Setup failed'],
+  [
+    'failed',
+    (m: DashboardTestDevice) => m.fail('SetAutoUpdateFlag'),
+    'Request error, please try again later.',
+  ],
+])('a %s switch request leaves the switch as it was and says so', async (_label, spoil, text) => {
   spoil(mockDevice);
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   await pressId('auto-update-switch');
   await pressLabel('Continue');
   expect(theSwitch()).toBeChecked();
   expect(mockDevice.count('SetAutoUpdateFlag')).toBe(1);
+  expect(toasts.texts()).toEqual([text]);
+});
+
+it('a switch request answered without a result reads the flag again and shows it', async () => {
+  mockDevice.answer('SetAutoUpdateFlag', () => undefined as never);
+  await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
+  mockDevice.answer('GetAutoUpdateFlag', { FotaAutoUpdate: 0 });
+  await pressId('auto-update-switch');
+  await pressLabel('Continue');
+  await settle();
+  expect(mockDevice.count('GetAutoUpdateFlag')).toBe(2);
+  expect(theSwitch()).not.toBeChecked();
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
 });
 
 it('offline: the no-network dialog, and the flow does not start', async () => {

@@ -23,7 +23,14 @@ import {
   versionText,
 } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useMountEffect, useScreenLife } from '@/screens/shared';
+import {
+  TOAST_LONG_MS,
+  showToast,
+  useMountEffect,
+  useScreenLife,
+  writeFailureKey,
+  writeMayHaveLanded,
+} from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 
 const t = localizable.t;
@@ -57,8 +64,16 @@ export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firware
   const sendAutoUpdate = async (on: boolean) => {
     const outcome = await firmwareDevice.setAutoUpdateFlag(on);
     if (!alive()) return;
-    if (outcome.ok) setAutoOn(on);
-    else log('FirmwareUpdateScreen: SetAutoUpdateFlag failed:', outcome.problem.message);
+    if (outcome.ok) {
+      setAutoOn(on);
+      return;
+    }
+    log('FirmwareUpdateScreen: SetAutoUpdateFlag failed:', outcome.problem.message);
+    showToast(t(writeFailureKey(outcome.problem)), { durationMs: TOAST_LONG_MS, place: 'centre' });
+    if (!writeMayHaveLanded(outcome.problem)) return;
+    // the device may have taken it: show what it holds
+    const reread = await firmwareDevice.autoUpdateFlag();
+    if (alive() && reread.ok) setAutoOn(autoUpdateOn(reread.result));
   };
 
   const onSwitch = () => {
