@@ -27,11 +27,16 @@ import {
   type AboutTexts,
 } from './aboutRules';
 
+/** What one read's answer does to the texts (`apply` only when it carried a result). */
+interface AboutAnswer {
+  outcome: DeviceResult<unknown>;
+  apply?: (texts: AboutTexts) => AboutTexts;
+}
+
 /** One of the screen's reads: its request and what its answer does to the texts. */
 interface AboutRead {
   name: string;
-  run(): Promise<DeviceResult<unknown>>;
-  step(texts: AboutTexts, result: unknown): AboutTexts;
+  run(): Promise<AboutAnswer>;
   /** What a reply without a result still does (the system information names the maker). */
   withoutResult?: (texts: AboutTexts) => AboutTexts;
 }
@@ -44,8 +49,10 @@ function read<R>(
 ): AboutRead {
   return {
     name,
-    run: () => settle(call()),
-    step: (texts, result) => step(texts, result as R),
+    run: async () => {
+      const outcome = await settle(call());
+      return outcome.ok ? { outcome, apply: (texts) => step(texts, outcome.result) } : { outcome };
+    },
     withoutResult,
   };
 }
@@ -89,15 +96,16 @@ export function useAboutTexts(model: DeviceModel | undefined): AboutView {
   const send = useCallback(
     (which: AboutRead[]) => {
       for (const one of which) {
-        void one.run().then((outcome) => {
+        void one.run().then(({ outcome, apply }) => {
           if (!alive()) return;
           setAnswered(true);
-          if (outcome.ok) {
-            setTexts((now) => one.step(now, outcome.result));
+          if (apply) {
+            setTexts(apply);
             setFailedNames((now) => now.filter((name) => name !== one.name));
             setReadNames((now) => (now.includes(one.name) ? now : [...now, one.name]));
             return;
           }
+          if (outcome.ok) return;
           logError(`AboutScreen: ${one.name} failed:`, outcome.problem.message);
           if (deviceAnswered(outcome) && one.withoutResult) {
             setTexts(one.withoutResult);

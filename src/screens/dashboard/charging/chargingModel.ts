@@ -100,9 +100,7 @@ export function getImageResourse(battery: number): ChargingBatteryPicture {
  * The stop level last read from or saved to the device. It outlives the
  * screen: one value for the whole run of the page.
  */
-export const savedStopLevel = {
-  index: 0 as number | undefined,
-};
+export const savedStopLevel: { index: number | undefined } = { index: 0 };
 
 /** What OK in the picker does: the marked row's index (0 when none is marked) and whether Save enables. */
 export function confirmedLevel(
