@@ -39,10 +39,6 @@ export function getDataByIndex(index: unknown): StopLevelRow[] {
   ];
 }
 
-/** The model shown before the device answers: battery 25 %, stop level 25 %. */
-export function initModel(): UniversalChargeModel {
-  return { currentBattery: 25, stopChargingBattery: 0, listData: getDataByIndex(0) };
-}
 
 /** The model of a "GetUniversalCharge" result. */
 export function getModel(result: UniversalChargeResult | unknown): UniversalChargeModel {
