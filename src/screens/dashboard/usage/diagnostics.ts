@@ -23,12 +23,6 @@ export type DiagnosticName = (typeof DIAGNOSTIC_ENTRIES)[number]['name'];
 /** Entry name to value, as the device sent it (no unit added); "" when it sent none. */
 export type DiagnosticsRecord = Readonly<Record<DiagnosticName, unknown>>;
 
-export function initialDiagnostics(): DiagnosticsRecord {
-  return Object.fromEntries(
-    DIAGNOSTIC_ENTRIES.map((entry) => [entry.name, NOT_AVAILABLE]),
-  ) as DiagnosticsRecord;
-}
-
 /** The record of a "GetNetworkInfo" result: a field it lacks makes its entry empty. */
 export function diagnosticsOf(result: unknown): DiagnosticsRecord {
   const record = asRecord(result) ?? {};
