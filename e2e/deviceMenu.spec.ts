@@ -132,22 +132,6 @@ for (const profile of ['e18031', 'e18031set2'] as const) {
   });
 }
 
-test('a data usage read that fails keeps the no-data form', async ({ page, request }) => {
-  await openDashboard(page, request, 'e18031');
-  const fault = await request.post('/__sim/fault', {
-    data: {
-      device: 'e18031',
-      method: 'GetModemStatus',
-      fault: { refuse: { code: -1, message: 'x' } },
-    },
-  });
-  expect(fault.ok()).toBe(true);
-  await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
-  await expect(page.getByTestId('data-usage-screen').getByTestId('home-usage')).toBeVisible();
-  await expect(page.getByTestId('data-usage-card')).toHaveCount(0);
-  await request.post('/__sim/faults/clear', { data: { device: 'e18031' } });
-});
-
 test("the KR837's diagnostics tile shows the serving cell, read again on Rescan", async ({
   page,
   request,

@@ -6,11 +6,22 @@
 import { CRYPTO_KEY } from '../../src/link/crypto';
 import { CRYPTO_TYPE, DeviceModel, encryptApi, shareData } from '../../src/link/deviceState';
 import { wireDeviceLink } from '../../src/link/wiring';
-import { pollHomeStatus, refreshRoamingTip } from '../../src/screens/dashboard/home/homeCycle';
+import {
+  pollHomeStatus as pollOrDrop,
+  refreshRoamingTip,
+} from '../../src/screens/dashboard/home/homeCycle';
+
 import { createDeviceSim, profile, type ProfileName } from '../../tools/device-sim';
 import { patchState } from '../../tools/device-sim/control/stateSlots';
 import { installSimBleHost, resetLink, startSimFor, type RunningSim } from '../support/deviceSim';
 import { restoreHost } from '../support/fakeHost';
+
+/** One cycle that must not be dropped. */
+async function pollHomeStatus() {
+  const outcome = await pollOrDrop();
+  if (outcome === undefined) throw new Error('the cycle was dropped');
+  return outcome;
+}
 
 const requestsOf = (log: readonly { method: string; id: string }[]) =>
   log.map((entry) => `${entry.method} ${entry.id}`);
@@ -111,7 +122,7 @@ describe.each<{ name: ProfileName; mode: CRYPTO_TYPE; cycle: string[]; connectio
 
   it('a cycle with one failing request is dropped whole', async () => {
     server.sim.inject('GetSimStatus', { httpStatus: 500 });
-    await expect(pollHomeStatus()).rejects.toBeTruthy();
+    expect(await pollOrDrop()).toBeUndefined();
   });
 });
 

@@ -1,90 +1,30 @@
 /**
  * "About": who made the device and what it runs. Up to five requests go out
- * at mount, each filling its entries as its answer arrives; nothing polls and
- * no failure is shown (it is logged, and the entries stay as they were).
+ * at mount, each filling its entries as its answer arrives; nothing polls.
+ * The loading box shows until the first answer; a failed read is logged and
+ * told, with "Try again" to send the failed reads again.
  */
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
-import { AppText, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
-import {
-  getAboutIp,
-  getAboutStatus,
-  getApStatus,
-  getLanPortInfo,
-  getSystemInfo,
-  getWanStatus,
-} from '@/link/api';
-import { currentModel, DeviceModel } from '@/link/deviceState';
-import { logError } from '@/link/log';
-import { deviceProblemOf, resultOf } from '@/link/problems';
-import { useAlive } from '../useAlive';
-import {
-  aboutEntries,
-  EMPTY_ABOUT,
-  withAboutStatus,
-  withApStatus,
-  withLanPort,
-  withSystemInfo,
-  withWanAddress,
-  type AboutTexts,
-} from './aboutRules';
+import { AppText, LoadDialog, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
+import { currentModel } from '@/link/deviceState';
+import { ReadFailure } from '@/screens/shared';
+import { aboutEntries } from './aboutRules';
 import { styles } from './aboutStyles';
-
-/** What a wrapper resolves with. */
-type ReplyOf<R> = NonNullable<Parameters<typeof resultOf<R>>[0]>;
+import { useAboutTexts } from './useAboutTexts';
 
 export function AboutScreen(_props: ScreenProps<'About'>) {
-  const [texts, setTexts] = useState<AboutTexts>(EMPTY_ABOUT);
-  const alive = useAlive();
-  const model = currentModel();
+  const [model] = useState(currentModel);
+  const { texts, loading, failed, nothingRead, retry } = useAboutTexts(model);
 
   useHeaderOptions((navigation) => showNavigationTitle(navigation, localizable.t('ids_about')));
 
-  useEffect(() => {
-    /**
-     * Sends one request; `step` runs with its `result`. A reply without one is
-     * logged and runs `withoutResult` when given; a failed request is logged.
-     */
-    function read<R>(
-      name: string,
-      call: Promise<ReplyOf<R>>,
-      step: (texts: AboutTexts, result: R) => AboutTexts,
-      withoutResult?: (texts: AboutTexts) => AboutTexts,
-    ) {
-      call.then(
-        (reply) => {
-          if (!alive()) return;
-          const outcome = resultOf<R>(reply);
-          if (outcome.ok) {
-            setTexts((now) => step(now, outcome.result));
-            return;
-          }
-          logError(`AboutScreen: ${name} without result:`, outcome.problem.message);
-          if (withoutResult) setTexts(withoutResult);
-        },
-        (error: unknown) =>
-          logError(`AboutScreen: ${name} failed:`, deviceProblemOf(error).message),
-      );
-    }
-
-    // The maker and this app's version show for any reply of the system information.
-    read('system info', getSystemInfo(), withSystemInfo, (now) => withSystemInfo(now, undefined));
-    if (model === DeviceModel.QN8145) {
-      read('GetWanStatus', getWanStatus(), (now, result) => withWanAddress(now, result, model));
-    } else {
-      read('GetWanSettings', getAboutIp(), (now, result) => withWanAddress(now, result, model));
-    }
-    read('AP status', getApStatus(), (now, result) => withApStatus(now, result, model));
-    read('about status', getAboutStatus(), (now, result) => withAboutStatus(now, result, model));
-    if (model === DeviceModel.KR837) {
-      read('GetLanPortInfo', getLanPortInfo(), (now, result) => withLanPort(now, result));
-    }
-    // The requests go out once, at mount, for the model the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  if (loading) return <LoadDialog visible content={localizable.t('ids_loading')} />;
+  if (nothingRead) {
+    return <ReadFailure text={localizable.t('ids_request_error')} onRetry={retry} />;
+  }
   return (
     <ScrollView style={{ backgroundColor: theme.color.while }} testID="about-screen">
       <View style={styles.band} />
@@ -106,6 +46,11 @@ export function AboutScreen(_props: ScreenProps<'About'>) {
           </View>
         </Fragment>
       ))}
+      {failed ? (
+        <View testID="about-read-failure">
+          <ReadFailure text={localizable.t('ids_request_error')} onRetry={retry} />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }

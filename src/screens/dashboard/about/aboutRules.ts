@@ -16,6 +16,7 @@ import {
 } from '@/link/api';
 import { DeviceModel, isVT84Series, useWanipDeviceList } from '@/link/deviceState';
 import { durationTime } from '@/screens/dashboard/home';
+import { asRecord, textOrNumberOf } from '@/link/values';
 
 /** The eight texts of the screen, all empty at mount. */
 export interface AboutTexts {
@@ -82,17 +83,9 @@ export function aboutEntries(model: DeviceModel | undefined): AboutEntry[] {
   return ALL_ENTRIES.filter((entry) => showsEntry(entry.field, model));
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** A device text with the blanks at both ends removed; a number is written out; anything else is "". */
 export function trimmedText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOrNumberOf(value).trim();
 }
 
 /** A device text as sent; a number is written out; anything else is "". */

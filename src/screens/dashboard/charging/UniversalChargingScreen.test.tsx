@@ -1,56 +1,62 @@
+/**
+ * Universal charging against the simulated device through the real link: the
+ * levels it reads, the picker, the save, and what the user sees while the
+ * read is pending and when the read or the save fails.
+ */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
-import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
+import { DeviceModel } from '@/link/deviceState';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { savedStopLevel } from './chargingModel';
 import { UniversalChargingScreen } from './UniversalChargingScreen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  getUniversalCharge: jest.fn(),
-  setUniversalCharge: jest.fn(),
-}));
+let device: ScreenDevice;
+let toasts: RecordedToasts;
 
-const mocked = api as jest.Mocked<typeof api>;
-const answer = (result: unknown) => Promise.resolve({ data: { result } }) as never;
-const refusal = () => Promise.resolve({ data: { error: { code: -1, message: 'no' } } }) as never;
-const savedModel = shareData.currently.model;
-let rig: ScreenRig;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  savedStopLevel.index = 0;
-  rig = screenRig();
-  shareData.currently.model = DeviceModel.VT748;
-  mocked.getUniversalCharge.mockImplementation(() =>
-    answer({ CurrentBattery: 90, StopChargingBattery: 1 }),
-  );
-  mocked.setUniversalCharge.mockImplementation(() => answer({}));
-});
-afterEach(() => {
-  rig.done();
-  shareData.currently.model = savedModel;
-});
-
-async function open() {
-  await showScreen('UniversalCharging', UniversalChargingScreen as never);
-  await screen.findByTestId('universal-charging-screen');
-  await act(async () => {
-    await Promise.resolve();
-  });
+/** The device's battery slot: its level and the stop-level index. */
+function battery(slot: Record<string, unknown>) {
+  device.state.battery = { chg_state: 1, ...slot };
 }
 
-const battery = () => screen.getByTestId('charging-battery').props.accessibilityLabel;
+beforeEach(() => {
+  jest.useFakeTimers();
+  savedStopLevel.index = 0;
+  toasts = recordToasts();
+  device = startScreenDevice('plain', { model: DeviceModel.VT748 });
+  battery({ bat_cap: 90, StopChargingBattery: 1 });
+});
+afterEach(() => {
+  device.restore();
+  toasts.restore();
+  jest.useRealTimers();
+});
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function open() {
+  const view = renderRoute('UniversalCharging', undefined, {
+    UniversalCharging: UniversalChargingScreen as never,
+  });
+  await flush();
+  return view;
+}
+
+const shownBattery = () => screen.getByTestId('charging-battery').props.accessibilityLabel;
 const stopLevel = () => screen.getByTestId('charging-stop-level-value');
 const save = () => screen.getByTestId('header-right-text');
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
-const press = (node: Parameters<typeof fireEvent.press>[0]) =>
-  act(async () => fireEvent.press(node));
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await act(async () => fireEvent.press(node));
+  await flush();
+};
 const marked = () =>
   within(screen.getByTestId('battery-dialog'))
     .getAllByRole('radio')
     .filter((row) => row.props.accessibilityState?.checked)
     .map((row) => row.props.accessibilityLabel);
+const storedIndex = () =>
+  (device.state.battery as { StopChargingBattery?: unknown }).StopChargingBattery;
 
 /** Opens the picker, taps the row of `percent` and presses OK (or Cancel). */
 async function pick(percent: string, confirm = true) {
@@ -60,18 +66,20 @@ async function pick(percent: string, confirm = true) {
   await press(screen.getByTestId(confirm ? 'battery-dialog-ok' : 'battery-dialog-cancel'));
 }
 
-it('shows 25 % battery and the 25 % stop level before the device answers', async () => {
-  mocked.getUniversalCharge.mockImplementation(() => new Promise(() => undefined) as never);
+it('shows the loading box, no made-up levels, until the device answers', async () => {
+  const held = device.hold('GetUniversalCharge');
   await open();
-  expect(battery()).toBe('Battery, 25%');
-  expect(screen.getByTestId('charging-battery-ic_battery_30')).toBeTruthy();
-  expect(stopLevel()).toHaveTextContent('25%');
-  expect(saveEnabled()).toBe(false);
+  expect(screen.getByText('Loading')).toBeTruthy();
+  expect(screen.queryByTestId('charging-battery')).toBeNull();
+  held.release();
+  await flush();
+  expect(shownBattery()).toBe('Battery, 90%');
+  expect(stopLevel()).toHaveTextContent('40%');
 });
 
 it('enables Save only for a picked level other than the saved one', async () => {
   await open();
-  expect(battery()).toBe('Battery, 90%');
+  expect(shownBattery()).toBe('Battery, 90%');
   expect(screen.getByTestId('charging-battery-ic_battery_95')).toBeTruthy();
   expect(stopLevel()).toHaveTextContent('40%');
   await pick('40');
@@ -92,34 +100,48 @@ it('returns the mark to the current level on Cancel', async () => {
   expect(marked()).toEqual(['40%']);
 });
 
-it('saves the picked level, then a refused save keeps Save enabled for another try', async () => {
+it('saves the picked level', async () => {
   await open();
   await pick('55');
   await press(save());
-  expect(mocked.setUniversalCharge).toHaveBeenLastCalledWith({
-    StopChargingBattery: 2,
-    CurrentBattery: 90,
-  });
-  expect(rig.toasts.shown).toEqual([
-    { text: 'Save successfully', durationMs: 1000, place: 'centre' },
+  expect(device.paramsOf('SetUniversalCharge')).toEqual([
+    { StopChargingBattery: 2, CurrentBattery: 90 },
   ]);
+  expect(storedIndex()).toBe(2);
+  expect(toasts.shown).toEqual([{ text: 'Save successfully', durationMs: 1000, place: 'centre' }]);
   expect(saveEnabled()).toBe(false);
   expect(savedStopLevel.index).toBe(2);
+});
 
-  mocked.setUniversalCharge.mockImplementation(refusal);
+it('tells of a refused save and shows the level the device holds again', async () => {
+  await open();
+  device.sim.inject('SetUniversalCharge', { refuse: { code: -1, message: 'no' }, times: 1 });
   await pick('25');
   await press(save());
-  mocked.setUniversalCharge.mockImplementation(() => Promise.reject(new Error('timeout')) as never);
+  expect(toasts.texts()).toEqual(['Setup failed']);
+  expect(device.methods().filter((m) => m === 'GetUniversalCharge')).toHaveLength(2);
+  expect(stopLevel()).toHaveTextContent('40%');
+  expect(saveEnabled()).toBe(false);
+  expect(savedStopLevel.index).toBe(1);
+});
+
+it('after a save lost on the way reads the level again and shows what the device took', async () => {
+  await open();
+  // the device takes the level, but its answer never comes back
+  device.sim.inject('SetUniversalCharge', { httpStatus: 500, times: 1 });
+  battery({ bat_cap: 90, StopChargingBattery: 2 });
+  await pick('55');
   await press(save());
-  expect(rig.toasts.texts().slice(1)).toEqual(['Setup failed', 'Setup failed']);
-  expect(saveEnabled()).toBe(true);
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+  expect(stopLevel()).toHaveTextContent('55%');
+  expect(saveEnabled()).toBe(false);
   expect(savedStopLevel.index).toBe(2);
 });
 
 it('shows 10 % without a battery level and sends 0 for it; an odd stop level marks no row', async () => {
-  mocked.getUniversalCharge.mockImplementation(() => answer({ StopChargingBattery: 7 }));
+  battery({ StopChargingBattery: 7 });
   await open();
-  expect(battery()).toBe('Battery, 10%');
+  expect(shownBattery()).toBe('Battery, 10%');
   expect(screen.getByTestId('charging-battery-ic_battery_20')).toBeTruthy();
   expect(stopLevel()).toHaveTextContent('25%');
   await press(screen.getByTestId('charging-stop-level'));
@@ -127,32 +149,31 @@ it('shows 10 % without a battery level and sends 0 for it; an odd stop level mar
   await press(screen.getByTestId('battery-dialog-ok'));
   expect(saveEnabled()).toBe(true);
   await press(save());
-  expect(mocked.setUniversalCharge).toHaveBeenCalledWith({
-    StopChargingBattery: 0,
-    CurrentBattery: 0,
-  });
+  expect(device.paramsOf('SetUniversalCharge')).toEqual([
+    { StopChargingBattery: 0, CurrentBattery: 0 },
+  ]);
 });
 
 it.each([
   [1e300, 'Battery, 10%', 'ic_battery_20'],
   [140, 'Battery, 100%', 'ic_battery_100'],
 ])('reads a level of %p as the dashboard does: %p', async (level, label, picture) => {
-  mocked.getUniversalCharge.mockImplementation(() =>
-    answer({ CurrentBattery: level, StopChargingBattery: 0 }),
-  );
+  battery({ bat_cap: level, StopChargingBattery: 0 });
   await open();
-  expect(battery()).toBe(label);
+  expect(shownBattery()).toBe(label);
   expect(screen.getByTestId(`charging-battery-${picture}`)).toBeTruthy();
   expect(screen.getByTestId('universal-charging-screen')).not.toHaveTextContent(/e\+|NaN|Infinity/);
 });
 
-it('keeps the saved level for the next visit when the load fails, and goes back to "More"', async () => {
+it('tells of a failed load with "Try again", keeps the saved level, and goes back to "More"', async () => {
   savedStopLevel.index = 2;
-  mocked.getUniversalCharge.mockImplementation(() => Promise.reject(new Error('down')) as never);
+  device.sim.inject('GetUniversalCharge', { httpStatus: 500, times: 1 });
   await open();
-  expect(battery()).toBe('Battery, 25%');
-  await pick('55');
-  expect(saveEnabled()).toBe(false);
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  expect(screen.queryByTestId('charging-battery')).toBeNull();
+  expect(savedStopLevel.index).toBe(2);
+  await press(screen.getByLabelText('Try again'));
+  expect(shownBattery()).toBe('Battery, 90%');
   await press(screen.getByTestId('header-back'));
   expect(await screen.findByTestId('not-built-HomeStack-More')).toBeTruthy();
 });

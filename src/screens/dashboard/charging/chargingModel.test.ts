@@ -5,7 +5,6 @@ import {
   getModel,
   getStopChargingBattery,
   getUniversalChargeParams,
-  initModel,
   refreshModel,
   shownBattery,
 } from './chargingModel';
@@ -42,14 +41,6 @@ describe('stop levels', () => {
 });
 
 describe('the screen model', () => {
-  it('starts at 25 % battery and the 25 % stop level', () => {
-    expect(initModel()).toEqual({
-      currentBattery: 25,
-      stopChargingBattery: 0,
-      listData: getDataByIndex(0),
-    });
-  });
-
   it.each([
     ['a full result', { CurrentBattery: 80, StopChargingBattery: 2 }, 80, 2],
     ['no battery level', { StopChargingBattery: 1 }, undefined, 1],

@@ -6,6 +6,7 @@
  */
 import type { UniversalChargeParams, UniversalChargeResult } from '@/link/api';
 import { readBatteryLevel } from '@/screens/dashboard/home';
+import { asRecord, readCode } from '@/link/values';
 
 /** One row of the stop-level picker. */
 export interface StopLevelRow {
@@ -38,23 +39,12 @@ export function getDataByIndex(index: unknown): StopLevelRow[] {
   ];
 }
 
-/** The model shown before the device answers: battery 25 %, stop level 25 %. */
-export function initModel(): UniversalChargeModel {
-  return { currentBattery: 25, stopChargingBattery: 0, listData: getDataByIndex(0) };
-}
-
-/** A stop-level index the device sent: any finite number (out of range shows 25 %); else none. */
-function readIndex(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 /** The model of a "GetUniversalCharge" result. */
 export function getModel(result: UniversalChargeResult | unknown): UniversalChargeModel {
-  const record =
-    typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? (result as Record<string, unknown>)
-      : {};
-  const stopChargingBattery = readIndex(record.StopChargingBattery);
+  const record = asRecord(result) ?? {};
+  // A stop-level index the device sent: any finite number (out of range shows 25 %); else none.
+  const stopChargingBattery = readCode(record.StopChargingBattery);
   return {
     currentBattery: readBatteryLevel(record.CurrentBattery),
     stopChargingBattery,
@@ -106,9 +96,7 @@ export function getImageResourse(battery: number): ChargingBatteryPicture {
  * The stop level last read from or saved to the device. It outlives the
  * screen: one value for the whole run of the page.
  */
-export const savedStopLevel = {
-  index: 0 as number | undefined,
-};
+export const savedStopLevel: { index: number | undefined } = { index: 0 };
 
 /** What OK in the picker does: the marked row's index (0 when none is marked) and whether Save enables. */
 export function confirmedLevel(

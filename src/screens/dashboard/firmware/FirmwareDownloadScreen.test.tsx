@@ -1,48 +1,57 @@
 /**
- * "fwDownload" and "fwUpdating" in a real stack against a scripted device:
+ * "fwDownload" and "fwUpdating" in a real stack against the simulated device:
  * the start, the progress poll and its ring, the cancel, the install request
  * and the leave dialog.
  */
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
-import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import {
-  advance,
-  openFirmware,
-  pressId,
-  pressLabel,
-} from '../../../../test/support/firmwareScreenRig';
+import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
+import { advance, openFirmware, pressId, pressLabel } from '@test/firmwareScreenRig';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 
-const mockDevice = new DashboardTestDevice();
-jest.mock('@/link/api/route', () => {
-  const actual = jest.requireActual('@/link/api/route');
-  const call = (method: string, id: string, params?: Record<string, unknown>) =>
-    mockDevice.call(method, id, params);
-  return { ...actual, route: call, overHttp: call, overBle: call };
-});
-
-const useModel = (model: DeviceModel) => {
-  shareData.currently = { imei: '861234567890003', model, simMode: -1 };
-};
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
 
 /** The upgrade states the device answers, one per read, the last repeating. */
-function upgradeStates(...states: object[]) {
-  let read = 0;
-  mockDevice.answer('GetDeviceUpgradeState', () => {
-    const state = states[Math.min(read, states.length - 1)];
-    read += 1;
-    return state;
-  });
+let states: object[];
+let statesRead: number;
+let apStatus: object;
+const answering: MethodTable = {
+  GetDeviceUpgradeState: () => {
+    const state = states[Math.min(statesRead, states.length - 1)];
+    statesRead += 1;
+    return { result: state };
+  },
+  GetApStatus: () => ({ result: apStatus }),
+};
+
+let device: ScreenDevice;
+
+const useModel = (model: DeviceModel) => {
+  device?.restore();
+  device = startScreenDevice('plain', { model, methods: [answering] });
+};
+
+function upgradeStates(...next: object[]) {
+  states = next;
+  statesRead = 0;
 }
+
+const count = (method: string) => device.methods().filter((m) => m === method).length;
+const requestsOf = (method: string) =>
+  device.sim.requests(method).map((r) => ({ method: r.method, id: r.id, params: r.params }));
+/** The next request of `method` (or the next `times`) answers HTTP 500. */
+const failNext = (method: string, times = 1) =>
+  device.sim.inject(method, { httpStatus: 500, times });
 
 let listeners: Set<() => boolean | null | undefined>;
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDevice.reset();
   DeviceSwVersion.SwVersion = '';
+  upgradeStates({ Status: 0, Process: 0 });
+  apStatus = { CurrentConnection: 1 };
   useModel(DeviceModel.KR731);
-  mockDevice.answer('GetApStatus', { CurrentConnection: 1 });
   listeners = new Set();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     listeners.add(handler);
@@ -50,6 +59,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  device.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -64,21 +74,21 @@ describe('fwDownload', () => {
     const { navigation } = await openFirmware('fwDownload');
     expect(ring()).toHaveProp('accessibilityLabel', '0%');
     expect(screen.getByText('Do not cut your power supply while downloading.')).toBeTruthy();
-    expect(mockDevice.calls.filter((c) => c.method === 'SetFOTAStartDownload')).toEqual([
+    expect(requestsOf('SetFOTAStartDownload')).toEqual([
       { method: 'SetFOTAStartDownload', id: '9.2', params: {} },
     ]);
-    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(0);
+    expect(count('GetDeviceUpgradeState')).toBe(0);
     await advance(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '0%');
     await advance(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '37%');
-    expect(mockDevice.calls.find((c) => c.method === 'GetDeviceUpgradeState')?.id).toBe('9.3');
+    expect(device.sim.requests('GetDeviceUpgradeState')[0]?.id).toBe('9.3');
     await advance(1000);
     expect(shownRoute(navigation)).toBe('fwUpdating');
-    const reads = mockDevice.count('GetDeviceUpgradeState');
+    const reads = count('GetDeviceUpgradeState');
     await advance(5000);
-    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(reads);
-    expect(mockDevice.count('SetFOTAStartDownload')).toBe(1);
+    expect(count('GetDeviceUpgradeState')).toBe(reads);
+    expect(count('SetFOTAStartDownload')).toBe(1);
   });
 
   it('keeps the last good progress through bad values, failures and unknown states', async () => {
@@ -94,9 +104,8 @@ describe('fwDownload', () => {
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
     await advance(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
-    mockDevice.fail('GetDeviceUpgradeState');
+    failNext('GetDeviceUpgradeState');
     await advance(1000);
-    mockDevice.fail('GetDeviceUpgradeState', false);
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
     await advance(1000);
     await advance(1000);
@@ -110,26 +119,27 @@ describe('fwDownload', () => {
     upgradeStates({ Status: 1, Process: 10 });
     const { navigation } = await openFirmware('fwDownload');
     await advance(1000);
-    mockDevice.hold('GetDeviceUpgradeState');
+    const held = device.hold('GetDeviceUpgradeState');
     await advance(1000);
-    expect(mockDevice.pending()).toBe(1);
+    expect(held.count()).toBe(1);
     await pressId('header-back');
     expect(shownRoute(navigation)).toBe('Home');
-    const reads = mockDevice.count('GetDeviceUpgradeState');
-    await act(async () => mockDevice.release());
+    // the held request reaches the device when let go
+    const reads = count('GetDeviceUpgradeState') + held.count();
+    await act(async () => held.release());
     await advance(5000);
-    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(reads);
+    expect(count('GetDeviceUpgradeState')).toBe(reads);
   });
 
   it('offline: no start, the dialog, and its OK leads to "More"', async () => {
-    mockDevice.answer('GetApStatus', { CurrentConnection: 0 });
+    apStatus = { CurrentConnection: 0 };
     upgradeStates({ Status: 0 });
     const { navigation } = await openFirmware('fwDownload');
     expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
-    expect(mockDevice.count('SetFOTAStartDownload')).toBe(0);
+    expect(count('SetFOTAStartDownload')).toBe(0);
     // the poll has started all the same
     await advance(1000);
-    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(1);
+    expect(count('GetDeviceUpgradeState')).toBe(1);
     await pressId('dialog-confirm');
     expect(shownRoute(navigation)).toBe('More');
   });
@@ -143,26 +153,25 @@ describe('fwDownload', () => {
     expect(screen.queryByText('Do you want to stop downloading?')).toBeNull();
     await pressLabel('Cancel the download');
     await pressId('dialog-confirm');
-    expect(mockDevice.calls.filter((c) => c.method === 'SetDeviceUpdateStop')).toEqual([
+    expect(requestsOf('SetDeviceUpdateStop')).toEqual([
       { method: 'SetDeviceUpdateStop', id: '9.4', params: {} },
     ]);
     expect(shownRoute(navigation)).toBe('More');
     // "More" was not below: the download screen stays under it, without its poll
-    const reads = mockDevice.count('GetDeviceUpgradeState');
+    const reads = count('GetDeviceUpgradeState');
     await advance(5000);
-    expect(mockDevice.count('GetDeviceUpgradeState')).toBe(reads);
+    expect(count('GetDeviceUpgradeState')).toBe(reads);
   });
 
   it('a failed stop keeps the dialog open; a refused one still leads to "More"', async () => {
     upgradeStates({ Status: 1, Process: 10 });
     const { navigation } = await openFirmware('fwDownload');
-    mockDevice.fail('SetDeviceUpdateStop');
+    failNext('SetDeviceUpdateStop');
     await pressLabel('Cancel the download');
     await pressId('dialog-confirm');
     expect(screen.getByText('Do you want to stop downloading?')).toBeTruthy();
     expect(shownRoute(navigation)).toBe('fwDownload');
-    mockDevice.fail('SetDeviceUpdateStop', false);
-    mockDevice.refuse('SetDeviceUpdateStop');
+    device.sim.inject('SetDeviceUpdateStop', { refuse: { code: -1, message: 'refused' } });
     await pressId('dialog-confirm');
     expect(shownRoute(navigation)).toBe('More');
   });
@@ -173,37 +182,37 @@ describe('fwUpdating', () => {
   const pressBack = () => act(() => [...listeners].at(-1)?.());
 
   it('sends the install request once and turns the spinner when it answers', async () => {
-    mockDevice.hold('SetDeviceStartUpdate');
+    const held = device.hold('SetDeviceStartUpdate');
     await openFirmware('fwUpdating');
     expect(screen.getByText('Do not cut your power supply while updating.')).toBeTruthy();
     expect(spinnerTurning()).toBe(false);
-    await act(async () => mockDevice.release());
+    await act(async () => held.release());
     await advance(0);
     expect(spinnerTurning()).toBe(true);
-    expect(mockDevice.calls.filter((c) => c.method === 'SetDeviceStartUpdate')).toEqual([
+    expect(requestsOf('SetDeviceStartUpdate')).toEqual([
       { method: 'SetDeviceStartUpdate', id: '9.6', params: {} },
     ]);
     await advance(10_000);
-    expect(mockDevice.count('SetDeviceStartUpdate')).toBe(1);
+    expect(count('SetDeviceStartUpdate')).toBe(1);
   });
 
   it('a failed install request leaves the picture still', async () => {
-    mockDevice.fail('SetDeviceStartUpdate');
+    failNext('SetDeviceStartUpdate');
     await openFirmware('fwUpdating');
-    expect(mockDevice.count('SetDeviceStartUpdate')).toBe(1);
+    expect(count('SetDeviceStartUpdate')).toBe(1);
     expect(spinnerTurning()).toBe(false);
   });
 
   it.each([
     ['VT84_01', 0],
     ['VT84V2_01', 1],
-  ])('a VT84A with version %s turns at once and sends %s install requests', async (sw, count) => {
+  ])('a VT84A with version %s turns at once and sends %s install requests', async (sw, sent) => {
     useModel(DeviceModel.VT84A);
     DeviceSwVersion.SwVersion = sw;
-    mockDevice.hold('SetDeviceStartUpdate');
+    const held = device.hold('SetDeviceStartUpdate');
     await openFirmware('fwUpdating');
     expect(spinnerTurning()).toBe(true);
-    expect(mockDevice.count('SetDeviceStartUpdate')).toBe(count);
+    expect(held.count()).toBe(sent);
   });
 
   it('the back key asks before leaving to "More"; the header arrow leaves at once', async () => {

@@ -15,14 +15,14 @@ import { startDownloadPoll } from './downloadPoll';
 import { firmwareDevice } from './firmwareDevice';
 import { isOnlineResult } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
+import { useMountEffect, useScreenLife } from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 import { FirmwareProgressRing } from './views/FirmwareProgressRing';
 
 const t = localizable.t;
 
 export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [progress, setProgress] = useState(0);
   const [offline, setOffline] = useState(false);
   const [askStop, setAskStop] = useState(false);
@@ -31,7 +31,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
-  useEffect(() => {
+  useMountEffect(() => {
     void firmwareDevice.connectionStatus().then((outcome) => {
       if (!alive()) return;
       if (!outcome.ok) {
@@ -45,7 +45,7 @@ export function FirmwareDownloadScreen({ navigation }: ScreenProps<'fwDownload'>
       // the reply of the start is not read
       void firmwareDevice.startDownload();
     });
-  }, [alive]);
+  });
 
   useEffect(() => {
     const stop = startDownloadPoll({

@@ -11,22 +11,20 @@ import {
   resetWebSocketServersForTests,
   setWebSocketLinkDeps,
 } from '@/link/websocket';
-import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import { openFirmware, pressId, settle } from '../../../../test/support/firmwareScreenRig';
-import { recordingFactory, type RecordingSocket } from '../../../../test/support/recordingSocket';
-
-const mockDevice = new DashboardTestDevice();
-jest.mock('@/link/api/route', () => {
-  const actual = jest.requireActual('@/link/api/route');
-  const call = (method: string, id: string, params?: Record<string, unknown>) =>
-    mockDevice.call(method, id, params);
-  return { ...actual, route: call, overHttp: call, overBle: call };
-});
+import { openFirmware, pressId, settle } from '@test/firmwareScreenRig';
+import { recordingFactory, type RecordingSocket } from '@test/recordingSocket';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 
 let socket: RecordingSocket;
 let restoreDeps: () => void;
+let device: ScreenDevice | undefined;
+/** The software version the simulated device reports. */
+let swVersion: string;
 
-function startLink(model: DeviceModel, open = true) {
+/** The simulated device of `model` and the firmware-event link over a recording socket. */
+function startLink(model: DeviceModel, open = true, spoil?: (d: ScreenDevice) => void) {
+  device = startScreenDevice('plain', { model, patch: { swVersion } });
+  spoil?.(device);
   shareData.currently = { imei: '861234567890003', model, simMode: -1 };
   const sockets = recordingFactory();
   restoreDeps = setWebSocketLinkDeps({
@@ -60,11 +58,12 @@ const history = () => screen.getByTestId('firmware-last-update');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDevice.reset();
   DeviceSwVersion.SwVersion = '';
-  mockDevice.answer('GetModemSystemInfo', { SwVersion: ' VT748_EU_01.02 ' });
+  swVersion = ' VT748_EU_01.02 ';
 });
 afterEach(() => {
+  device?.restore();
+  device = undefined;
   resetWebSocketServersForTests();
   restoreDeps();
   jest.useRealTimers();
@@ -153,7 +152,7 @@ it('with the link closed, the check sends nothing and stays checking until the p
 it('a VT619UV on the enciphered link without a session key shows the failed check instead of spinning', async () => {
   // the fourth version field (80) picks the enciphered variant; the test session has no key
   DeviceSwVersion.SwVersion = 'VT619UV_V1_0_80';
-  mockDevice.answer('GetModemSystemInfo', { SwVersion: 'VT619UV_V1_0_80' });
+  swVersion = 'VT619UV_V1_0_80';
   startLink(DeviceModel.VT619UV);
   await openFirmware('firmwareindex');
   await pressId('check-update-button');
@@ -166,11 +165,11 @@ it('a VT619UV on the enciphered link without a session key shows the failed chec
 });
 
 it('a failed version request leaves the row empty', async () => {
-  mockDevice.fail('GetModemSystemInfo');
-  startLink(DeviceModel.VT748);
+  // the first request fails on the way; one asked again would reach the device
+  startLink(DeviceModel.VT748, true, (d) => d.failTransport('GetModemSystemInfo', 1));
   await openFirmware('firmwareindex');
   expect(screen.getByTestId('firmware-software-version')).toHaveTextContent(/^$/);
-  expect(mockDevice.count('GetModemSystemInfo')).toBe(1);
+  expect(device?.methods().filter((m) => m === 'GetModemSystemInfo')).toEqual([]);
 });
 
 it('messages of the wrong shape change nothing and the page goes on', async () => {

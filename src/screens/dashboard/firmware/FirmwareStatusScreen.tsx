@@ -4,24 +4,25 @@
  * firmware-event link, and asks the device whether new software exists. The
  * device itself downloads and installs; this page only reports.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { getVersionNum } from '@/link/api';
+import { readText } from '@/link/values';
 import { log, logWarn } from '@/link/log';
 import { WebSocketAPI } from '@/link/websocket';
 import { firmwareDevice } from './firmwareDevice';
 import { fwupdatestyles } from './fwupdatestyles';
 import { CHECK_FAILED_KEY, checkEffectOf, lastUpdateText } from './statusPageRules';
-import { useAlive } from './useAlive';
+import { useMountEffect, useScreenLife } from '@/screens/shared';
 import { CheckUpdateButton } from './views/CheckUpdateButton';
 
 const t = localizable.t;
 
 export function FirmwareStatusScreen(_props: ScreenProps<'firmwareindex'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [version, setVersion] = useState('');
   const [lastUpdate, setLastUpdate] = useState('');
   const [status, setStatus] = useState('');
@@ -40,18 +41,17 @@ export function FirmwareStatusScreen(_props: ScreenProps<'firmwareindex'>) {
     );
   }, [alive]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void firmwareDevice.systemInfo().then((outcome) => {
       if (!alive()) return;
       if (outcome.ok) {
-        const sw = outcome.result?.SwVersion;
-        setVersion(getVersionNum(typeof sw === 'string' ? sw : undefined));
+        setVersion(getVersionNum(readText(outcome.result?.SwVersion)));
       } else {
         log('FirmwareStatusScreen: system info failed:', outcome.problem.message);
       }
     });
     askLastUpdate();
-  }, [alive, askLastUpdate]);
+  });
 
   const endCheck = (text: string) => {
     checkingRef.current = false;

@@ -1,39 +1,61 @@
 /**
  * "firwareupdate" in a real stack: its versions, the automatic-update switch
- * and the checks behind "Update", against a scripted device.
+ * and the checks behind "Update", against the simulated device, whose
+ * answers of these methods the test sets.
  */
 import { act, screen } from '@testing-library/react-native';
-import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
-import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import {
-  openFirmware,
-  pressId,
-  pressLabel,
-  settle,
-} from '../../../../test/support/firmwareScreenRig';
+import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
+import { openFirmware, pressId, pressLabel, settle } from '@test/firmwareScreenRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 
-const mockDevice = new DashboardTestDevice();
-jest.mock('@/link/api/route', () => {
-  const actual = jest.requireActual('@/link/api/route');
-  const call = (method: string, id: string, params?: Record<string, unknown>) =>
-    mockDevice.call(method, id, params);
-  return { ...actual, route: call, overHttp: call, overBle: call };
-});
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
+type Answer = object | undefined | (() => object | undefined);
 
-const useModel = (model: DeviceModel) => {
-  shareData.currently = { imei: '861234567890003', model, simMode: -1 };
-};
+/** The results of the methods this screen asks, by method; a test changes them. */
+let results: Record<string, Answer>;
+const answering: MethodTable = Object.fromEntries(
+  ['GetAutoUpdateFlag', 'GetApStatus', 'GetDeviceUpgradeState', 'GetConnectionState'].map(
+    (method) => [
+      method,
+      () => {
+        const answer = results[method];
+        return { result: typeof answer === 'function' ? answer() : answer };
+      },
+    ],
+  ),
+);
+
+let device: ScreenDevice;
+let toasts: RecordedToasts;
+
+/** The device of `model`, answering from `results`. */
+function useModel(model: DeviceModel) {
+  device?.restore();
+  device = startScreenDevice('plain', { model, methods: [answering] });
+}
+
+const count = (method: string) => device.methods().filter((m) => m === method).length;
+const paramsOf = (method: string) => device.paramsOf(method);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockDevice.reset();
+  toasts = recordToasts();
   DeviceSwVersion.SwVersion = '';
+  results = {
+    GetAutoUpdateFlag: { FotaAutoUpdate: 1 },
+    GetApStatus: { CurrentConnection: 1, bat_cap: 80 },
+    GetDeviceUpgradeState: { Status: 0, Process: 0 },
+  };
   useModel(DeviceModel.KR906PV);
-  mockDevice.answer('GetAutoUpdateFlag', { FotaAutoUpdate: 1 });
-  mockDevice.answer('GetApStatus', { CurrentConnection: 1, bat_cap: 80 });
-  mockDevice.answer('GetDeviceUpgradeState', { Status: 0, Process: 0 });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  device.restore();
+  toasts.restore();
+  jest.useRealTimers();
+});
 
 const shownRoute = (nav: { getCurrentRoute(): { name: string } | undefined }) =>
   nav.getCurrentRoute()?.name;
@@ -63,17 +85,17 @@ it.each([
   useModel(model);
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   expect(screen.queryByRole('switch') !== null).toBe(shown);
-  expect(mockDevice.calls.filter((c) => c.method === 'GetAutoUpdateFlag')).toEqual([
-    { method: 'GetAutoUpdateFlag', id: '1.0', params: {} },
+  expect(device.sim.requests('GetAutoUpdateFlag').map((r) => [r.id, r.params])).toEqual([
+    ['1.0', {}],
   ]);
 });
 
 it('the switch is on until the flag answers, then follows it', async () => {
-  mockDevice.answer('GetAutoUpdateFlag', { FotaAutoUpdate: 0 });
-  mockDevice.hold('GetAutoUpdateFlag');
+  results.GetAutoUpdateFlag = { FotaAutoUpdate: 0 };
+  const held = device.hold('GetAutoUpdateFlag');
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   expect(theSwitch()).toBeChecked();
-  await act(async () => mockDevice.release());
+  await act(async () => held.release());
   await settle();
   expect(theSwitch()).not.toBeChecked();
 });
@@ -84,47 +106,72 @@ it('switching off asks first and sends 0; switching on sends 1 at once', async (
   expect(screen.getByText(/^Are you sure you want to turn off automatic updates\?/)).toBeTruthy();
   // cancel keeps it on and sends nothing
   await pressId('dialog-cancel');
-  expect(mockDevice.count('SetAutoUpdateFlag')).toBe(0);
+  expect(count('SetAutoUpdateFlag')).toBe(0);
   expect(theSwitch()).toBeChecked();
   await pressId('auto-update-switch');
   await pressLabel('Continue');
   expect(theSwitch()).not.toBeChecked();
   await pressId('auto-update-switch');
   expect(theSwitch()).toBeChecked();
-  expect(
-    mockDevice.calls.filter((c) => c.method === 'SetAutoUpdateFlag').map((c) => c.params),
-  ).toEqual([{ FotaAutoUpdate: 0 }, { FotaAutoUpdate: 1 }]);
+  expect(paramsOf('SetAutoUpdateFlag')).toEqual([{ FotaAutoUpdate: 0 }, { FotaAutoUpdate: 1 }]);
 });
 
 it.each([
-  ['refused', (m: DashboardTestDevice) => m.refuse('SetAutoUpdateFlag')],
-  ['failed', (m: DashboardTestDevice) => m.fail('SetAutoUpdateFlag')],
-])('a %s switch request leaves the switch as it was', async (_label, spoil) => {
-  spoil(mockDevice);
+  [
+    'refused',
+    (d: ScreenDevice) => d.sim.inject('SetAutoUpdateFlag', { refuse: { code: -1, message: 'no' } }),
+    'Setup failed',
+    1,
+  ],
+  [
+    'failed',
+    (d: ScreenDevice) => d.failTransport('SetAutoUpdateFlag'),
+    'Request error, please try again later.',
+    // the request never reached the device
+    0,
+  ],
+])(
+  'a %s switch request leaves the switch as it was and says so',
+  async (_label, spoil, text, reached) => {
+    spoil(device);
+    await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
+    await pressId('auto-update-switch');
+    await pressLabel('Continue');
+    expect(theSwitch()).toBeChecked();
+    expect(count('SetAutoUpdateFlag')).toBe(reached);
+    expect(toasts.texts()).toEqual([text]);
+  },
+);
+
+it('a switch request answered without a result reads the flag again and shows it', async () => {
+  device.sim.inject('SetAutoUpdateFlag', { empty: true });
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
+  results.GetAutoUpdateFlag = { FotaAutoUpdate: 0 };
   await pressId('auto-update-switch');
   await pressLabel('Continue');
-  expect(theSwitch()).toBeChecked();
-  expect(mockDevice.count('SetAutoUpdateFlag')).toBe(1);
+  await settle();
+  expect(count('GetAutoUpdateFlag')).toBe(2);
+  expect(theSwitch()).not.toBeChecked();
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
 });
 
 it('offline: the no-network dialog, and the flow does not start', async () => {
-  mockDevice.answer('GetApStatus', { CurrentConnection: 0 });
+  results.GetApStatus = { CurrentConnection: 0 };
   const { navigation } = await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   await pressLabel('Update');
   expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
   await pressId('dialog-confirm');
   expect(screen.queryByText('No network connection, so you cannot update.')).toBeNull();
-  expect(mockDevice.count('GetDeviceUpgradeState')).toBe(0);
+  expect(count('GetDeviceUpgradeState')).toBe(0);
   expect(shownRoute(navigation)).toBe('firwareupdate');
 });
 
 it('reads ConnectionStatus on the VT84 series', async () => {
   useModel(DeviceModel.VT84A);
-  mockDevice.answer('GetConnectionState', { ConnectionStatus: 1 });
+  results.GetConnectionState = { ConnectionStatus: 1 };
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   await pressLabel('Update');
-  expect(mockDevice.calls.find((c) => c.method === 'GetConnectionState')?.id).toBe('9.1');
+  expect(device.sim.requests('GetConnectionState')[0]?.id).toBe('9.1');
   expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
 });
 
@@ -134,7 +181,7 @@ it.each([
   ['25', { bat_cap: 25 }, false],
 ])('a battery model with bat_cap %s: low-battery dialog %s', async (_label, battery, low) => {
   useModel(DeviceModel.VT27);
-  mockDevice.answer('GetApStatus', (_p) => ({ CurrentConnection: 1, ...battery }));
+  results.GetApStatus = { CurrentConnection: 1, ...battery };
   const { navigation } = await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   await pressLabel('Update');
   expect(screen.queryByText(/^The battery is too low to start the update\./) !== null).toBe(low);
@@ -143,36 +190,40 @@ it.each([
 
 it('a failed AP status on a battery model stays on the screen without a dialog', async () => {
   useModel(DeviceModel.VT27);
-  mockDevice.answer('GetApStatus', { CurrentConnection: 1 });
+  results.GetApStatus = { CurrentConnection: 1 };
   const { navigation } = await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   // the online test passes, the battery read then fails in transport
   let reads = 0;
-  mockDevice.answer('GetApStatus', () => {
+  results.GetApStatus = () => {
     reads += 1;
-    if (reads > 1) throw new Error('dropped');
+    if (reads === 1) device.failTransport('GetApStatus', 1);
     return { CurrentConnection: 1 };
-  });
+  };
   await pressLabel('Update');
   expect(shownRoute(navigation)).toBe('firwareupdate');
-  expect(mockDevice.count('GetDeviceUpgradeState')).toBe(0);
+  expect(count('GetDeviceUpgradeState')).toBe(0);
 });
 
 it('a device with the firmware already downloaded goes straight to the install', async () => {
   useModel(DeviceModel.KR731);
-  mockDevice.answer('GetDeviceUpgradeState', { Status: 2, Process: 100 });
+  results.GetDeviceUpgradeState = { Status: 2, Process: 100 };
   const { navigation } = await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   await pressLabel('Update');
   expect(shownRoute(navigation)).toBe('fwUpdating');
 });
 
 it.each([
-  ['a refused upgrade state', (m: DashboardTestDevice) => m.refuse('GetDeviceUpgradeState')],
-  ['a failed upgrade state', (m: DashboardTestDevice) => m.fail('GetDeviceUpgradeState')],
-  ['a failed online test', (m: DashboardTestDevice) => m.fail('GetApStatus')],
+  [
+    'a refused upgrade state',
+    (d: ScreenDevice) =>
+      d.sim.inject('GetDeviceUpgradeState', { refuse: { code: -1, message: 'no' } }),
+  ],
+  ['a failed upgrade state', (d: ScreenDevice) => d.failTransport('GetDeviceUpgradeState')],
+  ['a failed online test', (d: ScreenDevice) => d.failTransport('GetApStatus')],
 ])('%s keeps the screen', async (_label, spoil) => {
   useModel(DeviceModel.KR731);
   const { navigation } = await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
-  spoil(mockDevice);
+  spoil(device);
   await pressLabel('Update');
   expect(shownRoute(navigation)).toBe('firwareupdate');
   expect(screen.queryByTestId('dialog-confirm')).toBeNull();

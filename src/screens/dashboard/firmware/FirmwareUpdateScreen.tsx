@@ -4,7 +4,7 @@
  * is online (and, on battery models, charged to 25 %) before it opens the
  * download, or the install when the firmware is already downloaded.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -23,7 +23,14 @@ import {
   versionText,
 } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
+import {
+  TOAST_LONG_MS,
+  showToast,
+  useMountEffect,
+  useScreenLife,
+  writeFailureKey,
+  writeMayHaveLanded,
+} from '@/screens/shared';
 import { FirmwareButton } from './views/FirmwareButton';
 
 const t = localizable.t;
@@ -34,7 +41,7 @@ const answeredWithoutResult = (kind: DeviceProblemKind) =>
 type Shown = 'none' | 'closeAuto' | 'offline' | 'lowBattery';
 
 export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firwareupdate'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   const [autoOn, setAutoOn] = useState(true);
   const [dialog, setDialog] = useState<Shown>('none');
   const working = useRef(false);
@@ -46,19 +53,27 @@ export function FirmwareUpdateScreen({ navigation, route }: ScreenProps<'firware
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
-  useEffect(() => {
+  useMountEffect(() => {
     void firmwareDevice.autoUpdateFlag().then((outcome) => {
       if (!alive()) return;
       if (outcome.ok) setAutoOn(autoUpdateOn(outcome.result));
       else log('FirmwareUpdateScreen: GetAutoUpdateFlag failed:', outcome.problem.message);
     });
-  }, [alive]);
+  });
 
   const sendAutoUpdate = async (on: boolean) => {
     const outcome = await firmwareDevice.setAutoUpdateFlag(on);
     if (!alive()) return;
-    if (outcome.ok) setAutoOn(on);
-    else log('FirmwareUpdateScreen: SetAutoUpdateFlag failed:', outcome.problem.message);
+    if (outcome.ok) {
+      setAutoOn(on);
+      return;
+    }
+    log('FirmwareUpdateScreen: SetAutoUpdateFlag failed:', outcome.problem.message);
+    showToast(t(writeFailureKey(outcome.problem)), { durationMs: TOAST_LONG_MS, place: 'centre' });
+    if (!writeMayHaveLanded(outcome.problem)) return;
+    // the device may have taken it: show what it holds
+    const reread = await firmwareDevice.autoUpdateFlag();
+    if (alive() && reread.ok) setAutoOn(autoUpdateOn(reread.result));
   };
 
   const onSwitch = () => {

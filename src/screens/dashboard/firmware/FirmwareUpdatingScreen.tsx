@@ -3,7 +3,7 @@
  * turns a spinner until the user leaves. The Android back key asks first;
  * the header's back arrow leaves at once.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -11,11 +11,10 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { DeviceSwVersion } from '@/link/deviceState';
 import { deviceAnswered } from '@/link/problems';
-import { useBackKey } from '@/screens/shared';
+import { useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { firmwareDevice } from './firmwareDevice';
 import { sendsInstallRequest, spinsBeforeInstallReply } from './firmwareRules';
 import { fwupdatestyles } from './fwupdatestyles';
-import { useAlive } from './useAlive';
 import { TurningImage } from './views/TurningImage';
 
 const t = localizable.t;
@@ -26,14 +25,14 @@ const INSTALL_STEPS: readonly number[] = [0, 0.25, 1];
 const INSTALL_ANGLES: readonly number[] = [0, 180, 360];
 
 export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>) {
-  const alive = useAlive();
+  const { alive } = useScreenLife();
   // the VT84 series turns at once; the others when the install request answered
   const [turning, setTurning] = useState(() => spinsBeforeInstallReply());
   const [askLeave, setAskLeave] = useState(false);
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_firmware_update')));
 
-  useEffect(() => {
+  useMountEffect(() => {
     const sw = DeviceSwVersion.SwVersion;
     if (spinsBeforeInstallReply()) {
       if (sendsInstallRequest(undefined, sw)) void firmwareDevice.startInstall();
@@ -46,7 +45,7 @@ export function FirmwareUpdatingScreen({ navigation }: ScreenProps<'fwUpdating'>
         setTurning(true);
       }
     });
-  }, [alive]);
+  });
 
   useBackKey(() => {
     setAskLeave(true);

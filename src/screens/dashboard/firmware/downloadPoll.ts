@@ -6,6 +6,7 @@
  */
 import type { UpgradeStateResult } from '@/link/api';
 import type { DeviceResult } from '@/link/problems';
+import { startPoll } from '@/screens/shared';
 import { downloadStepOf, type DownloadStep } from './firmwareRules';
 
 export const DOWNLOAD_POLL_MS = 1000;
@@ -20,41 +21,24 @@ export interface DownloadPollOptions {
 }
 
 export function startDownloadPoll(options: DownloadPollOptions): () => void {
-  const intervalMs = options.intervalMs ?? DOWNLOAD_POLL_MS;
-  let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-
-  const schedule = () => {
-    if (stopped) return;
-    timer = setTimeout(() => {
-      timer = undefined;
-      void ask();
-    }, intervalMs);
-  };
-
-  const ask = async () => {
-    let outcome: DeviceResult<UpgradeStateResult>;
-    try {
-      outcome = await options.read();
-    } catch (error) {
-      outcome = { ok: false, problem: { kind: 'other', message: String(error) } };
-    }
-    if (stopped) return;
-    if (!outcome.ok) {
-      options.onProblem?.(outcome.problem.message);
-      schedule();
-      return;
-    }
-    const step = downloadStepOf(outcome.result);
-    if (step.kind === 'complete') stopped = true;
-    options.onStep(step);
-    schedule();
-  };
-
-  schedule();
-  return () => {
-    stopped = true;
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
+  let stop: () => void = () => undefined;
+  stop = startPoll(
+    async (cycle) => {
+      const outcome = await options.read();
+      if (!cycle.active()) return;
+      if (!outcome.ok) {
+        options.onProblem?.(outcome.problem.message);
+        return;
+      }
+      const step = downloadStepOf(outcome.result);
+      if (step.kind === 'complete') stop();
+      options.onStep(step);
+    },
+    {
+      intervalMs: options.intervalMs ?? DOWNLOAD_POLL_MS,
+      mode: 'afterAnswer',
+      onError: (error) => options.onProblem?.(String(error)),
+    },
+  );
+  return () => stop();
 }

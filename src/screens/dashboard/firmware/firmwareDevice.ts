@@ -18,17 +18,13 @@ import {
   type SystemInfoResult,
   type UpgradeStateResult,
 } from '@/link/api';
-import { deviceProblemOf, settle, type DeviceResult } from '@/link/problems';
+import { settle, type DeviceResult } from '@/link/problems';
 
 type Wrapper<R> = () => Parameters<typeof settle<R>>[0];
 
 /** The call's outcome; a wrapper that throws before it sends counts as a failed request. */
 function safely<R>(call: Wrapper<R>): Promise<DeviceResult<R>> {
-  try {
-    return settle(call());
-  } catch (error) {
-    return Promise.resolve({ ok: false, problem: deviceProblemOf(error) });
-  }
+  return settle(Promise.resolve().then(call));
 }
 
 export const firmwareDevice = {

@@ -5,6 +5,7 @@
  */
 import { FWTYPE } from '@/link/api';
 import { DeviceModel, DeviceSwVersion, currentModel, isVT84Series } from '@/link/deviceState';
+import { asRecord, numberOf } from '@/link/values';
 
 /** What a version row shows until its version is known. */
 export const VERSION_PLACEHOLDER = 'xxxxx';
@@ -19,19 +20,8 @@ const AUTO_UPDATE_CARD_MODELS: readonly DeviceModel[] = Object.freeze([
   DeviceModel.KR463L,
 ]);
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
 function fieldOf(result: unknown, name: string): unknown {
-  return result !== null && typeof result === 'object'
-    ? (result as Record<string, unknown>)[name]
-    : undefined;
+  return asRecord(result)?.[name];
 }
 
 /** Models whose online test reads `ConnectionStatus` (2: online) instead of the AP status. */

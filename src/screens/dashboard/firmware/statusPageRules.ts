@@ -5,6 +5,7 @@
  */
 import { localizable } from '@/app/i18n';
 import { DM_UI_STATUS } from '@/link/websocket';
+import { numberOf } from '@/link/values';
 
 const t = localizable.t;
 
@@ -20,14 +21,7 @@ function partOf(value: unknown): string | undefined {
   return undefined;
 }
 
-function codeOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
+const codeOf = numberOf;
 
 /**
  * The "System Update History" text of a last-update message: "Applied-D at T"

@@ -1,5 +1,5 @@
 /** The About record built from a system-information result. */
-import { asRecord } from './readValues';
+import { asRecord, textOrNumberOf } from '@/link/values';
 import type { SystemInfoResult } from './types';
 
 export interface AboutModel {
@@ -11,11 +11,7 @@ export interface AboutModel {
 }
 
 /** A text field as text: numbers are written out, anything else gives "". */
-function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+const fieldText = textOrNumberOf;
 
 /** `sn`, `MacAddress` and `HwVersion` of the system information, with the given IP address and uptime. */
 export function createAboutModel(

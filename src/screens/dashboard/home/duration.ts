@@ -1,6 +1,6 @@
 /** Durations in seconds and the run-time text of the About screen. */
 import { localizable } from '@/app/i18n';
-import { readAmount } from './readValues';
+import { amountOf } from '@/link/values';
 
 /** Durations in seconds. */
 export const Tiem = Object.freeze({ DAY: 86400, HOUR: 3600, MINUTE: 60, Seconds: 1 } as const);
@@ -12,7 +12,7 @@ export const Tiem = Object.freeze({ DAY: 86400, HOUR: 3600, MINUTE: 60, Seconds:
  * number; anything else, or a negative value, gives "0" as well.
  */
 export function durationTime(seconds: unknown): string {
-  const total = Math.floor(readAmount(seconds) ?? 0);
+  const total = Math.floor(amountOf(seconds) ?? 0);
   if (total === 0) return '0';
   const d = localizable.t('ids_d');
   const h = localizable.t('ids_h');

@@ -16,27 +16,15 @@ import {
 } from '@/link/api';
 import { currentModel, type DeviceModel } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
-import { deviceProblemOf, resultOf } from '@/link/problems';
+import { deviceAnswered, settle, type DeviceResult } from '@/link/problems';
+import { asRecord } from '@/link/values';
 import { HomeModel } from './homeModel';
 import { homePlan, invalidRoamingOf, asksSimMode, simModeToSet } from './homePlan';
-import { asRecord } from './readValues';
 import { getApStatus, getModemStatus } from './statusGetters';
-import type {
-  ApStatusResult,
-  ConnectionStateResult,
-  DataUsageRecord,
-  ModemStatusResult,
-  SimStatusResult,
-  SmsContactListResult,
-} from './types';
+import type { DataUsageRecord, ModemStatusResult } from './types';
 import { UsageModel } from './usageModel';
 
 const TAG = 'HomeScreen: ';
-
-/** The `result` of a reply that carries one (a record); `undefined` for a refusal or an odd reply. */
-export function resultRecord<R>(reply: unknown): R | undefined {
-  return asRecord(asRecord(asRecord(reply)?.data)?.result) as R | undefined;
-}
 
 /** What one complete poll cycle gives the screen. */
 export interface HomeCycleOutcome {
@@ -49,59 +37,75 @@ export interface HomeCycleOutcome {
   usage?: UsageModel;
 }
 
+/** The result of an answer with one; a refusal or an answer without a result gives nothing. */
+function resultIn<R>(outcome: DeviceResult<R>): R | undefined {
+  return outcome.ok ? outcome.result : undefined;
+}
+
+const NOT_ASKED: DeviceResult<undefined> = {
+  ok: false,
+  problem: { kind: 'no-result', message: 'not asked' },
+};
+
 /**
  * One cycle: the AP status, the modem status, the connection request, the SIM
  * status and (not on KR837) the SMS contact list, issued together in this
- * order. Rejects when any of them fails in transport: the whole cycle is
- * dropped. A reply with `error` gives its values their defaults.
+ * order. When any of them fails on the way the whole cycle is dropped (logged,
+ * `undefined`). A reply with `error` gives its values their defaults.
  */
 export async function pollHomeStatus(
   model: DeviceModel | undefined = currentModel(),
-): Promise<HomeCycleOutcome> {
+): Promise<HomeCycleOutcome | undefined> {
   const plan = homePlan(model);
-  const replies = await Promise.all([
-    getApStatus(),
-    getModemStatus(),
-    plan.connectionRequest === 'GetDeviceInfo' ? getDeviceInfo() : getConnectionState(),
-    getSimStatus(),
-    plan.asksSmsList ? getGetSMSContactList({ Page: 0 }) : Promise.resolve(undefined),
+  const [ap, modem, connection, sim, sms] = await Promise.all([
+    settle(getApStatus()),
+    settle(getModemStatus()),
+    settle(plan.connectionRequest === 'GetDeviceInfo' ? getDeviceInfo() : getConnectionState()),
+    settle(getSimStatus()),
+    plan.asksSmsList ? settle(getGetSMSContactList({ Page: 0 })) : Promise.resolve(NOT_ASKED),
   ]);
-  const [ap, modem, connection, sim, sms] = replies;
-  const simResult = resultRecord<SimStatusResult>(sim);
-  const modemResult = resultRecord<ModemStatusResult>(modem);
+  const lost = [ap, modem, connection, sim, sms].find(
+    (outcome) => outcome !== NOT_ASKED && !deviceAnswered(outcome),
+  );
+  if (lost !== undefined && !lost.ok) {
+    logError(`${TAG}poll cycle dropped`, lost.problem.message);
+    return undefined;
+  }
+  const simResult = asRecord(resultIn(sim));
+  const modemResult = resultIn(modem);
   const homeModel = new HomeModel(
-    resultRecord<ApStatusResult>(ap),
+    resultIn(ap),
     modemResult,
-    resultRecord<ConnectionStateResult>(connection),
-    simResult,
-    plan.asksSmsList ? resultRecord<SmsContactListResult>(sms) : undefined,
+    resultIn(connection),
+    resultIn(sim),
+    plan.asksSmsList ? resultIn(sms) : undefined,
   );
   const outcome: HomeCycleOutcome = { homeModel, simLoaded: simResult !== undefined };
   if (simResult !== undefined) outcome.simState = homeModel.simState;
   if (plan.usageFrom === 'cycle') {
-    if (modemResult !== undefined) outcome.usage = usageOf(modemResult);
+    if (asRecord(modemResult) !== undefined) outcome.usage = usageOf(modemResult);
     else log(`${TAG}the modem status carried no usage record`);
   }
   return outcome;
 }
 
-function usageOf(modem: ModemStatusResult): UsageModel {
-  return new UsageModel(asRecord(modem.dravon_usage) as DataUsageRecord | undefined);
+function usageOf(modem: ModemStatusResult | undefined): UsageModel {
+  return new UsageModel(asRecord(modem?.dravon_usage) as DataUsageRecord | undefined);
 }
 
 /** VT748's usage read beside the cycle: a second modem status; `undefined` when it gave nothing usable. */
 export async function readSeparateUsage(): Promise<UsageModel | undefined> {
-  try {
-    const modem = resultRecord<ModemStatusResult>(await getModemStatus());
-    if (modem === undefined) {
-      log(`${TAG}the usage read carried no result`);
-      return undefined;
-    }
-    return usageOf(modem);
-  } catch (error) {
-    logError(`${TAG}the usage read failed`, deviceProblemOf(error).message);
+  const outcome = await settle(getModemStatus());
+  if (!outcome.ok) {
+    if (deviceAnswered(outcome)) log(`${TAG}the usage read carried no result`);
+    else logError(`${TAG}the usage read failed`, outcome.problem.message);
     return undefined;
   }
+  if (asRecord(outcome.result) === undefined) {
+    log(`${TAG}the usage read carried no result`);
+    return undefined;
+  }
+  return usageOf(outcome.result);
 }
 
 /**
@@ -110,24 +114,25 @@ export async function readSeparateUsage(): Promise<UsageModel | undefined> {
  * had no result.
  */
 export async function refreshRoamingTip(): Promise<boolean | undefined> {
-  try {
-    const [modem, settings] = await Promise.all([getModemStatus(), getDataRomingStatus()]);
-    return invalidRoamingOf(resultRecord(modem), resultRecord(settings));
-  } catch (error) {
-    logError(`${TAG}the roaming check failed`, deviceProblemOf(error).message);
+  const [modem, settings] = await Promise.all([
+    settle(getModemStatus()),
+    settle(getDataRomingStatus()),
+  ]);
+  const lost = [modem, settings].find((outcome) => !deviceAnswered(outcome));
+  if (lost !== undefined && !lost.ok) {
+    logError(`${TAG}the roaming check failed`, lost.problem.message);
     return undefined;
   }
+  return invalidRoamingOf(resultIn(modem), resultIn(settings));
 }
 
 /** Whether the first password change is still due (`change_flag` 0); false on any failure. */
 export async function checkFirstPasswordChange(): Promise<boolean> {
-  try {
-    const flag = resultRecord<{ change_flag?: unknown }>(await getPasswordChangeFlag());
-    return flag?.change_flag === 0;
-  } catch (error) {
-    logError(`${TAG}the password flag check failed`, deviceProblemOf(error).message);
-    return false;
+  const outcome = await settle(getPasswordChangeFlag());
+  if (!outcome.ok && !deviceAnswered(outcome)) {
+    logError(`${TAG}the password flag check failed`, outcome.problem.message);
   }
+  return asRecord(resultIn(outcome))?.change_flag === 0;
 }
 
 /**
@@ -140,17 +145,18 @@ export async function syncSimMode(
   model: DeviceModel | undefined = currentModel(),
 ): Promise<void> {
   if (!asksSimMode(launchSimMode, model)) return;
-  try {
-    const device = resultRecord<{ SimMode?: unknown }>(await getSimMode());
-    if (device === undefined) {
-      log(`${TAG}GetSimMode carried no result`);
-      return;
-    }
-    const wanted = simModeToSet(launchSimMode, device.SimMode, model);
-    if (wanted === undefined) return;
-    const reply = await setSimMode({ SimMode: wanted });
-    log(`${TAG}SetSimMode ${resultOf(reply).ok ? 'done' : 'refused'}`);
-  } catch (error) {
-    logError(`${TAG}the SIM mode step failed`, deviceProblemOf(error).message);
+  const read = await settle(getSimMode());
+  const device = asRecord(resultIn(read));
+  if (device === undefined) {
+    if (!read.ok && !deviceAnswered(read)) {
+      logError(`${TAG}the SIM mode step failed`, read.problem.message);
+    } else log(`${TAG}GetSimMode carried no result`);
+    return;
   }
+  const wanted = simModeToSet(launchSimMode, device.SimMode, model);
+  if (wanted === undefined) return;
+  const written = await settle(setSimMode({ SimMode: wanted }));
+  if (written.ok) log(`${TAG}SetSimMode done`);
+  else if (deviceAnswered(written)) log(`${TAG}SetSimMode refused`);
+  else logError(`${TAG}the SIM mode step failed`, written.problem.message);
 }

@@ -13,7 +13,7 @@ import { shareData } from '@/link/deviceState';
 import { logWarn } from '@/link/log';
 import { LocalStore } from '@/link/store';
 import type { HomeConnectionStatus, HomeModel } from './homeModel';
-import { asRecord } from './readValues';
+import { asRecord } from '@/link/values';
 
 export const HOME_INFO_KEY = 'homeInfoKey';
 

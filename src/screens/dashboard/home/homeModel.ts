@@ -4,7 +4,8 @@ import { DeviceModel, currentModel } from '@/link/deviceState';
 import type { ImageKey } from '@/resources/images';
 import { deviceLook, isDUVADevice } from './deviceTables';
 import { NetworkType, networkTypeText } from './networkType';
-import { asRecord, oneDecimal, readAmount, readCode, readCount, readText } from './readValues';
+import { asRecord, amountOf, readCode, countOf, readText } from '@/link/values';
+import { oneDecimal } from './oneDecimal';
 import type {
   ApStatusResult,
   ConnectionStateResult,
@@ -49,7 +50,7 @@ const KBIT = 1024;
 
 /** A rate of the connection state as shown: one decimal and "Mbps" from 1048576, else "Kbps". */
 export function formatRate(value: unknown): { rate: string; unit: string } {
-  const speed = readAmount(value) ?? 0;
+  const speed = amountOf(value) ?? 0;
   return speed >= MBIT
     ? { rate: oneDecimal(speed / MBIT), unit: localizable.t('ids_Mbps') }
     : { rate: oneDecimal(speed / KBIT), unit: localizable.t('ids_Kbps') };
@@ -80,7 +81,7 @@ function readSignal(value: unknown): number | undefined {
  * (a negative, a figure past the safe range, another type) is no level.
  */
 export function readBatteryLevel(value: unknown): number | undefined {
-  const level = readAmount(value);
+  const level = amountOf(value);
   return level === undefined ? undefined : Math.min(level, 100);
 }
 
@@ -92,7 +93,7 @@ function unreadCount(sms: Record<string, unknown> | undefined): number {
   const contacts = sms?.SMSContactList;
   if (!Array.isArray(contacts)) return 0;
   return contacts.reduce<number>(
-    (sum, contact) => sum + readCount(asRecord(contact)?.UnreadCount),
+    (sum, contact) => sum + countOf(asRecord(contact)?.UnreadCount),
     0,
   );
 }
@@ -174,7 +175,7 @@ export class HomeModel {
     home.signal = readSignal(cached.signal);
     home.networkType = readText(cached.networkType) ?? home.networkType;
     home.online = cached.online === true;
-    home.clients = readCount(cached.clients);
+    home.clients = countOf(cached.clients);
     home.connectionStatus = readConnectionStatus(cached.connectionStatus) ?? home.connectionStatus;
     home.batteryNumber = readBatteryLevel(cached.batteryNumber) ?? 0;
     return home;
@@ -183,8 +184,8 @@ export class HomeModel {
   /** The number of clients of an AP status: `TotalConnNum` on VT71, else the sum of every count. */
   getClients(apStatus: ApStatusResult | Record<string, unknown> | null | undefined): number {
     const ap = asRecord(apStatus);
-    if (currentModel() === DeviceModel.VT71) return readCount(ap?.TotalConnNum);
-    return CLIENT_COUNTS.reduce((sum, field) => sum + readCount(ap?.[field]), 0);
+    if (currentModel() === DeviceModel.VT71) return countOf(ap?.TotalConnNum);
+    return CLIENT_COUNTS.reduce((sum, field) => sum + countOf(ap?.[field]), 0);
   }
 
   isPINRequried(): boolean {

@@ -1,6 +1,6 @@
 /** Per-model choices of the dashboard screen and its small decisions, as plain data. */
 import { DeviceModel, SIMMODE, currentModel } from '@/link/deviceState';
-import { asRecord } from './readValues';
+import { asRecord } from '@/link/values';
 import type { ConnectionSettingsResult, ModemStatusResult } from './types';
 
 export interface HomePlan {

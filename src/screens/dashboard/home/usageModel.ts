@@ -2,7 +2,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { DeviceModel, currentModel } from '@/link/deviceState';
-import { asRecord, oneDecimal, readNumber, readText } from './readValues';
+import { asRecord, numberOf, readText } from '@/link/values';
+import { oneDecimal } from './oneDecimal';
 import type { DataUsageRecord } from './types';
 
 /** The kind of carrier data plan. */
@@ -42,7 +43,7 @@ function readDate(value: unknown, length?: number): Dayjs | undefined {
 
 /** An amount with one decimal; a missing or unusable amount shows as "0.0". */
 function amountText(value: unknown): string {
-  return oneDecimal(readNumber(value) ?? 0);
+  return oneDecimal(numberOf(value) ?? 0);
 }
 
 export class UsageModel {
@@ -80,7 +81,7 @@ export class UsageModel {
     this.cycleTime = cycleEnd?.format(DATE_FORMAT) ?? '';
 
     if (model !== undefined && DEVICE_FIGURE_MODELS.includes(model)) {
-      const allowance = readNumber(record?.allowance);
+      const allowance = numberOf(record?.allowance);
       this.totalData =
         allowance !== undefined ? oneDecimal(allowance) : (readText(record?.allowance) ?? '');
       this.totalUnit = readText(record?.allowance_unit) ?? '';
@@ -88,9 +89,9 @@ export class UsageModel {
       this.deviceUnit = readText(record?.lineUsg_unit) ?? '';
       this.usedData = amountText(record?.totalShrUsg);
       this.deviceUsed = amountText(record?.lineUsg);
-      this.remainDays = readNumber(record?.remaining_day_of_plan) ?? 0;
-      this.progress = readNumber(record?.lineUsg_rate) ?? 0;
-      this.otherProgress = readNumber(record?.totalShrUsg_rate) ?? 0;
+      this.remainDays = numberOf(record?.remaining_day_of_plan) ?? 0;
+      this.progress = numberOf(record?.lineUsg_rate) ?? 0;
+      this.otherProgress = numberOf(record?.totalShrUsg_rate) ?? 0;
       return;
     }
 
@@ -100,9 +101,9 @@ export class UsageModel {
         : 0;
     this.unit = readText(record?.unit) ?? '';
 
-    const allowance = readNumber(record?.allowance) ?? 0;
-    const shared = readNumber(record?.totalShrUsg) ?? 0;
-    const line = readNumber(record?.lineUsg) ?? 0;
+    const allowance = numberOf(record?.allowance) ?? 0;
+    const shared = numberOf(record?.totalShrUsg) ?? 0;
+    const line = numberOf(record?.lineUsg) ?? 0;
     switch (this.type) {
       case usageType.shared:
         this.totalData = oneDecimal(allowance);

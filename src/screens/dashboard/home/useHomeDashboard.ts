@@ -10,8 +10,13 @@ import { navigateToRoute, openStackAt } from '@/app/navigation/navigate';
 import type { ScreenNavigation } from '@/app/navigation/screenProps';
 import { shareData } from '@/link/deviceState';
 import { logError } from '@/link/log';
-import { deviceProblemOf } from '@/link/problems';
-import { useAppEvent, usePollWhileMounted, type PollCycle } from '@/screens/shared';
+import {
+  useAppEvent,
+  useMountEffect,
+  usePollWhileMounted,
+  useScreenLife,
+  type PollCycle,
+} from '@/screens/shared';
 import {
   checkFirstPasswordChange,
   pollHomeStatus,
@@ -26,10 +31,10 @@ import { UsageModel } from './usageModel';
 
 /**
  * Cycles start on schedule whether or not the previous one has answered, but
- * no more than this many wait at once: requests have no time-out, so a device
- * that stops answering (or a BLE queue slower than the interval) would
- * otherwise pile up requests without end. A tick that finds this many waiting
- * is skipped.
+ * no more than this many wait at once (the poll's `maxPending`): requests have
+ * no time-out, so a device that stops answering (or a BLE queue slower than
+ * the interval) would otherwise pile up requests without end. A tick that
+ * finds this many waiting is skipped.
  */
 export const MAX_PENDING_CYCLES = 2;
 
@@ -53,11 +58,10 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
   const [noSimcard, setNoSimcard] = useState(true);
   const [simcardLoaded, setSimcardLoaded] = useState(false);
 
-  const mounted = useRef(true);
+  const { alive } = useScreenLife();
   const loggingNow = useRef(logging);
   /** Set once a live cycle is on screen: a cached record read later no longer replaces it. */
   const liveShown = useRef(false);
-  const pendingCycles = useRef(0);
 
   const endLogging = useCallback(() => {
     loggingNow.current = false;
@@ -68,7 +72,7 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
   useAppEvent('logined', () => {
     if (loggingNow.current) {
       void checkFirstPasswordChange().then((due) => {
-        if (due && mounted.current) navigateToRoute(navigation, 'ChangeInitPwdAgain');
+        if (due && alive()) navigateToRoute(navigation, 'ChangeInitPwdAgain');
       });
     }
     endLogging();
@@ -78,38 +82,27 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
     if (isLogin && loggingNow.current) endLogging();
   }, [isLogin, endLogging]);
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     const imei = shareData.currently.imei ?? '';
     if (imei !== '') {
       void HomeInfoEntity.selectEntity(imei, (record) => {
-        if (record !== undefined && mounted.current && !liveShown.current) {
+        if (record !== undefined && alive() && !liveShown.current) {
           setHomeModel(HomeModel.initWith(record));
         }
       });
     }
     void syncSimMode(shareData.currently.simMode);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  });
 
   const cycle = useCallback(
     async (poll: PollCycle) => {
-      if (pendingCycles.current >= MAX_PENDING_CYCLES) return;
       if (plan.usageFrom === 'separate') {
         void readSeparateUsage().then((usage) => {
           if (usage !== undefined && poll.active()) setUsageModel(usage);
         });
       }
-      pendingCycles.current += 1;
-      let outcome;
-      try {
-        outcome = await pollHomeStatus();
-      } finally {
-        pendingCycles.current -= 1;
-      }
-      if (!poll.active()) return;
+      const outcome = await pollHomeStatus();
+      if (outcome === undefined || !poll.active()) return;
       if (outcome.simLoaded) {
         setNoSimcard(outcome.simState === SIM_STATE.noSim);
         setSimcardLoaded(true);
@@ -126,17 +119,17 @@ export function useHomeDashboard(navigation: ScreenNavigation<'Home'>, isLogin: 
     intervalMs: plan.intervalMs,
     immediate: true,
     // A cycle starts on schedule whether or not the previous one has answered.
-    overlap: true,
+    maxPending: MAX_PENDING_CYCLES,
     enabled: !logging,
-    onError: (error) => logError('HomeScreen: poll cycle dropped', deviceProblemOf(error).message),
+    onError: (error) => logError('HomeScreen: poll cycle failed', String(error)),
   });
 
   useFocusEffect(
     useCallback(() => {
       void refreshRoamingTip().then((roams) => {
-        if (roams !== undefined && mounted.current) setInvalidRoaming(roams);
+        if (roams !== undefined && alive()) setInvalidRoaming(roams);
       });
-    }, []),
+    }, [alive]),
   );
 
   const dashboard: HomeDashboard = {

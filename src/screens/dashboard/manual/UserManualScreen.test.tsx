@@ -1,60 +1,74 @@
-/** The manual screen in the Home stack, the version request answered by the test. */
+/** The manual screen over the real navigation tree, its version request answered by the simulated device. */
 import { act, screen } from '@testing-library/react-native';
 import { configureManual, resetManualSettings } from '@/config/manual';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
+import { DeviceModel } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
-import { showInHomeStack } from '../../../../test/support/homeStackRig';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { UserManualScreen } from './UserManualScreen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  getApSystemInfo: jest.fn(),
-  GetSystemInfo: jest.fn(),
-}));
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
 
-const mocked = api as jest.Mocked<typeof api>;
-const reply = (result: unknown) =>
-  Promise.resolve({ data: { jsonrpc: '2.0', id: '1.0', result } }) as never;
 const SITE = 'https://docs.test';
 let toasts: RecordedToasts;
+let device: ScreenDevice | undefined;
 
-async function showManual(model: DeviceModel, os = 'android') {
-  shareData.currently.model = model;
+/** A device whose system information (both of its methods) answers `result`. */
+const systemInfoAnswering = (result: Record<string, unknown>): MethodTable => ({
+  GetApSystemInfo: () => ({ result }),
+  GetSystemInfo: () => ({ result }),
+});
+
+async function showManual(
+  model: DeviceModel,
+  os = 'android',
+  options: { swVersion?: string; methods?: MethodTable[]; before?: (d: ScreenDevice) => void } = {},
+) {
+  device = startScreenDevice('plain', {
+    model,
+    patch: options.swVersion === undefined ? {} : { swVersion: options.swVersion },
+    methods: options.methods,
+  });
+  options.before?.(device);
   setSessionDeps({ platformOS: () => os });
-  await showInHomeStack({ webViewFAQ: UserManualScreen as never }, 'webViewFAQ');
+  renderRoute('webViewFAQ', undefined, { webViewFAQ: UserManualScreen as never });
+  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 const webView = () => screen.getByTestId('webview-fake');
 const pdf = () => screen.getByTestId('pdf-fake');
+const asked = () => device?.methods().filter((m) => m.endsWith('SystemInfo')) ?? [];
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  jest.useFakeTimers();
   configureManual({ site: SITE, pdfPassword: '123' });
   toasts = recordToasts();
 });
 afterEach(() => {
+  device?.restore();
+  device = undefined;
   toasts.restore();
   resetManualSettings();
+  jest.useRealTimers();
 });
 
 it('shows the manual of the device in the web view, under its title', async () => {
-  mocked.getApSystemInfo.mockImplementation(() =>
-    reply({ SwVersion: 'KR294V_YY_03', WebUiVersion: 'WEBUI_1.0_STD' }),
-  );
-  await showManual(DeviceModel.KR294V);
+  await showManual(DeviceModel.KR294V, 'android', { swVersion: 'KR294V_YY_03' });
   expect(screen.getByText('User manual')).toBeTruthy();
-  expect(mocked.GetSystemInfo).not.toHaveBeenCalled();
+  expect(asked()).toEqual(['GetApSystemInfo']);
   expect(webView().props.source).toEqual({
     uri: `${SITE}/um/url.html?project=KR294&custom=00&version=KR294V_YY_03&lang=en&IsAPP=1`,
   });
 });
 
 it('asks a VT84A by "GetSystemInfo" and writes a missing software version as "undefined"', async () => {
-  mocked.GetSystemInfo.mockImplementation(() => reply({ WebUiVersion: 'A_B_C' }));
-  await showManual(DeviceModel.VT84A);
-  expect(mocked.getApSystemInfo).not.toHaveBeenCalled();
+  await showManual(DeviceModel.VT84A, 'android', {
+    methods: [systemInfoAnswering({ WebUiVersion: 'A_B_C' })],
+  });
+  expect(asked()).toEqual(['GetSystemInfo']);
   expect(webView().props.source.uri).toBe(
     `${SITE}/um/url.html?project=VT84AF&custom=C&version=undefined&lang=en&IsAPP=1`,
   );
@@ -63,29 +77,33 @@ it('asks a VT84A by "GetSystemInfo" and writes a missing software version as "un
 it.each([
   [
     'refuses',
-    () =>
-      Promise.resolve({ data: { jsonrpc: '2.0', id: '1.0', error: { code: 1, message: 'x' } } }),
+    (d: ScreenDevice) => d.sim.inject('GetApSystemInfo', { refuse: { code: 1, message: 'x' } }),
   ],
-  ['fails', () => Promise.reject(new Error('connection lost'))],
-  ['gives no version', () => reply({ ModelName: 'X' })],
-])('shows the default manual when the device %s', async (_name, answer) => {
-  mocked.getApSystemInfo.mockImplementation(answer as never);
-  await showManual(DeviceModel.KR731);
+  ['fails', (d: ScreenDevice) => d.failTransport('GetApSystemInfo')],
+])('shows the default manual when the device %s', async (_name, spoil) => {
+  await showManual(DeviceModel.KR731, 'android', { before: spoil });
+  expect(webView().props.source.uri).toBe(
+    `${SITE}/um/url.html?project=KR731&custom=00&version=KR731_00_02.00_17&lang=en`,
+  );
+});
+
+it('shows the default manual when the device gives no version', async () => {
+  await showManual(DeviceModel.KR731, 'android', {
+    methods: [systemInfoAnswering({ ModelName: 'X' })],
+  });
   expect(webView().props.source.uri).toBe(
     `${SITE}/um/url.html?project=KR731&custom=00&version=KR731_00_02.00_17&lang=en`,
   );
 });
 
 it('shows only the activity indicator while the versions are asked', async () => {
-  mocked.getApSystemInfo.mockImplementation(() => new Promise(() => undefined) as never);
-  await showManual(DeviceModel.KR731);
+  await showManual(DeviceModel.KR731, 'android', { before: (d) => void d.hold('GetApSystemInfo') });
   expect(screen.getByTestId('manual-loading')).toBeTruthy();
   expect(screen.queryByTestId('webview-fake')).toBeNull();
 });
 
 it('on Android hands a PDF address to the PDF viewer without its query, with the open password', async () => {
-  mocked.getApSystemInfo.mockImplementation(() => reply({ SwVersion: 'KR731_00_1' }));
-  await showManual(DeviceModel.KR731, 'android');
+  await showManual(DeviceModel.KR731, 'android', { swVersion: 'KR731_00_1' });
   const html = `${SITE}/um/page.html`;
   expect(webView().props.onShouldStartLoadWithRequest({ url: html })).toBe(true);
   let allowed: boolean | undefined;
@@ -104,8 +122,7 @@ it('on Android hands a PDF address to the PDF viewer without its query, with the
 });
 
 it('on iOS loads a PDF address in the web view', async () => {
-  mocked.getApSystemInfo.mockImplementation(() => reply({ SwVersion: 'KR731_00_1' }));
-  await showManual(DeviceModel.KR731, 'ios');
+  await showManual(DeviceModel.KR731, 'ios', { swVersion: 'KR731_00_1' });
   expect(webView().props.onShouldStartLoadWithRequest({ url: `${SITE}/m/KR731.pdf?v=2` })).toBe(
     true,
   );
@@ -113,8 +130,7 @@ it('on iOS loads a PDF address in the web view', async () => {
 });
 
 it('loads a failing PDF again twice, then shows the error toast and stays', async () => {
-  mocked.getApSystemInfo.mockImplementation(() => reply({ SwVersion: 'KR731_00_1' }));
-  await showManual(DeviceModel.KR731, 'android');
+  await showManual(DeviceModel.KR731, 'android', { swVersion: 'KR731_00_1' });
   act(() => {
     webView().props.onShouldStartLoadWithRequest({ url: `${SITE}/m/a.pdf` });
   });

@@ -5,23 +5,23 @@
  * good, which is loaded again twice after a load error before a toast tells
  * of the failure.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Screen, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
-import { sessionDeps } from '@/link/session';
-import { TOAST_LONG_MS, showToast } from '@/screens/shared';
+import { phone } from '@/link/phone';
+import { TOAST_LONG_MS, showToast, useMountEffect, useScreenLife } from '@/screens/shared';
 import { ManualWebView } from './ManualWebView';
 import { PdfView } from './PdfView';
 import { PDF_RELOADS, defaultScreenManualLink, getAPI, getUrl, versionField } from './manualLink';
 
-/** The phone's system as the session link reports it (the harness plays one); the runtime's when unwired. */
+/** The phone's system as the link reports it (the harness plays one); the runtime's when unwired. */
 export function phoneOS(): string {
   try {
-    return sessionDeps().platformOS();
+    return phone.platform();
   } catch {
     return Platform.OS;
   }
@@ -38,11 +38,11 @@ export function UserManualScreen(_props: ScreenProps<'webViewFAQ'>) {
   const pdfModeRef = useRef(false);
   const reloads = useRef(0);
   const [platformOS] = useState(phoneOS);
+  const { alive } = useScreenLife();
 
-  useEffect(() => {
-    let live = true;
+  useMountEffect(() => {
     void settle(getAPI()).then((outcome) => {
-      if (!live) return;
+      if (!alive()) return;
       if (outcome.ok) {
         const link = getUrl(
           versionField(outcome.result, 'SwVersion'),
@@ -54,10 +54,7 @@ export function UserManualScreen(_props: ScreenProps<'webViewFAQ'>) {
       }
       setLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
   const setUrl = useCallback((next: string) => {
     // once the PDF viewer is on, its document stays

@@ -9,6 +9,7 @@ import { manualSettings } from '@/config/manual';
 import { GetSystemInfo, getApSystemInfo } from '@/link/api';
 import { DeviceModel, DeviceSwVersion, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
+import { asRecord } from '@/link/values';
 import { isVT84FDevice } from '@/link/models';
 
 export { isVT84FDevice };
@@ -130,8 +131,7 @@ export function versionField(
   result: unknown,
   name: 'SwVersion' | 'WebUiVersion',
 ): string | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const value = (result as Record<string, unknown>)[name];
+  const value = asRecord(result)?.[name];
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;

@@ -336,6 +336,22 @@ describe('KR837 Bluetooth', () => {
     await settleAll();
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(mocked.getBluetoothStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the state again when the switch got no answer, and tells of the failure', async () => {
+    mocked.getBluetoothStatus.mockImplementationOnce(() => reply({ btStatus: 0 }) as never);
+    mocked.getBluetoothStatus.mockImplementationOnce(() => reply({ btStatus: 1 }) as never);
+    mocked.setBluetoothStatus.mockImplementation(
+      () => Promise.resolve({ data: { jsonrpc: '2.0', id: '1' } }) as never,
+    );
+    await showMore(DeviceModel.KR837);
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await settleAll();
+    expect(mocked.getBluetoothStatus).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
   });
 });
 

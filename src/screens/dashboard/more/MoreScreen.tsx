@@ -5,7 +5,7 @@
  * event link, resets and reboots the device, switches the KR837's
  * Bluetooth, and unbinds the device.
  */
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { Linking, Platform, ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -20,40 +20,20 @@ import {
   type AlertModalHandle,
   type BusyOverlayHandle,
 } from '@/app/ui';
-import {
-  getBluetoothStatus,
-  getSimStatus,
-  getSystemInfo,
-  getTouchScreen,
-  getVersionNum,
-} from '@/link/api';
-import { DeviceModel, DeviceSwVersion, currentModel, shareData } from '@/link/deviceState';
-import { log } from '@/link/log';
-import { settle } from '@/link/problems';
-import { onBackToHome, sessionDeps } from '@/link/session';
-import { TOAST_LONG_MS, TOAST_SHORT_MS, showToast } from '@/screens/shared';
+import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { phoneOS } from '@/screens/dashboard/manual/UserManualScreen';
-import { FirmwareCheck } from './firmwareCheck';
 import { openManualInBrowser, opensManualInBrowser } from './manualOpen';
-import {
-  deviceOnline,
-  runBluetoothSwitch,
-  runFactoryReset,
-  runReboot,
-  runUnbind,
-} from './moreActions';
+import { deviceOnline, runFactoryReset, runReboot, runUnbind } from './moreActions';
 import {
   COMMON_CARD,
-  asksTouchScreen,
   modelCardActions,
   moreRow,
   opensFirmwareStatusPage,
   resetQuestionKey,
   type MoreAction,
   type MoreRowAction,
-  type MoreState,
 } from './moreRows';
-import { createRebootWait, type RebootWait } from './rebootWait';
+import { showCentreToast, startRebootWait, useMoreMenu } from './useMoreMenu';
 import { KR837Bluetooth } from './views/KR837Bluetooth';
 import { MoreView } from './views/MoreView';
 import { UnbindButton } from './views/UnbindButton';
@@ -63,111 +43,16 @@ const t = localizable.t;
 
 export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_more')));
-  const [model] = useState(currentModel);
-  const [noSim, setNoSim] = useState(false);
-  const [resetLocked, setResetLocked] = useState(false);
-  const [currentVersion, setCurrentVersion] = useState('');
-  const [newVersion, setNewVersion] = useState('');
-  const [newVersionMark, setNewVersionMark] = useState(false);
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
-  const [btState, setBtState] = useState(1);
-  const [waitShown, setWaitShown] = useState(false);
-  const [newFirmwareShown, setNewFirmwareShown] = useState(false);
+  const more = useMoreMenu();
+  const { model, state, noSim, btState, alive, check, wait, switchBluetooth } = more;
   const [noSimShown, setNoSimShown] = useState(false);
   const [noNetworkShown, setNoNetworkShown] = useState(false);
   const alert = useRef<AlertModalHandle>(null);
   const busy = useRef<BusyOverlayHandle>(null);
-  const live = useRef(true);
-
-  const setLoading = useCallback((on: boolean) => {
-    loadingRef.current = on;
-    if (live.current) setLoadingState(on);
-  }, []);
-
-  const check = useRef<FirmwareCheck | null>(null);
-  const wait = useRef<RebootWait | null>(null);
-
-  useEffect(() => {
-    live.current = true;
-    const alive = () => live.current;
-    const firmware = new FirmwareCheck({
-      isLoading: () => loadingRef.current,
-      setLoading,
-      newVersionFound: (version, openDialog) => {
-        if (!alive()) return;
-        setNewVersion(version);
-        setNewVersionMark(true);
-        if (openDialog) setNewFirmwareShown(true);
-      },
-      upToDate: () => {
-        if (!alive()) return;
-        setNewVersionMark(false);
-        showToast(t('ids_is_new_version'), { durationMs: TOAST_SHORT_MS, place: 'centre' });
-      },
-    });
-    const rebootWait = createRebootWait({
-      showDialog: () => setWaitShown(true),
-      closeDialog: () => {
-        if (alive()) setWaitShown(false);
-      },
-      handBack: () => onBackToHome(),
-    });
-    check.current = firmware;
-    wait.current = rebootWait;
-    void settle(getSimStatus()).then((outcome) => {
-      if (!alive()) return;
-      if (outcome.ok) setNoSim(outcome.result?.SIMState === 0);
-      else log(`More: GetSimStatus gave no result (${outcome.problem.kind})`);
-    });
-    if (asksTouchScreen(model)) {
-      void settle(getTouchScreen()).then((outcome) => {
-        if (!alive()) return;
-        if (outcome.ok) setResetLocked(outcome.result?.IsAllow === 0);
-        else log(`More: GetTouchScreen gave no result (${outcome.problem.kind})`);
-      });
-    }
-    void settle(getSystemInfo()).then((outcome) => {
-      if (!alive()) return;
-      if (!outcome.ok) {
-        log(`More: the system information gave no result (${outcome.problem.kind})`);
-        return;
-      }
-      const sw = outcome.result?.SwVersion;
-      if (typeof sw === 'string' && sw !== '') DeviceSwVersion.SwVersion = sw;
-      setCurrentVersion(getVersionNum(typeof sw === 'string' ? sw : ''));
-    });
-    if (model === DeviceModel.KR837) {
-      void settle(getBluetoothStatus()).then((outcome) => {
-        if (!alive()) return;
-        const state = outcome.ok ? outcome.result?.btStatus : undefined;
-        if (typeof state === 'number') setBtState(state);
-        else log('More: GetBluetoothStatus gave no state');
-      });
-    }
-    void firmware.quiet();
-    let unsubscribe: (() => void) | undefined;
-    try {
-      unsubscribe = sessionDeps().subscribeNetState((report) =>
-        rebootWait.networkChanged(report?.type),
-      );
-    } catch (error) {
-      log(`More: no network monitor (${error instanceof Error ? error.message : 'unknown'})`);
-    }
-    return () => {
-      live.current = false;
-      unsubscribe?.();
-      firmware.dispose();
-      rebootWait.dispose();
-    };
-  }, [model, setLoading]);
-
-  const state: MoreState = { noSim, resetLocked, newVersionMark };
 
   // A reset or reboot the device did not take is told, so it never passes for one that happened.
   const showRequestError = () => {
-    if (!live.current) return;
-    showToast(t('ids_request_error'), { durationMs: TOAST_LONG_MS, place: 'centre' });
+    if (alive()) showCentreToast(t('ids_request_error'));
   };
 
   const ask = (content: string, confirm: string, onConfirm: () => void) => {
@@ -177,21 +62,13 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
     });
   };
 
-  const switchBluetooth = async (next: 0 | 1) => {
-    setLoading(true);
-    const taken = await runBluetoothSwitch(next);
-    if (!live.current) return;
-    if (taken !== undefined) setBtState(taken);
-    setLoading(false);
-  };
-
   const firmwareRow = async () => {
     if (opensFirmwareStatusPage(model)) {
       navigation.navigate('firmwareindex');
       return;
     }
     const online = await deviceOnline();
-    if (!live.current || online === undefined) return;
+    if (!alive() || online === undefined) return;
     if (!online) {
       setNoNetworkShown(true);
       return;
@@ -243,7 +120,7 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
       case 'rebootCPE':
         ask(t('ids_reboot_cpe_tips'), t('ids_rebootBtn'), () => {
           void runReboot().then((taken) => {
-            if (taken) wait.current?.start();
+            if (taken && wait.current) startRebootWait(wait.current);
             else showRequestError();
           });
         });
@@ -295,7 +172,7 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
 
   const firmwareText = t(
     model === DeviceModel.KR837 ? 'ids_kr837_new_firmware_deatil' : 'ids_new_firmware_deatil',
-  ).replace('XXXXX', newVersion);
+  ).replace('XXXXX', more.newVersion);
 
   return (
     <View style={moreStyles.page}>
@@ -305,16 +182,16 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         <UnbindButton name={t('ids_unbind')} onPressname="Unbind" onPress={onPress} />
       </ScrollView>
       <Dialog
-        visible={newFirmwareShown}
+        visible={more.newFirmwareShown}
         content={firmwareText}
         cancelText={t('ids_cancel_text')}
         confirmText={t('ids_updata_text')}
-        cancelDialog={() => setNewFirmwareShown(false)}
+        cancelDialog={more.closeNewFirmware}
         confirmDialog={() => {
-          setNewFirmwareShown(false);
+          more.closeNewFirmware();
           navigation.navigate('firwareupdate', {
-            upVersion: newVersion,
-            SwVersion: currentVersion,
+            upVersion: more.newVersion,
+            SwVersion: more.currentVersion,
           });
         }}
       />
@@ -333,8 +210,8 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         confirmDialog={() => setNoNetworkShown(false)}
       />
       <AlertModal ref={alert} />
-      <LoadDialog visible={waitShown} content={t('ids_successfully_reboot')} />
-      <LoadDialog visible={loading} content={t('ids_loading')} />
+      <LoadDialog visible={more.waitShown} content={t('ids_successfully_reboot')} />
+      <LoadDialog visible={more.loading} content={t('ids_loading')} />
       <BusyOverlay ref={busy} />
     </View>
   );

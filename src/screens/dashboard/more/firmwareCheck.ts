@@ -14,6 +14,8 @@ import {
 } from '@/link/api';
 import { log } from '@/link/log';
 import { deviceAnswered, settle, type DeviceResult } from '@/link/problems';
+import { asRecord, readText } from '@/link/values';
+import { createScreenLife } from '@/screens/shared';
 
 /** The wait before "GetDeviceNewVersion" is asked again while the device is checking. */
 export const CHECK_POLL_MS = 1000;
@@ -39,8 +41,8 @@ const deviceCalls: FirmwareCheckCalls = {
 };
 
 export class FirmwareCheck {
-  private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Ends with the screen: no poll step is sent after it, no late answer is taken. */
+  private readonly life = createScreenLife();
 
   constructor(
     private readonly view: FirmwareCheckView,
@@ -60,9 +62,11 @@ export class FirmwareCheck {
 
   /** The screen is left: no poll step is sent, no late answer is taken. */
   dispose(): void {
-    this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.life.end();
+  }
+
+  private get disposed(): boolean {
+    return !this.life.alive();
   }
 
   private async run(quiet: boolean): Promise<void> {
@@ -85,13 +89,13 @@ export class FirmwareCheck {
   }
 
   private handle(result: NewVersionResult, quietFirst: boolean): void {
-    const state = typeof result === 'object' && result !== null ? result.State : undefined;
+    const state = asRecord(result)?.State;
     if (state === FWTYPE.CHECKING) {
       this.later(() => void this.poll());
       return;
     }
     if (state === FWTYPE.NEW_VERSION) {
-      const version = getVersionNum(typeof result.Version === 'string' ? result.Version : '');
+      const version = getVersionNum(readText(result.Version) ?? '');
       if (quietFirst) {
         this.view.newVersionFound(version, false);
         return;
@@ -117,11 +121,6 @@ export class FirmwareCheck {
   }
 
   private later(step: () => void): void {
-    if (this.disposed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) step();
-    }, CHECK_POLL_MS);
-    this.timers.add(timer);
+    this.life.after(CHECK_POLL_MS, step);
   }
 }

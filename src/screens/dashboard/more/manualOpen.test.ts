@@ -1,24 +1,28 @@
+/** The user-manual row's browser path, against the simulated device through the real link. */
 import { configureManual, resetManualSettings } from '@/config/manual';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
+import { DeviceModel } from '@/link/deviceState';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { openManualInBrowser, opensManualInBrowser } from './manualOpen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  getApSystemInfo: jest.fn(),
-  GetSystemInfo: jest.fn(),
-}));
+let device: ScreenDevice | undefined;
 
-const mocked = api as jest.Mocked<typeof api>;
-const reply = (result: unknown) =>
-  Promise.resolve({ data: { jsonrpc: '2.0', id: '1.0', result } }) as never;
+/** A device of `model` whose system information answers `result` (both of its methods). */
+function deviceAnswering(result: object, model: number = DeviceModel.KR294V) {
+  device = startScreenDevice('plain', {
+    model,
+    methods: [{ GetApSystemInfo: () => ({ result }), GetSystemInfo: () => ({ result }) }],
+  });
+  return device;
+}
 const PAGE = 'https://docs.test/um/url.html';
 const DEFAULT = `${PAGE}?IsAPP=1`;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   configureManual({ site: 'https://docs.test' });
-  shareData.currently.model = DeviceModel.KR294V;
+});
+afterEach(() => {
+  device?.restore();
+  device = undefined;
 });
 afterAll(resetManualSettings);
 
@@ -37,25 +41,28 @@ it.each([
 
 describe('the browser path', () => {
   it('opens the link of the device, an absent software version sent empty', async () => {
-    mocked.getApSystemInfo.mockImplementation(() => reply({ WebUiVersion: 'A_B_C' }));
+    deviceAnswering({ WebUiVersion: 'A_B_C' });
     const opened: string[] = [];
     await openManualInBrowser(async (url) => opened.push(url));
     expect(opened).toEqual([`${PAGE}?project=KR294&custom=00&version=&lang=en&IsAPP=1`]);
   });
 
   it.each([
-    ['gives neither version', () => reply({ ModelName: 'X' })],
-    ['refuses', () => Promise.resolve({ data: { error: { code: 1, message: 'no' } } }) as never],
-    ['fails', () => Promise.reject(new Error('down')) as never],
-  ])('opens the default link when the device %s', async (_name, answer) => {
-    mocked.getApSystemInfo.mockImplementation(answer);
+    ['gives neither version', () => undefined],
+    [
+      'refuses',
+      (d: ScreenDevice) => d.sim.inject('GetApSystemInfo', { refuse: { code: 1, message: 'no' } }),
+    ],
+    ['fails', (d: ScreenDevice) => d.failTransport('GetApSystemInfo')],
+  ])('opens the default link when the device %s', async (_name, spoil) => {
+    spoil(deviceAnswering({ ModelName: 'X' }));
     const opened: string[] = [];
     await openManualInBrowser(async (url) => opened.push(url));
     expect(opened).toEqual([DEFAULT]);
   });
 
   it('falls back to the default link when the browser refuses, and ignores a second refusal', async () => {
-    mocked.getApSystemInfo.mockImplementation(() => reply({ SwVersion: 'KR294V_YY_1' }));
+    deviceAnswering({ SwVersion: 'KR294V_YY_1' });
     const tried: string[] = [];
     await expect(
       openManualInBrowser(async (url) => {
@@ -70,11 +77,10 @@ describe('the browser path', () => {
   });
 
   it('asks a VT71 by "GetSystemInfo"', async () => {
-    shareData.currently.model = DeviceModel.VT71;
-    mocked.GetSystemInfo.mockImplementation(() => reply({ SwVersion: 'VT71_AB_1' }));
+    const vt71 = deviceAnswering({ SwVersion: 'VT71_AB_1' }, DeviceModel.VT71);
     const opened: string[] = [];
     await openManualInBrowser(async (url) => opened.push(url));
-    expect(mocked.getApSystemInfo).not.toHaveBeenCalled();
+    expect(vt71.methods()).toEqual(['GetSystemInfo']);
     expect(opened).toEqual([`${PAGE}?project=VT71&custom=AB&version=VT71_AB_1&lang=en&IsAPP=1`]);
   });
 });

@@ -1,46 +1,41 @@
 /**
  * "DataUsage": the carrier data plan of the device's SIM as its modem status
- * reports it. One read at mount; a refusal or a failure is logged and the
- * no-data form stays.
+ * reports it. One read at mount, under the loading box; a refusal or a
+ * failure is logged and told, with "Try again".
  */
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
 import { logError } from '@/link/log';
-import { deviceProblemOf, resultOf } from '@/link/problems';
+import { settle } from '@/link/problems';
 import { DataUsageView } from '@/screens/dashboard/home/views';
-import { useAlive } from '../useAlive';
-import {
-  noUsageModel,
-  readUsageStatus,
-  showsUsageCard,
-  usageCardHeight,
-  usageModelOf,
-} from './dataUsage';
+import { ReadGate, useDeviceRead } from '@/screens/shared';
+import type { UsageModel } from '@/screens/dashboard/home';
+import { readUsageStatus, showsUsageCard, usageCardHeight, usageModelOf } from './dataUsage';
+
+/** The usage read; a refusal or a failure is logged here and shown by the screen. */
+async function readUsage() {
+  const outcome = await settle(readUsageStatus());
+  if (!outcome.ok) logError('DataUsageScreen: GetModemStatus:', outcome.problem.message);
+  return outcome;
+}
 
 export function DataUsageScreen(_props: ScreenProps<'DataUsage'>) {
-  const [usage, setUsage] = useState(() => noUsageModel());
-  const alive = useAlive();
+  const usage = useDeviceRead(readUsage);
 
   useHeaderOptions((navigation) =>
     showNavigationTitle(navigation, localizable.t('ids_data_usage')),
   );
 
-  useEffect(() => {
-    readUsageStatus().then(
-      (reply) => {
-        if (!alive()) return;
-        const outcome = resultOf(reply);
-        if (outcome.ok) setUsage(usageModelOf(outcome.result));
-        else logError('DataUsageScreen: GetModemStatus:', outcome.problem.message);
-      },
-      (error: unknown) =>
-        logError('DataUsageScreen: GetModemStatus failed:', deviceProblemOf(error).message),
-    );
-  }, [alive]);
+  return (
+    <ReadGate state={usage.state} onRetry={() => void usage.reload()}>
+      {(result) => <UsageCard usage={usageModelOf(result)} />}
+    </ReadGate>
+  );
+}
 
+function UsageCard({ usage }: { usage: UsageModel }) {
   if (!showsUsageCard(usage)) {
     return (
       <View style={styles.page} testID="data-usage-screen">

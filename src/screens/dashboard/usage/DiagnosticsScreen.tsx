@@ -1,23 +1,37 @@
 /**
  * "Diagnostics" (KR837): the serving cell's values from "GetNetworkInfo", read
  * at mount and on each "Rescan". Each answer with a result is applied as it
- * arrives, so the last one decides; a refusal or a failure keeps the table.
+ * arrives, so the last one decides. The loading box shows until the first
+ * answer; a refusal or a failure is logged and told, and keeps the table.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import type { ScreenProps } from '@/app/navigation/screenProps';
-import { AppText, DoneButton, showNavigationTitle, theme, useHeaderOptions } from '@/app/ui';
+import {
+  AppText,
+  DoneButton,
+  LoadDialog,
+  showNavigationTitle,
+  theme,
+  useHeaderOptions,
+} from '@/app/ui';
 import { getNetworkInfo } from '@/link/api';
 import { logError } from '@/link/log';
-import { deviceProblemOf, resultOf } from '@/link/problems';
-import { useAlive } from '../useAlive';
+import { settle } from '@/link/problems';
+import {
+  ReadFailure,
+  TOAST_LONG_MS,
+  showToast,
+  useMountEffect,
+  useScreenLife,
+} from '@/screens/shared';
 import {
   DIAGNOSTIC_ENTRIES,
   diagnosticLabel,
   diagnosticsOf,
-  initialDiagnostics,
   shownValue,
+  type DiagnosticsRecord,
 } from './diagnostics';
 
 /** The screen's title and its button: the device's own terms, the same in every language. */
@@ -26,25 +40,42 @@ export const RESCAN_TEXT = 'Rescan';
 const DATA_HEADING = 'Data';
 
 export function DiagnosticsScreen(_props: ScreenProps<'Diagnostics'>) {
-  const [record, setRecord] = useState(initialDiagnostics);
-  const alive = useAlive();
+  const [record, setRecord] = useState<DiagnosticsRecord | undefined>();
+  const [firstFailed, setFirstFailed] = useState(false);
+  const { alive } = useScreenLife();
 
   useHeaderOptions((navigation) => showNavigationTitle(navigation, DIAGNOSTICS_TITLE));
 
-  const read = useCallback(() => {
-    getNetworkInfo().then(
-      (reply) => {
+  const read = useCallback(
+    (shown: boolean) => {
+      void settle(getNetworkInfo()).then((outcome) => {
         if (!alive()) return;
-        const outcome = resultOf(reply);
-        if (outcome.ok) setRecord(diagnosticsOf(outcome.result));
-        else logError('DiagnosticsScreen: GetNetworkInfo:', outcome.problem.message);
-      },
-      (error: unknown) =>
-        logError('DiagnosticsScreen: GetNetworkInfo failed:', deviceProblemOf(error).message),
-    );
-  }, [alive]);
+        if (outcome.ok) {
+          setRecord(diagnosticsOf(outcome.result));
+          setFirstFailed(false);
+          return;
+        }
+        logError('DiagnosticsScreen: GetNetworkInfo:', outcome.problem.message);
+        if (shown) {
+          showToast(localizable.t('ids_request_error'), {
+            durationMs: TOAST_LONG_MS,
+            place: 'centre',
+          });
+        } else setFirstFailed(true);
+      });
+    },
+    [alive],
+  );
 
-  useEffect(read, [read]);
+  useMountEffect(() => read(false));
+
+  if (record === undefined) {
+    return firstFailed ? (
+      <ReadFailure text={localizable.t('ids_request_error')} onRetry={() => read(false)} />
+    ) : (
+      <LoadDialog visible content={localizable.t('ids_loading')} />
+    );
+  }
 
   return (
     <ScrollView style={styles.page} testID="diagnostics-screen">
@@ -70,7 +101,12 @@ export function DiagnosticsScreen(_props: ScreenProps<'Diagnostics'>) {
           </View>
         ))}
       </View>
-      <DoneButton isBtnEnable btnText={RESCAN_TEXT} doneClickListener={read} marginTop={30} />
+      <DoneButton
+        isBtnEnable
+        btnText={RESCAN_TEXT}
+        doneClickListener={() => read(true)}
+        marginTop={30}
+      />
     </ScrollView>
   );
 }

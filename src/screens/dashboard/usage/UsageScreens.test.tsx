@@ -116,8 +116,6 @@ describe('DataUsage', () => {
       'a usage state other than "success"',
       () => answer({ dravon_usage: { usage_state: 'nodata' } }),
     ],
-    ['a refusal', refusal],
-    ['a failed request', () => Promise.reject(new Error('socket hang up')) as never],
     ['a result without usage', () => answer({})],
   ])('keeps the no-data form on %s', async (_c, reply) => {
     mocked.getDataUsageStatus.mockImplementation(reply);
@@ -126,6 +124,32 @@ describe('DataUsage', () => {
     expect(screen.queryByTestId('data-usage-card')).toBeNull();
     expect(screen.queryByTestId('data-usage-estimated')).toBeNull();
     expect(rig.toasts.texts()).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', refusal],
+    ['a failed request', () => Promise.reject(new Error('socket hang up')) as never],
+  ])('tells of %s instead of a no-data form, and reads again on "Try again"', async (_c, reply) => {
+    mocked.getDataUsageStatus.mockImplementationOnce(reply);
+    mocked.getDataUsageStatus.mockImplementationOnce(() => answer(usage('Line')));
+    shareData.currently.model = DeviceModel.KR294V;
+    await showScreen('DataUsage', DataUsageScreen as never);
+    await flush();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('home-usage')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    await flush();
+    expect(screen.getByTestId('data-usage-card')).toBeTruthy();
+  });
+
+  it('shows the loading box, not the no-data form, while the read is pending', async () => {
+    mocked.getDataUsageStatus.mockImplementation(() => new Promise(() => undefined) as never);
+    shareData.currently.model = DeviceModel.KR294V;
+    await showScreen('DataUsage', DataUsageScreen as never);
+    await flush();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-usage')).toBeNull();
+    expect(screen.queryByText(/is not available at this time/)).toBeNull();
   });
 });
 
@@ -168,7 +192,7 @@ describe('Diagnostics', () => {
     ]);
   });
 
-  it('keeps the previous values when a rescan is refused or fails', async () => {
+  it('keeps the previous values when a rescan is refused or fails, and tells of it', async () => {
     mocked.getNetworkInfo
       .mockImplementationOnce(() => answer({ RSSI: -65 }))
       .mockImplementationOnce(refusal)
@@ -180,6 +204,10 @@ describe('Diagnostics', () => {
     await rescan();
     expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(3);
     expect(lines()[1]).toBe('RSSI, -65');
+    expect(rig.toasts.texts()).toEqual([
+      'Request error, please try again later.',
+      'Request error, please try again later.',
+    ]);
   });
 
   it('applies each answer as it arrives: the last one handled decides', async () => {
@@ -187,12 +215,32 @@ describe('Diagnostics', () => {
     mocked.getNetworkInfo.mockImplementation(
       () => new Promise((resolve) => pending.push(resolve)) as never,
     );
-    await open();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rescan' })));
-    expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(2);
-    expect(pending).toHaveLength(2);
-    await act(async () => pending[1]({ data: { result: { RSSI: -50 } } }));
-    await act(async () => pending[0]({ data: { result: { RSSI: -70 } } }));
+    shareData.currently.model = DeviceModel.KR837;
+    await showScreen('Diagnostics', DiagnosticsScreen as never);
+    await flush();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    await act(async () => pending[0]({ data: { result: { RSSI: -60 } } }));
+    expect(lines()[1]).toBe('RSSI, -60');
+    const rescan = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rescan' })));
+    await rescan();
+    await rescan();
+    expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(3);
+    await act(async () => pending[2]({ data: { result: { RSSI: -50 } } }));
+    await act(async () => pending[1]({ data: { result: { RSSI: -70 } } }));
     expect(lines()[1]).toBe('RSSI, -70');
+  });
+
+  it('tells of a failed first read and reads again on "Try again"', async () => {
+    mocked.getNetworkInfo
+      .mockImplementationOnce(() => Promise.reject(new Error('timeout')) as never)
+      .mockImplementationOnce(() => answer({ RSSI: -65 }));
+    shareData.currently.model = DeviceModel.KR837;
+    await showScreen('Diagnostics', DiagnosticsScreen as never);
+    await flush();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
+    await flush();
+    expect(lines()[1]).toBe('RSSI, -65');
   });
 });

@@ -7,6 +7,7 @@ import {
   usageType,
   type DataUsageRecord,
 } from '@/screens/dashboard/home';
+import { asRecord } from '@/link/values';
 
 /** The model shown before the device answers: no usage data. */
 export function noUsageModel(model: DeviceModel | undefined = currentModel()): UsageModel {
@@ -18,10 +19,7 @@ export function usageModelOf(
   result: unknown,
   model: DeviceModel | undefined = currentModel(),
 ): UsageModel {
-  const record =
-    typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? (result as { dravon_usage?: unknown }).dravon_usage
-      : undefined;
+  const record = asRecord(result)?.dravon_usage;
   return new UsageModel(record as DataUsageRecord | undefined, model);
 }
 

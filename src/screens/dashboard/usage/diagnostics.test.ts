@@ -1,14 +1,10 @@
-import {
-  diagnosticLabel,
-  diagnosticsOf,
-  initialDiagnostics,
-  NOT_AVAILABLE,
-  shownValue,
-} from './diagnostics';
+import { diagnosticLabel, diagnosticsOf, NOT_AVAILABLE, shownValue } from './diagnostics';
 
 describe('the diagnostics record', () => {
-  it('starts with every entry "N/A", in the table order', () => {
-    expect(Object.entries(initialDiagnostics())).toEqual([
+  it('holds every entry in the table order, each "N/A" without a value', () => {
+    expect(
+      Object.entries(diagnosticsOf({})).map(([name, value]) => [name, shownValue(value)]),
+    ).toEqual([
       ['Call id', 'N/A'],
       ['RSSI', 'N/A'],
       ['SINR', 'N/A'],

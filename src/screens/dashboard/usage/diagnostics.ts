@@ -4,6 +4,7 @@
  * own terms, the same in every language.
  */
 import type { NetworkInfoResult } from '@/link/api';
+import { asRecord } from '@/link/values';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -22,18 +23,9 @@ export type DiagnosticName = (typeof DIAGNOSTIC_ENTRIES)[number]['name'];
 /** Entry name to value, as the device sent it (no unit added); "" when it sent none. */
 export type DiagnosticsRecord = Readonly<Record<DiagnosticName, unknown>>;
 
-export function initialDiagnostics(): DiagnosticsRecord {
-  return Object.fromEntries(
-    DIAGNOSTIC_ENTRIES.map((entry) => [entry.name, NOT_AVAILABLE]),
-  ) as DiagnosticsRecord;
-}
-
 /** The record of a "GetNetworkInfo" result: a field it lacks makes its entry empty. */
 export function diagnosticsOf(result: unknown): DiagnosticsRecord {
-  const record =
-    typeof result === 'object' && result !== null && !Array.isArray(result)
-      ? (result as Record<string, unknown>)
-      : {};
+  const record = asRecord(result) ?? {};
   return Object.fromEntries(
     DIAGNOSTIC_ENTRIES.map((entry) => [entry.name, record[entry.field] ?? '']),
   ) as DiagnosticsRecord;

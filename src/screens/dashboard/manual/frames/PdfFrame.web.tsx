@@ -7,6 +7,7 @@
  */
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useLatest } from '@/screens/shared/useLatest';
 import type { PdfFrameComponent, PdfFrameProps } from './frameContract';
 
 /** The number of page objects of a PDF text (0 when none is found). */
@@ -16,7 +17,10 @@ export function countPdfPages(text: string): number {
 
 export function PdfFrame({ url, style, onLoadComplete, onPageChanged, onError }: PdfFrameProps) {
   const [shown, setShown] = useState<string | undefined>(undefined);
+  const handlers = useLatest({ onLoadComplete, onPageChanged, onError });
+  // loaded once per address (and again when the screen mounts the viewer anew)
   useEffect(() => {
+    const { onLoadComplete, onPageChanged, onError } = handlers.current;
     let live = true;
     fetch(url)
       .then(async (answer) => {
@@ -37,9 +41,7 @@ export function PdfFrame({ url, style, onLoadComplete, onPageChanged, onError }:
     return () => {
       live = false;
     };
-    // loaded once per address (and again when the screen mounts the viewer anew)
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [url, handlers]);
   return (
     <View testID="manual-pdf-frame" style={style}>
       {shown === url ? (

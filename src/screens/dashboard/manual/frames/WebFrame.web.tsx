@@ -7,6 +7,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useLatest } from '@/screens/shared/useLatest';
 import type { WebFrameComponent, WebFrameProps } from './frameContract';
 
 function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
@@ -28,8 +29,11 @@ export function WebFrame({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [shown, setShown] = useState<string | undefined>(undefined);
   const accepted = useRef<string | undefined>(undefined);
+  const asks = useLatest({ onShouldStartLoad, onLoadStart });
 
+  // asked once per address, as the phone's web view asks before each navigation
   useEffect(() => {
+    const { onShouldStartLoad, onLoadStart } = asks.current;
     let live = true;
     // asked a moment later, as the phone's web view asks from its own side
     void Promise.resolve().then(() => {
@@ -45,9 +49,7 @@ export function WebFrame({
     return () => {
       live = false;
     };
-    // asked once per address, as the phone's web view asks before each navigation
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [url, asks]);
 
   /** On a page of the frame's own origin, a link is asked about before it is followed. */
   const watchLinks = () => {
