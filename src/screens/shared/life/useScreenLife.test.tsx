@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
+import { StrictMode, type ReactNode } from 'react';
 import { createScreenLife, useMountEffect, useScreenLife } from './useScreenLife';
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,5 +67,17 @@ describe('screen life', () => {
     expect(cleanup).not.toHaveBeenCalled();
     unmount();
     expect(cleanup).toHaveBeenCalledTimes(1);
+  });
+
+  it('lives on through a development mount, cleanup and mount again', () => {
+    const step = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+    const { result, unmount } = renderHook(() => useScreenLife(), { wrapper });
+    expect(result.current.alive()).toBe(true);
+    result.current.after(100, step);
+    jest.advanceTimersByTime(100);
+    expect(step).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(result.current.alive()).toBe(false);
   });
 });

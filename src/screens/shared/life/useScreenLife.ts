@@ -20,7 +20,7 @@ export interface ScreenLife {
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The life controller behind `useScreenLife`, for code outside React (and its tests). */
-export function createScreenLife(): ScreenLife & { end(): void } {
+export function createScreenLife(): ScreenLife & { end(): void; begin(): void } {
   let ended = false;
   const timeouts = new Set<Timer>();
   const intervals = new Set<ReturnType<typeof setInterval>>();
@@ -61,6 +61,10 @@ export function createScreenLife(): ScreenLife & { end(): void } {
         );
       });
     },
+    /** The screen is (again) mounted: a development remount after a cleanup lives on. */
+    begin() {
+      ended = false;
+    },
     end() {
       ended = true;
       for (const timer of timeouts) clearTimeout(timer);
@@ -74,7 +78,10 @@ export function createScreenLife(): ScreenLife & { end(): void } {
 /** The life of the calling screen: one controller per mount, ended on unmount. */
 export function useScreenLife(): ScreenLife {
   const [life] = useState(createScreenLife);
-  useEffect(() => () => life.end(), [life]);
+  useEffect(() => {
+    life.begin();
+    return () => life.end();
+  }, [life]);
   return life;
 }
 
