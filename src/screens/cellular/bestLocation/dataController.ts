@@ -18,6 +18,7 @@ import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
 import { LocalStore } from '@/link/store';
+import { isRecord, numberOf, textOf } from '@/link/values';
 import {
   deviceScore,
   HistoryRecordModel,
@@ -35,27 +36,14 @@ type Callback = (ok: boolean) => void;
 const SIM_PIN = 2;
 const SIM_PUK = 3;
 
-/** The number a device value stands for: a number, or a numeric text; NaN otherwise. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+/** The number a device value stands for (a number or decimal text), else 0. */
+const finiteOr0 = (value: unknown) => numberOf(value) ?? 0;
 
-/** `value` when it is finite, else 0. */
-const finiteOr0 = (value: unknown) => {
-  const n = numberOf(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The first value when it is a finite number other than 0, else the second (0 when that is none). */
+/** The first value when it is a number other than 0, else the second (0 when that is none). */
 function preferred(first: unknown, second: unknown): number {
   const n = numberOf(first);
-  return Number.isFinite(n) && n !== 0 ? n : finiteOr0(second);
+  return n !== undefined && n !== 0 ? n : finiteOr0(second);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored record as a model; one that is not a record with a text name is skipped. */
 function recordOfStored(value: unknown): HistoryRecordModel | undefined {
@@ -66,7 +54,7 @@ function recordOfStored(value: unknown): HistoryRecordModel | undefined {
   record.singleInfo = finiteOr0(value.singleInfo);
   record.bestPosition = value.bestPosition === true;
   record.index = finiteOr0(value.index);
-  record.imei = typeof value.imei === 'string' ? value.imei : '';
+  record.imei = textOf(value.imei);
   return record;
 }
 

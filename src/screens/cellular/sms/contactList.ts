@@ -4,6 +4,7 @@
  * never deletes the wrong contact), the unread mark, the time text and the
  * spoken label of a row.
  */
+import { asRecord, isRecord, listOf } from '@/link/values';
 import { getTime, getTimevt84 } from './smsDates';
 import { isVT84Model, unreadByCount } from './smsModelRules';
 import { identity, matchArray, SMSType, type SelectRow, type SmsListRow } from './smsModels';
@@ -124,13 +125,8 @@ export function selectedContactIds(
 
 /** The `SMSId` of every message of a "GetSMSContentList" result, in reply order. */
 export function messageIdsOf(result: unknown): unknown[] {
-  if (typeof result !== 'object' || result === null) return [];
-  const list = (result as { SMSContentList?: unknown }).SMSContentList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
+  return listOf(asRecord(result)?.SMSContentList)
+    .filter(isRecord)
     .map((entry) => entry.SMSId)
     .filter((id) => id !== undefined && id !== null);
 }

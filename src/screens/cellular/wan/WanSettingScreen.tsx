@@ -21,6 +21,7 @@ import { DeviceModel, isModel } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { deviceAnswered, deviceProblemOf, refusalOf, settle } from '@/link/problems';
 import { isIpValid, isMaskValid } from '@/link/validation';
+import { isRecord } from '@/link/values';
 import { showToast, useBackKey } from '@/screens/shared';
 import { modeLabel, modeOfLabel } from './modeLabels';
 import { PppoeView } from './views/PppoeView';
@@ -49,9 +50,6 @@ const ALL_VALID: Marks = { ip: true, mask: true, gateway: true, dns: true };
 function toast(text: string): void {
   showToast(text, { place: 'bottom150' });
 }
-
-const isRecord = (value: unknown): value is WanRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
   const [qn8145] = useState(() => isModel(DeviceModel.QN8145));

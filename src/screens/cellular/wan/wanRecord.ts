@@ -7,6 +7,7 @@
  */
 import { ConnectionType } from '@/link/session';
 import { isIpValid, isMaskValid } from '@/link/validation';
+import { isRecord } from '@/link/values';
 
 /** A WAN record (or the `QN8145` INTERNET entry) as the device sent it; unknown fields ride along. */
 export type WanRecord = Record<string, unknown>;
@@ -158,10 +159,6 @@ export function modeOfRecord(record: WanRecord | undefined, qn8145: boolean): Wa
   if (code === ConnectionType.pppoe) return 'pppoe';
   if (code === ConnectionType.staticIp) return 'static';
   return 'none';
-}
-
-function isRecord(value: unknown): value is WanRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
