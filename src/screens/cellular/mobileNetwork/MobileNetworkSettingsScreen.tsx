@@ -30,8 +30,7 @@ import {
   SIMMODE,
 } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
-import { useScreenLife } from '@/screens/cellular/sim/useScreenLife';
+import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { mobileNetworkDevice as device, roamingMemo } from './mobileNetworkDevice';
 import {
   buildMenuTables,

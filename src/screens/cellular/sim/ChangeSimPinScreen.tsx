@@ -17,7 +17,7 @@ import {
 import { localizable } from '@/app/i18n';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initPinCodeReq, initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import type { SimOutcome } from './simOutcome';
@@ -31,7 +31,6 @@ import {
   PUK_COUNT_FALLBACK,
   pukCountOf,
 } from './simRules';
-import { useScreenLife } from './useScreenLife';
 import { PinRow } from './views/PinRow';
 import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';
 
@@ -118,7 +117,7 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     if (!life.alive()) return;
     if (outcome.kind === 'result') {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
-      life.later(() => navigation.goBack(), CHANGE_PIN_LEAVE_MS);
+      life.after(CHANGE_PIN_LEAVE_MS, () => navigation.goBack());
     } else if (outcome.kind === 'refused') {
       readPinCounts();
       setWrongPin(true);

@@ -24,12 +24,11 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log, logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import { fieldOf, isPinText, pinCountOf, readAttempts, returnRouteOf } from './simRules';
 import { startUnlockPoll, type UnlockPollEnd } from './unlockPoll';
-import { useScreenLife } from './useScreenLife';
 import { CLEAR_ON_FOCUS } from './views/PinField';
 import { PinRow } from './views/PinRow';
 

@@ -25,7 +25,7 @@ import {
 } from '@/app/ui';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS, useBackKey } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useBackKey, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq, initUnlockPukReq } from './pinRequests';
 import {
   buildPINManagementMenuData,
@@ -48,7 +48,6 @@ import {
   simStateOf,
   SimState,
 } from './simRules';
-import { useScreenLife } from './useScreenLife';
 import { PINAlertView, type PINAlertViewHandle } from './views/PINAlertView';
 import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';
 
@@ -225,7 +224,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
           void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
           return;
         case 'again':
-          life.later(() => pollAfterPinUnlock(pin, wasLocked), PIN_UNLOCK_POLL_MS);
+          life.after(PIN_UNLOCK_POLL_MS, () => pollAfterPinUnlock(pin, wasLocked));
           return;
         case 'none':
           return;

@@ -20,7 +20,7 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import {
@@ -32,7 +32,6 @@ import {
   pukTipAfterEditing,
   returnRouteOf,
 } from './simRules';
-import { useScreenLife } from './useScreenLife';
 import { CLEAR_ON_FOCUS } from './views/PinField';
 import { PinRow } from './views/PinRow';
 
@@ -105,10 +104,10 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
     if (outcome.kind === 'result') {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
       // the screen stays busy until it leaves
-      life.later(() => {
+      life.after(PUK_UNLOCK_LEAVE_MS, () => {
         if (name) navigateMerged(navigation, name, { unlockState: true });
         else navigation.goBack();
-      }, PUK_UNLOCK_LEAVE_MS);
+      });
       return;
     }
     working.current = false;

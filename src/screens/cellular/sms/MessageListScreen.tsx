@@ -5,7 +5,7 @@
  * series), and the ways into a conversation and a new message.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -27,7 +27,7 @@ import {
 } from '@/link/api';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
-import { usePoll } from '@/screens/shared';
+import { usePoll, useScreenLife } from '@/screens/shared';
 import {
   alignSelection,
   idsToMark,
@@ -79,7 +79,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
   const [confirmingAll, setConfirmingAll] = useState(false);
   const [openKey, setOpenKeyState] = useState<string | undefined>(undefined);
 
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const rowsRef = useRef(rows);
   const selectionRef = useRef(selection);
   const pagesLeftRef = useRef(0);
@@ -109,13 +109,6 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
     setPagesLeft(next);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const endSelection = useCallback(() => {
     selectingRef.current = false;
     setSelecting(false);
@@ -126,7 +119,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
   const loadFirstPage = useCallback(async () => {
     listPaging.page = 1;
     const answer = await settle(getGetSMSContactList({ Page: 1 }));
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (!answer.ok) {
       log(TAG, 'contact list failed:', answer.problem.message);
       return;
@@ -136,14 +129,14 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
     setRows(model.SMSContactList);
     setPages(pageCountOf(answer.result));
     setSelection(createSelectArray(answer.result, 1).SelectList);
-  }, [endSelection]);
+  }, [endSelection, life]);
 
   useFocusEffect(
     useCallback(() => {
       let focused = true;
       void (async () => {
         const sim = await settle(getSimStatus());
-        if (!focused || !mounted.current) return;
+        if (!focused || !life.alive()) return;
         if (!sim.ok) {
           log(TAG, 'SIM status failed:', sim.problem.message);
           return;
@@ -155,13 +148,13 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
       return () => {
         focused = false;
       };
-    }, [loadFirstPage]),
+    }, [life, loadFirstPage]),
   );
 
   usePoll(
     async (cycle) => {
       const answer = await settle(getGetSMSContactList({ Page: 1 }));
-      if (!cycle.active() || !mounted.current || !answer.ok) return;
+      if (!cycle.active() || !life.alive() || !answer.ok) return;
       const fresh = createSmsMsgListModel(answer.result, 1).SMSContactList;
       const merge = mergeReload(rowsRef.current, fresh);
       if (merge.arrived.length === 0) return;
@@ -179,7 +172,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
     const page = listPaging.page;
     const answer = await settle(getGetSMSContactList({ Page: page }));
     loadingMore.current = false;
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (!answer.ok) {
       log(TAG, `contact list page ${page} failed:`, answer.problem.message);
       return;
@@ -191,7 +184,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
     const next = [...rowsRef.current, ...added];
     setRows(next);
     setSelection(alignSelection(selectionRef.current, next));
-  }, []);
+  }, [life]);
 
   const syncUnread = useCallback((list: readonly SmsListRow[]) => {
     if (!marksReadByAsking()) return;
@@ -204,9 +197,9 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
   }, []);
 
   const deleteAnswered = useCallback(() => {
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     void loadFirstPage();
-  }, [loadFirstPage]);
+  }, [life, loadFirstPage]);
 
   const onSwipeDelete = useCallback(
     async (row: SmsListRow) => {
@@ -251,7 +244,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
         }),
       ),
     );
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     const failed = answers.find((answer) => !answer.ok);
     if (failed && !failed.ok) {
       log(TAG, 'messages of a selected contact failed:', failed.problem.message);
@@ -263,10 +256,10 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
       log(TAG, 'delete failed:', String(error));
       return;
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     endSelection();
     void loadFirstPage();
-  }, [endSelection, loadFirstPage]);
+  }, [endSelection, life, loadFirstPage]);
 
   const deleteAll = useCallback(async () => {
     setConfirmingAll(false);

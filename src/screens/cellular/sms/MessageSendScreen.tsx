@@ -4,7 +4,7 @@
  * the screen has the focus; a reply bar (not on the read-only models) and the
  * resend of a failed message.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -32,7 +32,7 @@ import {
 import { changeSoftInputMode } from '@/link/bridge';
 import { log } from '@/link/log';
 import { deviceProblemOf, refusalOf, resultOf, settle } from '@/link/problems';
-import { getNowDate, showToast, usePoll } from '@/screens/shared';
+import { getNowDate, showToast, usePoll, useMountEffect, useScreenLife } from '@/screens/shared';
 import { idsToMark, pageCountOf } from './contactList';
 import {
   failedMessageDelete,
@@ -79,7 +79,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
 
   const list = useRef<FlatList<ConversationMessage>>(null);
   const alert = useRef<AlertModalHandle>(null);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const messagesRef = useRef(messages);
   const textRef = useRef(text);
   const sendingRef = useRef(false);
@@ -87,7 +87,6 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
   const resending = useRef(false);
   const replyNumber = useRef('');
   const marked = useRef(new Set<string>());
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setMessages = (next: ConversationMessage[]) => {
     messagesRef.current = next;
@@ -102,13 +101,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
     setSendingState(next);
   };
   /** A timer that dies with the screen. */
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useCallback((ms: number, run: () => void) => void life.after(ms, run), [life]);
   const scrollToEnd = useCallback(
     () => later(SCROLL_DELAY_MS, () => list.current?.scrollToEnd({ animated: false })),
     [later],
@@ -136,7 +129,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
   const loadPage = useCallback(
     async (page: number) => {
       const answer = await settle(getSMSContentList({ Page: page, ContactId: contactId }));
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       if (!answer.ok) {
         log(TAG, `page ${page} failed:`, answer.problem.message);
         if (page > 1) later(PULL_END_MS, () => setPulling(false));
@@ -161,38 +154,29 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
       }
       conversationPaging.olderPage = false;
     },
-    [contactId, later, scrollToEnd, takeDraft],
+    [life, contactId, later, scrollToEnd, takeDraft],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
+  useMountEffect(() => {
     changeSoftInputMode('adjustSize');
     conversationPaging.page = 1;
     // the page is shown when the device answers, never within this effect
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+     
     if (hasContact) void loadPage(1);
     settle(getSmsInitState()).then((answer) => {
       if (!answer.ok && answer.problem.kind === 'refused') {
         log(TAG, 'getSmsInitState refused:', answer.problem.message);
       }
     });
-    return () => {
-      mounted.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-      changeSoftInputMode('adjustPan');
-    };
-    // once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => changeSoftInputMode('adjustPan');
+  });
 
   useHeaderOptions((nav) => showNavigationTitle(nav, route.params?.phone ?? ''));
 
   const reloadNewMessage = useCallback(async () => {
     if (!hasContact) return;
     const answer = await settle(getSMSContentList({ Page: 1, ContactId: contactId }));
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (!answer.ok) {
       log(TAG, 'reload failed:', answer.problem.message);
       return;
@@ -204,7 +188,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
     syncUnread(arrived);
     setMessages([...messagesRef.current, ...arrived]);
     scrollToEnd();
-  }, [contactId, hasContact, scrollToEnd, syncUnread, takeDraft]);
+  }, [life, contactId, hasContact, scrollToEnd, syncUnread, takeDraft]);
 
   usePoll(
     async (cycle) => {
@@ -220,7 +204,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
    * the resending flag goes off.
    */
   const reset = useCallback(() => {
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     if (resending.current && textRef.current !== '') {
       setSendEnabled(true);
     } else {
@@ -229,7 +213,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
     }
     setSending(false);
     resending.current = false;
-  }, []);
+  }, [life]);
 
   /**
    * A send the device did not take (refused, no usable answer, lost or late):
@@ -237,28 +221,28 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
    * says the send failed rather than how the request did.
    */
   const sendNotTaken = useCallback((why: string) => {
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     log(TAG, 'send failed:', why);
     setSending(false);
     resending.current = false;
     setSendEnabled(textRef.current !== '');
     showToast(localizable.t('ids_send_failed'));
-  }, []);
+  }, [life]);
 
   const afterSend = useCallback(
     (outcome: SendOutcome) => {
-      if (outcome === 'left' || !mounted.current) return;
+      if (outcome === 'left' || !life.alive()) return;
       // 'unknown': no usable answer; the screen leaves its sending state as after a failure
       if (outcome !== 'sent') showToast(localizable.t('ids_send_failed'));
       reset();
       void reloadNewMessage();
     },
-    [reloadNewMessage, reset],
+    [life, reloadNewMessage, reset],
   );
 
   const follow = useCallback(
-    () => followSendResult(() => mounted.current).then(afterSend),
-    [afterSend],
+    () => followSendResult(() => life.alive()).then(afterSend),
+    [life, afterSend],
   );
 
   const onSend = useCallback(async () => {
@@ -275,11 +259,11 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
       sendNotTaken(deviceProblemOf(error).kind);
       return;
     }
-    if (!mounted.current) return;
+    if (!life.alive()) return;
     const outcome = resultOf(reply);
     if (outcome.ok) void follow();
     else sendNotTaken(outcome.problem.kind);
-  }, [follow, sendEnabled, sendNotTaken]);
+  }, [life, follow, sendEnabled, sendNotTaken]);
 
   const deleteFailed = useCallback(
     async (message: ConversationMessage) => {
@@ -290,7 +274,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         log(TAG, 'deleting the failed message failed:', String(error));
         return;
       }
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       const refusal = refusalOf(reply);
       if (refusal) {
         reset();
@@ -304,7 +288,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
           : identity(shown.SMSId) === identity(id);
       setMessages(messagesRef.current.filter((shown) => !same(shown)));
     },
-    [contactId, reset],
+    [life, contactId, reset],
   );
 
   const resend = useCallback(
@@ -327,7 +311,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         showToast(localizable.t('ids_send_failed'));
         return;
       }
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       const outcome = resultOf(reply);
       if (outcome.ok) {
         void deleteFailed(message);
@@ -338,7 +322,7 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
         log(TAG, 'resend refused:', outcome.problem.message);
       }
     },
-    [deleteFailed, follow, reset],
+    [life, deleteFailed, follow, reset],
   );
 
   const askResend = useCallback(

@@ -4,7 +4,7 @@
  * whole record back with the mode's fields merged in. Choosing DHCP in the
  * sheet and confirming writes at once.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   AppText,
@@ -19,10 +19,10 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { accountGroup, editWanConnection, wanStepGroup } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { deviceAnswered, deviceProblemOf, refusalOf, settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { isIpValid, isMaskValid } from '@/link/validation';
 import { isRecord } from '@/link/values';
-import { showToast, useBackKey } from '@/screens/shared';
+import { showToast, useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
 import { modeLabel, modeOfLabel } from './modeLabels';
 import { PppoeView } from './views/PppoeView';
 import { SIpView } from './views/SIpView';
@@ -67,7 +67,7 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const mounted = useRef(true);
+  const life = useScreenLife();
 
   const setMode = (next: WanMode) => {
     modeNow.current = next;
@@ -78,11 +78,10 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
     setSaveEnabled(saveEnabledFor(forMode, device.current, form.current, qn8145));
   };
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     void (async () => {
       const outcome = await settle(wanStepGroup.getWanSettings());
-      if (!mounted.current) return;
+      if (!life.alive()) return;
       let record: WanRecord | undefined;
       if (qn8145) {
         // a reply without a result or without an INTERNET entry leaves no mode, silently
@@ -104,34 +103,31 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
       pending.current = read;
       setMode(read);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [qn8145]);
+  });
 
   const send = async (record: WanRecord) => {
     device.current = record;
     const method = qn8145 ? 'EditWanConnection' : 'SetWanSettings';
-    try {
-      const reply = qn8145
-        ? await editWanConnection(record)
-        : await accountGroup.setWanSettings(record);
-      if (!mounted.current) return;
-      const refusal = refusalOf(reply);
-      if (refusal) {
-        // the device answered and did not take it: the setup failed
-        log(`WanSetting: ${method} refused`, refusal.kind === 'refused' ? refusal.code : '');
-        toast(localizable.t('ids_setup_fail'));
-        return;
-      }
+    const outcome = await settle(
+      qn8145 ? editWanConnection(record) : accountGroup.setWanSettings(record),
+    );
+    if (!life.alive()) return;
+    // a reply without an error took the record, whether or not it carries a result
+    if (outcome.ok || outcome.problem.kind === 'no-result') {
       log(`WanSetting: ${method} done`);
       toast(localizable.t('ids_save_photo_success'));
       setSaveEnabled(false);
-    } catch (error) {
-      // no usable reply (lost, late, an HTTP error): the device may not have heard it
-      log(`WanSetting: ${method} got no reply`, deviceProblemOf(error).kind);
-      if (mounted.current) toast(localizable.t('ids_network_error'));
+      return;
     }
+    if (outcome.problem.kind === 'refused') {
+      // the device answered and did not take it: the setup failed
+      log(`WanSetting: ${method} refused`, outcome.problem.code);
+      toast(localizable.t('ids_setup_fail'));
+      return;
+    }
+    // no usable reply (lost, late, an HTTP error): the device may not have heard it
+    log(`WanSetting: ${method} got no reply`, outcome.problem.kind);
+    toast(localizable.t('ids_network_error'));
   };
 
   const onSave = () => {
