@@ -16,7 +16,7 @@ import {
 } from '@/link/api';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { LocalStore } from '@/link/store';
 import { isRecord, numberOf, textOf } from '@/link/values';
 import {
@@ -241,14 +241,9 @@ export class DataController {
 
   /** `KR837`: starts a check on the device; any reply is a start. */
   async setDetectStart(callback?: Callback): Promise<boolean> {
-    let ok: boolean;
-    try {
-      await setDetectResult();
-      ok = true;
-    } catch (error) {
-      log('BestLocation: SetDetect failed', error);
-      ok = false;
-    }
+    const outcome = await settle(setDetectResult());
+    const ok = deviceAnswered(outcome);
+    if (!outcome.ok && !ok) log('BestLocation: SetDetect failed', outcome.problem.kind);
     callback?.(ok);
     return ok;
   }

@@ -30,6 +30,7 @@ import {
   SIMMODE,
 } from '@/link/deviceState';
 import { log, logError } from '@/link/log';
+import { deviceAnswered } from '@/link/problems';
 import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { mobileNetworkDevice as device, roamingMemo } from './mobileNetworkDevice';
 import {
@@ -89,7 +90,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
   const loadSimStatus = useCallback(async () => {
     const outcome = await device.getSimStatus();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') simStatus.current = outcome.result ?? {};
+    if (outcome.ok) simStatus.current = outcome.result ?? {};
     else log(TAG, 'GetSimStatus gave no result:', outcome.problem.message);
   }, [life]);
 
@@ -102,7 +103,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     const outcome = await device.getNetworkSettings();
     if (!life.alive()) return;
     setModeLoading(false);
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       log(TAG, 'GetNetworkSettings gave no result:', outcome.problem.message);
       return;
     }
@@ -118,7 +119,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     if (inGroup(isVT84Series)) {
       const read = await device.getConnectionState();
       if (!life.alive()) return;
-      if (read.kind !== 'result') {
+      if (!read.ok) {
         log(TAG, 'GetConnectionState gave no result:', read.problem.message);
         return;
       }
@@ -126,7 +127,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     }
     const outcome = await device.getConnectionSettings();
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       log(TAG, 'GetConnectionSettings gave no result:', outcome.problem.message);
       return;
     }
@@ -136,7 +137,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
   const loadConnectionState = useCallback(async () => {
     const outcome = await device.getConnectionState();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       connected.current = isConnectedStatus(fieldOf(outcome.result, 'ConnectionStatus'));
     } else {
       log(TAG, 'GetConnectionState gave no result:', outcome.problem.message);
@@ -146,7 +147,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
   const loadSimMode = useCallback(async () => {
     const outcome = await device.getSimMode();
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       log(TAG, 'GetSimMode gave no result:', outcome.problem.message);
       return;
     }
@@ -157,7 +158,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
 
   useEffect(() => {
     void device.getModemStatus().then((outcome) => {
-      if (outcome.kind === 'result') roamingMemo.set(fieldOf(outcome.result, 'Roaming'));
+      if (outcome.ok) roamingMemo.set(fieldOf(outcome.result, 'Roaming'));
       else logError(TAG, 'modem status gave no result:', outcome.problem.message);
     });
   }, []);
@@ -187,7 +188,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     const outcome = await device.setConnectionSettings(mobileDataSwitchRequest(before));
     busy.current?.setShowOrHide(false);
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       logError(TAG, 'SetConnectionSettings gave no result:', outcome.problem.message);
       return;
     }
@@ -214,12 +215,12 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
       case 'disconnectFirst': {
         busy.current?.setShowOrHide(true);
         const outcome = await device.disConnect();
-        if (outcome.kind === 'result' && life.alive()) {
+        if (outcome.ok && life.alive()) {
           await sendMobileDataSwitch();
           return;
         }
         busy.current?.setShowOrHide(false);
-        if (outcome.kind !== 'result') {
+        if (!outcome.ok) {
           logError(TAG, 'DisConnect gave no result:', outcome.problem.message);
         }
         return;
@@ -234,7 +235,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
       ? await device.disConnect()
       : await device.connect();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') void loadDataSwitches();
+    if (outcome.ok) void loadDataSwitches();
     else logError(TAG, 'mobile data switch gave no result:', outcome.problem.message);
   };
 
@@ -242,7 +243,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     const before = viewModelRef.current;
     const outcome = await device.setConnectionSettings(dataRoamingSwitchRequest(before));
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       logError(TAG, 'SetConnectionSettings gave no result:', outcome.problem.message);
       return;
     }
@@ -264,9 +265,9 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
   const chooseSimMode = async (mode: SIMMODE) => {
     const outcome = await device.setSimMode(mode);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       setSimMode(mode);
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       logError(TAG, 'SetSimMode refused:', outcome.problem.message);
       showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS });
     } else {
@@ -279,7 +280,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
       networkSettingsRequest(networkSettings.current, entry.networkMode),
     );
     if (!life.alive()) return;
-    if (outcome.kind === 'result') void loadNetworkMode();
+    if (outcome.ok) void loadNetworkMode();
     else logError(TAG, 'SetNetworkSettings gave no result:', outcome.problem.message);
   };
 

@@ -17,10 +17,10 @@ import {
 import { localizable } from '@/app/i18n';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
+import { deviceAnswered, type DeviceResult } from '@/link/problems';
 import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initPinCodeReq, initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
-import type { SimOutcome } from './simOutcome';
 import {
   allPinsValid,
   changePinStep,
@@ -62,17 +62,17 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
 
   /** What `readPinCounts` does with the SIM status. */
   const showPinCounts = useCallback(
-    (outcome: SimOutcome<SimStatusResult>) => {
+    (outcome: DeviceResult<SimStatusResult>) => {
       if (!life.alive()) return;
-      if (outcome.kind === 'failed') {
-        showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+      if (!outcome.ok) {
+        if (deviceAnswered(outcome)) {
+          logError('ChangeSimPinScreen: GetSimStatus refused:', outcome.problem.message);
+        } else {
+          showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+        }
         return;
       }
-      if (outcome.kind === 'refused') {
-        logError('ChangeSimPinScreen: GetSimStatus refused:', outcome.problem.message);
-        return;
-      }
-      const { PinRemainingTimes, PukRemainingTimes } = outcome.result ?? {};
+      const { PinRemainingTimes, PukRemainingTimes } = outcome.result;
       setPinCount(pinCountOf(PinRemainingTimes));
       if (noAttemptsLeft(PinRemainingTimes)) {
         pukCount.current = pukCountOf(PukRemainingTimes);
@@ -115,10 +115,10 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     sending.current = false;
     busy.current?.setShowOrHide(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
       life.after(CHANGE_PIN_LEAVE_MS, () => navigation.goBack());
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       readPinCounts();
       setWrongPin(true);
       setCanSave(false);
@@ -143,9 +143,9 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     sending.current = false;
     busy.current?.setShowOrHide(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       navigation.goBack();
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       pukCount.current = lowerPukCount(pukCount.current);
       pukDialog.current?.setPUKTipShow(true);
       pukDialog.current?.setPUKTimes(pukCount.current);

@@ -24,6 +24,7 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log, logError } from '@/link/log';
+import { deviceAnswered } from '@/link/problems';
 import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq } from './pinRequests';
 import { simDevice } from './simDevice';
@@ -55,11 +56,11 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
-      if (outcome.kind === 'result') setPinCount(pinCountOf(outcome.result?.PinRemainingTimes));
+      if (outcome.ok) setPinCount(pinCountOf(outcome.result?.PinRemainingTimes));
       else log('PinLockScreen: GetSimStatus gave no result:', outcome.problem.message);
     });
     void simDevice.getAutoValidatePinState().then((outcome) => {
-      if (!life.alive() || outcome.kind !== 'result') return;
+      if (!life.alive() || !outcome.ok) return;
       const on = readAttempts(fieldOf(outcome.result, 'State')) === 1;
       autoValidateRef.current = on;
       setAutoValidate(on);
@@ -78,10 +79,10 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     const outcome = await simDevice.setAutoValidatePinState(initPinStateReq(enteredPin, state));
     hideBusy();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       if (name) navigateMerged(navigation, name, { unlockPin: true });
       else navigation.goBack();
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       logError('PinLockScreen: SetAutoValidatePinState refused:', outcome.problem.message);
     } else {
       showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
@@ -140,7 +141,7 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     Keyboard.dismiss();
     const outcome = await simDevice.unLockPinCode(initUnlockPinReq(enteredPin));
     if (!life.alive()) return;
-    if (outcome.kind === 'failed') {
+    if ((!outcome.ok && !deviceAnswered(outcome))) {
       hideBusy();
       showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
       return;

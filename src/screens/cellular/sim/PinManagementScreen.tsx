@@ -25,6 +25,7 @@ import {
 } from '@/app/ui';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
+import { deviceAnswered, type DeviceResult } from '@/link/problems';
 import { showToast, TOAST_SHORT_MS, useBackKey, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq, initUnlockPukReq } from './pinRequests';
 import {
@@ -38,7 +39,6 @@ import {
   type PINSettingViewModel,
 } from './pinManagementRules';
 import { simDevice } from './simDevice';
-import type { SimOutcome } from './simOutcome';
 import {
   fieldOf,
   noAttemptsLeft,
@@ -103,20 +103,20 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
   const readConnection = useCallback(async () => {
     const outcome = await simDevice.getConnectionState();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       const status = readAttempts(fieldOf(outcome.result, 'ConnectionStatus'));
       connected.current = status === 1 || status === 2;
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       logError(TAG, 'GetConnectionState refused:', outcome.problem.message);
     }
   }, [life]);
 
   /** What a SIM status read leads to; `followUp` runs with a result. */
   const onSimStatus = useCallback(
-    (outcome: SimOutcome<SimStatusResult>, followUp?: FollowUp) => {
+    (outcome: DeviceResult<SimStatusResult>, followUp?: FollowUp) => {
       showBusy(false);
       if (!life.alive()) return;
-      if (outcome.kind === 'result') {
+      if (outcome.ok) {
         const status = outcome.result ?? {};
         simStatus.current = status;
         const next = createPINSettingViewModel(status);
@@ -142,7 +142,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
     void refreshSimStatus();
     void readConnection();
     void simDevice.getAutoValidatePinState().then((outcome) => {
-      if (!life.alive() || outcome.kind !== 'result') return;
+      if (!life.alive() || !outcome.ok) return;
       setAutoValidate(readAttempts(fieldOf(outcome.result, 'State')) === 1);
     });
   }, [life, refreshSimStatus, readConnection]);
@@ -181,9 +181,9 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
     const outcome = await simDevice.setAutoValidatePinState(initPinStateReq(pin, state));
     showBusy(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'refused') {
+    if ((!outcome.ok && deviceAnswered(outcome))) {
       logError(TAG, 'SetAutoValidatePinState refused:', outcome.problem.message);
-    } else if (outcome.kind === 'failed') {
+    } else if ((!outcome.ok && !deviceAnswered(outcome))) {
       networkError();
     }
   };
@@ -191,10 +191,10 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
   const switchPinLock = async (pin: string, state: number) => {
     const outcome = await simDevice.changeLockState(initPinStateReq(pin, state));
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       void refreshSimStatus();
       void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       void refreshSimStatus((status) => {
         showBusy(false);
         const klass = simCardClass(status);
@@ -236,7 +236,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
     showBusy(true);
     const outcome = await simDevice.unLockPinCode(initUnlockPinReq(pin));
     if (!life.alive()) return;
-    if (outcome.kind === 'failed') {
+    if ((!outcome.ok && !deviceAnswered(outcome))) {
       showBusy(false);
       networkError();
       return;
@@ -250,9 +250,9 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
     const outcome = await simDevice.unlockPuk(initUnlockPukReq(newPin, puk));
     showBusy(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       void refreshSimStatus();
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       void refreshSimStatus((status) => {
         if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
         else if (simStateOf(status) === SimState.pukRequired) {
@@ -293,7 +293,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
   const disconnectThenLock = async () => {
     const outcome = await simDevice.disConnect();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       connected.current = false;
       openLockDialog();
     } else {

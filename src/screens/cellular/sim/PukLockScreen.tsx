@@ -20,6 +20,7 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
+import { deviceAnswered } from '@/link/problems';
 import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
 import { initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
@@ -67,7 +68,7 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
-      if (outcome.kind === 'result') takeCount(pukCountOf(outcome.result?.PukRemainingTimes));
+      if (outcome.ok) takeCount(pukCountOf(outcome.result?.PukRemainingTimes));
       else log('PukLockScreen: GetSimStatus gave no result:', outcome.problem.message);
     });
   }, [life]);
@@ -83,7 +84,7 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
   const rereadAfterRefusal = async () => {
     const outcome = await simDevice.getSimStatus();
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       log('PukLockScreen: GetSimStatus gave no result:', outcome.problem.message);
       return;
     }
@@ -101,7 +102,7 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
       working.current = false;
       return;
     }
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
       // the screen stays busy until it leaves
       life.after(PUK_UNLOCK_LEAVE_MS, () => {
@@ -111,7 +112,7 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
       return;
     }
     working.current = false;
-    if (outcome.kind === 'refused') {
+    if ((!outcome.ok && deviceAnswered(outcome))) {
       setCanSave(false);
       void rereadAfterRefusal();
     } else {

@@ -26,7 +26,7 @@ import {
   getSMSContentList,
 } from '@/link/api';
 import { log } from '@/link/log';
-import { settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { usePoll, useScreenLife } from '@/screens/shared';
 import {
   alignSelection,
@@ -189,10 +189,11 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
   const syncUnread = useCallback((list: readonly SmsListRow[]) => {
     if (!marksReadByAsking()) return;
     for (const id of idsToMark(list, marked.current)) {
-      getSingleSMS({ SMSId: id }).then(
-        () => marked.current.add(identity(id)),
-        (error: unknown) => log(TAG, 'marking a message read failed:', String(error)),
-      );
+      void settle(getSingleSMS({ SMSId: id })).then((answer) => {
+        if (!answer.ok && !deviceAnswered(answer)) {
+          log(TAG, 'marking a message read failed:', answer.problem.message);
+        } else marked.current.add(identity(id));
+      });
     }
   }, []);
 

@@ -31,7 +31,7 @@ import {
 } from '@/link/api';
 import { changeSoftInputMode } from '@/link/bridge';
 import { log } from '@/link/log';
-import { deviceProblemOf, refusalOf, resultOf, settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { getNowDate, showToast, usePoll, useMountEffect, useScreenLife } from '@/screens/shared';
 import { idsToMark, pageCountOf } from './contactList';
 import {
@@ -119,10 +119,11 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
   const syncUnread = useCallback((arrived: readonly ConversationMessage[]) => {
     if (!marksReadByAsking()) return;
     for (const id of idsToMark(arrived, marked.current)) {
-      getSingleSMS({ SMSId: id }).then(
-        () => marked.current.add(identity(id)),
-        (error: unknown) => log(TAG, 'marking a message read failed:', String(error)),
-      );
+      void settle(getSingleSMS({ SMSId: id })).then((answer) => {
+        if (!answer.ok && !deviceAnswered(answer)) {
+          log(TAG, 'marking a message read failed:', answer.problem.message);
+        } else marked.current.add(identity(id));
+      });
     }
   }, []);
 
@@ -250,35 +251,26 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
     setSending(true);
     setSendEnabled(false);
     Keyboard.dismiss();
-    let reply;
-    try {
-      reply = await sendMessage(
-        initSendSMSModel(-1, textRef.current, replyNumber.current, getNowDate()),
-      );
-    } catch (error) {
-      sendNotTaken(deviceProblemOf(error).kind);
-      return;
-    }
+    const outcome = await settle(
+      sendMessage(initSendSMSModel(-1, textRef.current, replyNumber.current, getNowDate())),
+    );
     if (!life.alive()) return;
-    const outcome = resultOf(reply);
     if (outcome.ok) void follow();
     else sendNotTaken(outcome.problem.kind);
   }, [life, follow, sendEnabled, sendNotTaken]);
 
   const deleteFailed = useCallback(
     async (message: ConversationMessage) => {
-      let reply;
-      try {
-        reply = await deleteSMSContactList(failedMessageDelete(message, contactId));
-      } catch (error) {
-        log(TAG, 'deleting the failed message failed:', String(error));
+      const outcome = await settle(deleteSMSContactList(failedMessageDelete(message, contactId)));
+      if (!outcome.ok && !deviceAnswered(outcome)) {
+        log(TAG, 'deleting the failed message failed:', outcome.problem.message);
         return;
       }
       if (!life.alive()) return;
-      const refusal = refusalOf(reply);
-      if (refusal) {
+      // an answer without a result took the delete; a refusal did not
+      if (!outcome.ok && outcome.problem.kind === 'refused') {
         reset();
-        showToast(refusal.message);
+        showToast(outcome.problem.message);
         return;
       }
       const id = message.SMSId;
@@ -300,19 +292,18 @@ export function MessageSendScreen({ route }: ScreenProps<'MessageSend'>) {
       resending.current = true;
       setSending(true);
       setSendEnabled(false);
-      let reply;
-      try {
-        reply = await sendMessage(
+      const outcome = await settle(
+        sendMessage(
           initSendSMSModel(-1, message.SMSContent ?? '', replyNumber.current, getNowDate()),
-        );
-      } catch (error) {
-        log(TAG, 'resend failed:', deviceProblemOf(error).kind);
+        ),
+      );
+      if (!outcome.ok && !deviceAnswered(outcome)) {
+        log(TAG, 'resend failed:', outcome.problem.kind);
         reset();
         showToast(localizable.t('ids_send_failed'));
         return;
       }
       if (!life.alive()) return;
-      const outcome = resultOf(reply);
       if (outcome.ok) {
         void deleteFailed(message);
         void follow();

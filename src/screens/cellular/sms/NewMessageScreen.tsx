@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, AppTextInput, showNavigationTitle, textOr, useHeaderOptions } from '@/app/ui';
 import { getSmsInitState, sendMessage } from '@/link/api';
 import { changeSoftInputMode } from '@/link/bridge';
-import { deviceProblemOf, resultOf, settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { getNowDate, showToast, useMountEffect, useScreenLife } from '@/screens/shared';
 import { followSendResult } from './sendResult';
 import { fitSmsText, initSendSMSModel, SMSType } from './smsModels';
@@ -48,20 +48,17 @@ export function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
     setSending(true);
     Keyboard.dismiss();
     const held: SentEntry = { SMSContent: text, SMSTime: getNowDate() };
-    let reply;
-    try {
-      reply = await sendMessage(initSendSMSModel(-1, text, recipient, held.SMSTime ?? ''));
-    } catch (error) {
-      if (!life.alive()) return;
-      setSending(false);
-      showToast(deviceProblemOf(error).message);
-      return;
-    }
+    const accepted = await settle(
+      sendMessage(initSendSMSModel(-1, text, recipient, held.SMSTime ?? '')),
+    );
     if (!life.alive()) return;
-    const accepted = resultOf(reply);
     if (!accepted.ok) {
       setSending(false);
-      showToast(accepted.problem.message || localizable.t('ids_send_failed'));
+      // a send that failed on the way says how; one the device did not take says so
+      const { message } = accepted.problem;
+      showToast(
+        deviceAnswered(accepted) ? message || localizable.t('ids_send_failed') : message,
+      );
       return;
     }
     const outcome = await followSendResult(life.alive);
