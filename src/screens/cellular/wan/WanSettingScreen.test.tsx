@@ -94,19 +94,31 @@ it('clearing the user name turns Save off', async () => {
   expect(mockSet).not.toHaveBeenCalled();
 });
 
-it('a failed read leaves no mode, and a DHCP choice then sends nothing', async () => {
+it('shows the loading box until the record is read', async () => {
+  let answer: (value: DeviceReply) => void = () => undefined;
+  await openWith(() => new Promise((resolve) => (answer = resolve)));
+  expect(screen.getByTestId('load-dialog')).toBeTruthy();
+  await act(async () => answer(reply(PPPOE)));
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
+});
+
+it('a failed read says so with Try again and offers nothing to send; Try again shows the record', async () => {
+  let fail = true;
   await openWith(async () => {
+    if (!fail) return reply(PPPOE);
     throw Object.assign(new Error('down'), { isAxiosError: true, code: 'ECONNREFUSED' });
   });
   expect(toasts.texts()).toEqual(['Network error']);
-  expect(screen.getByTestId('wan-tip')).toBeTruthy();
-  expect(screen.getByTestId('wan-mode-label')).toHaveTextContent('');
-  await act(async () => fireEvent.press(screen.getByTestId('wan-mode-row')));
-  expect(screen.queryByTestId('wan-check-dhcp')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('wan-sheet-dhcp')));
-  await act(async () => fireEvent.press(screen.getByTestId('wan-sheet-ok')));
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  expect(screen.queryByTestId('wan-mode-row')).toBeNull();
+  expect(saveButton()).toBeDisabled();
   expect(mockSet).not.toHaveBeenCalled();
-  expect(toasts.texts()).toEqual(['Network error', 'Network error']);
+  fail = false;
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  await act(async () => undefined);
+  expect(mockGet).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
 });
 
 it('DHCP confirmed in the sheet is sent at once; Cancel keeps the tapped mode unsent', async () => {
@@ -140,14 +152,18 @@ it('a static address ending in 0 shows its error line and is refused at Save', a
   );
 });
 
-it('a refused save shows "Setup failed" and leaves Save on; leaving then asks first', async () => {
+it('a refused save shows "Setup failed" and the record the device kept; leaving with changes asks first', async () => {
   mockSet.mockResolvedValue(refusal);
   const opened = await openWith(async () => reply(PPPOE));
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
   await pressSave();
   await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
-  await pressSave();
-  expect(mockSet).toHaveBeenCalledTimes(2);
+  // read again: the form shows what the device holds, and there is nothing to save
+  expect(mockGet).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
+  expect(saveButton()).toBeDisabled();
+  expect(mockSet).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'again'));
 
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(
@@ -188,10 +204,13 @@ it.each([
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
   await pressSave();
   await waitFor(() => expect(toasts.texts()).toEqual([text]));
-  expect(saveButton()).toBeEnabled();
+  // the record is read again, so the screen shows what the device holds
+  await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(2));
+  expect(saveButton()).toBeDisabled();
   await chooseInSheet('dhcp', 'ok');
   await waitFor(() => expect(toasts.texts()).toEqual([text, text]));
   expect(mockSet).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(3));
 });
 
 it('a field that arrives as an object shows empty and goes back unchanged', async () => {

@@ -10,6 +10,7 @@ import {
   AppText,
   Dialog,
   KitImage,
+  LoadDialog,
   showNavigationTitleAndLeftImageAndRightText,
   useHeaderOptions,
 } from '@/app/ui';
@@ -22,7 +23,13 @@ import { log } from '@/link/log';
 import { deviceAnswered, settle } from '@/link/problems';
 import { isIpValid, isMaskValid } from '@/link/validation';
 import { isRecord } from '@/link/values';
-import { showToast, useBackKey, useMountEffect, useScreenLife } from '@/screens/shared';
+import {
+  ReadFailure,
+  showToast,
+  useBackKey,
+  useMountEffect,
+  useScreenLife,
+} from '@/screens/shared';
 import { modeLabel, modeOfLabel } from './modeLabels';
 import { PppoeView } from './views/PppoeView';
 import { SIpView } from './views/SIpView';
@@ -68,6 +75,9 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const life = useScreenLife();
+  /** The first read: loading until the device answered, failed when no record came. */
+  const [readState, setReadState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [saving, setSaving] = useState(false);
 
   const setMode = (next: WanMode) => {
     modeNow.current = next;
@@ -78,40 +88,56 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
     setSaveEnabled(saveEnabledFor(forMode, device.current, form.current, qn8145));
   };
 
-  useMountEffect(() => {
-    void (async () => {
-      const outcome = await settle(wanStepGroup.getWanSettings());
-      if (!life.alive()) return;
-      let record: WanRecord | undefined;
-      if (qn8145) {
-        // a reply without a result or without an INTERNET entry leaves no mode, silently
-        if (!outcome.ok && !deviceAnswered(outcome)) {
-          log('WanSetting: read failed', outcome.problem.kind);
-          toast(localizable.t('ids_network_error'));
-        }
-        record = outcome.ok ? internetEntryOf(outcome.result) : undefined;
-      } else if (outcome.ok && isRecord(outcome.result)) {
-        record = { ...outcome.result };
-      } else {
-        log('WanSetting: read failed', outcome.ok ? 'result is no record' : outcome.problem.kind);
+  /** Reads the WAN record; the form, the mode and Save become the device's. */
+  const readRecord = async () => {
+    const outcome = await settle(wanStepGroup.getWanSettings());
+    if (!life.alive()) return;
+    let record: WanRecord | undefined;
+    let failed = false;
+    if (qn8145) {
+      // a reply without a result or without an INTERNET entry leaves no mode, silently
+      if (!outcome.ok && !deviceAnswered(outcome)) {
+        log('WanSetting: read failed', outcome.problem.kind);
         toast(localizable.t('ids_network_error'));
+        failed = true;
       }
-      device.current = record;
-      form.current = handleWanSetting(record);
-      setShownForm(form.current);
-      const read = modeOfRecord(record, qn8145);
-      pending.current = read;
-      setMode(read);
-    })();
+      record = outcome.ok ? internetEntryOf(outcome.result) : undefined;
+    } else if (outcome.ok && isRecord(outcome.result)) {
+      record = { ...outcome.result };
+    } else {
+      log('WanSetting: read failed', outcome.ok ? 'result is no record' : outcome.problem.kind);
+      toast(localizable.t('ids_network_error'));
+      failed = true;
+    }
+    device.current = record;
+    form.current = handleWanSetting(record);
+    setShownForm(form.current);
+    const read = modeOfRecord(record, qn8145);
+    pending.current = read;
+    setMode(read);
+    setMarks(ALL_VALID);
+    setSaveEnabled(false);
+    setReadState(failed ? 'failed' : 'ready');
+  };
+
+  useMountEffect(() => {
+    void readRecord();
   });
+
+  const retry = () => {
+    setReadState('loading');
+    void readRecord();
+  };
 
   const send = async (record: WanRecord) => {
     device.current = record;
     const method = qn8145 ? 'EditWanConnection' : 'SetWanSettings';
+    setSaving(true);
     const outcome = await settle(
       qn8145 ? editWanConnection(record) : accountGroup.setWanSettings(record),
     );
     if (!life.alive()) return;
+    setSaving(false);
     // a reply without an error took the record, whether or not it carries a result
     if (outcome.ok || outcome.problem.kind === 'no-result') {
       log(`WanSetting: ${method} done`);
@@ -123,11 +149,13 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
       // the device answered and did not take it: the setup failed
       log(`WanSetting: ${method} refused`, outcome.problem.code);
       toast(localizable.t('ids_setup_fail'));
-      return;
+    } else {
+      // no usable reply (lost, late, an HTTP error): the device may or may not have taken it
+      log(`WanSetting: ${method} got no reply`, outcome.problem.kind);
+      toast(localizable.t('ids_network_error'));
     }
-    // no usable reply (lost, late, an HTTP error): the device may not have heard it
-    log(`WanSetting: ${method} got no reply`, outcome.problem.kind);
-    toast(localizable.t('ids_network_error'));
+    // the screen shows what the device holds
+    await readRecord();
   };
 
   const onSave = () => {
@@ -196,8 +224,17 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
 
   const label = modeLabel(mode);
 
+  if (readState === 'failed') {
+    return (
+      <View style={wanstyles.page} testID="wan-setting">
+        <ReadFailure text={localizable.t('ids_request_error')} onRetry={retry} />
+      </View>
+    );
+  }
+
   return (
     <View style={wanstyles.page} testID="wan-setting">
+      <LoadDialog visible={readState === 'loading' || saving} content={localizable.t('ids_loading')} />
       <Pressable
         testID="wan-mode-row"
         accessibilityRole="button"
