@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { openOverHome } from '../../../../test/support/cellularScreenRig';
-import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { openOverHome } from '@test/cellularScreenRig';
+import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BestLocationScreen } from './BestLocationScreen';
 import { BEST_POSITION_KEY } from './dataController';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import {
   openCellular,
   scriptMobileNetwork,
   setLoginSecrets,
-} from '../../../../test/support/mobileScreenRig';
-import { failed, refused, result, scriptDevice } from '../../../../test/support/simScreenRig';
+} from '@test/mobileScreenRig';
+import { failed, refused, result, scriptDevice } from '@test/simScreenRig';
 import { roamingMemo } from './mobileNetworkDevice';
 
 let toasts: RecordedToasts;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { openCellular, scriptMobileNetwork } from '../../../../test/support/mobileScreenRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { openCellular, scriptMobileNetwork } from '@test/mobileScreenRig';
 import {
   failed,
   refused,
   result,
   scriptDevice,
   settle,
-} from '../../../../test/support/simScreenRig';
+} from '@test/simScreenRig';
 
 let toasts: RecordedToasts;
 beforeEach(() => {

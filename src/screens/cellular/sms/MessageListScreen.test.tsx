@@ -1,10 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 import { DeviceModel } from '@/link/deviceState';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
-import { openRoute } from '../../../../test/support/tableScreenRig';
-import { cellularScreens } from '../screens';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { renderRoute } from '@test/renderRoute';
+import { MessageListScreen } from './MessageListScreen';
+import { MessageSendScreen } from './MessageSendScreen';
+import { NewMessageScreen } from './NewMessageScreen';
+
+const SMS_SCREENS = {
+  Message: MessageListScreen,
+  MessageSend: MessageSendScreen,
+  NewMessage: NewMessageScreen,
+};
+
+/** Opens `route` over a stand-in "Home" in the real navigation tree. */
+function openCellular(route: string, params?: object) {
+  const view = renderRoute(route, params, SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
+}
 
 // Wednesday 15 May 2024, 14:30 local time
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
@@ -19,7 +33,7 @@ function start(model: number = DeviceModel.KR731, contacts?: number) {
 }
 
 async function openList() {
-  const view = await openRoute(cellularScreens, 'Message');
+  const view = openCellular('Message', undefined);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { openOverHome } from '../../../../test/support/cellularScreenRig';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { openOverHome } from '@test/cellularScreenRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { WanSettingScreen } from './WanSettingScreen';
 
 type DeviceReply = { data: Record<string, unknown> };
