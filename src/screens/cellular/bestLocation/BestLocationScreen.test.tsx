@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { openOverHome } from '@test/cellularScreenRig';
+import { renderRoute } from '@test/renderRoute';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BestLocationScreen } from './BestLocationScreen';
 import { BEST_POSITION_KEY } from './dataController';
@@ -64,9 +64,15 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open() {
-  const opened = await openOverHome('BestLocation', { BestLocation: BestLocationScreen });
+  const { navigation } = renderRoute('BestLocation', undefined, { BestLocation: BestLocationScreen });
   await advance(100);
-  return opened;
+  return {
+    current: () => navigation.getCurrentRoute()?.name,
+    params: () => navigation.getCurrentRoute()?.params,
+    /** Returns to "BestLocation" as a lock screen does, with its flag. */
+    back: async (params: { unlockPin: boolean }) =>
+      act(async () => navigation.navigate('HomeStack', { screen: 'BestLocation', params })),
+  };
 }
 
 it('lists the history best first behind the recommended placement, and deletes it', async () => {
@@ -194,7 +200,7 @@ it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', a
   expect(opened.params()).toEqual({ name: 'BestLocation' });
 
   mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
-  await opened.open('BestLocation', { unlockPin: true });
+  await opened.back({ unlockPin: true });
   await advance(0);
   expect(screen.queryByTestId('best-location-sim-tip')).toBeNull();
 });
