@@ -384,3 +384,13 @@ it('a reload that answers after the conversation was left changes nothing', asyn
   expect(device.methods().slice(asked)).toEqual(['GetSMSContentList']);
   expect(device.paramsOf('GetSingleSMS')).toEqual([]);
 });
+
+it('a conversation page that cannot be read says so', async () => {
+  start(4);
+  device.failTransport('GetSMSContentList', 1);
+  await openConversation();
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+  // the next reload brings the messages the device holds
+  await tick(5000);
+  expect(bubbles().length).toBeGreaterThan(0);
+});
