@@ -18,7 +18,7 @@ import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { deviceAnswered, settle } from '@/link/problems';
 import { LocalStore } from '@/link/store';
-import { isRecord, numberOf, textOf } from '@/link/values';
+import { asRecord, isRecord, numberOf, textOf } from '@/link/values';
 import {
   deviceScore,
   HistoryRecordModel,
@@ -60,8 +60,9 @@ function recordOfStored(value: unknown): HistoryRecordModel | undefined {
 
 /** The stored history value when it has a list, else undefined. */
 function storedList(value: unknown): { historyList: unknown[] } | undefined {
-  return isRecord(value) && Array.isArray(value.historyList)
-    ? (value as { historyList: unknown[] })
+  const record = asRecord(value);
+  return record && Array.isArray(record.historyList)
+    ? { ...record, historyList: record.historyList }
     : undefined;
 }
 
@@ -257,8 +258,8 @@ export class DataController {
 
   private async sampleOnPhone(tick: number): Promise<boolean> {
     const outcome = await settle(getNetworkInfo());
-    if (!outcome.ok || !isRecord(outcome.result)) return false;
-    const result = outcome.result as Record<string, unknown>;
+    const result = outcome.ok ? asRecord(outcome.result) : undefined;
+    if (!result) return false;
     this.signalModel.assign(
       preferred(result.RSRP_5G, result.RSRP),
       preferred(result.SINR_5G, result.SINR),
@@ -278,8 +279,8 @@ export class DataController {
       return true;
     }
     const outcome = await settle(getDetectResult());
-    if (!outcome.ok || !isRecord(outcome.result)) return false;
-    const result = outcome.result as Record<string, unknown>;
+    const result = outcome.ok ? asRecord(outcome.result) : undefined;
+    if (!result) return false;
     const point = deviceScore(result.Point);
     this.signalModel.assignKR837(
       preferred(result.RSRP, result.RSRP_5G),

@@ -5,7 +5,7 @@
  */
 import type { LockReturnRoute } from '@/app/navigation/routes';
 import { pinOrPuk, ValidationResult } from '@/link/validation';
-import { wholeNumberOf } from '@/link/values';
+import { asRecord, wholeNumberOf } from '@/link/values';
 
 /** PIN attempts shown while the device has not given a usable count. */
 export const PIN_COUNT_FALLBACK = 3;
@@ -66,14 +66,12 @@ export function lowerPukCount(count: number): number {
 
 /** The `SIMState` of a "GetSimStatus" result, or `undefined` when it holds none. */
 export function simStateOf(result: unknown): number | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  return readAttempts((result as { SIMState?: unknown }).SIMState);
+  return readAttempts(asRecord(result)?.SIMState);
 }
 
 /** A field of a result record, or `undefined` when the result is no record. */
 export function fieldOf(result: unknown, name: string): unknown {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
-  return (result as Record<string, unknown>)[name];
+  return asRecord(result)?.[name];
 }
 
 /** True when the text is a PIN or PUK of 4 to 8 digits. */

@@ -155,6 +155,6 @@ export const hasMorePages = (pagesLeft: number): boolean => pagesLeft > 1;
 
 /** `TotalPageCount` as a number of pages (0 when absent or odd). */
 export function pageCountOf(result: unknown): number {
-  const value = Number((result as { TotalPageCount?: unknown } | null)?.TotalPageCount);
+  const value = Number(asRecord(result)?.TotalPageCount);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }

@@ -304,11 +304,8 @@ export function checkDataValid(record: WanRecord, qn8145: boolean): boolean {
 
 /** The validators take absent and empty values as valid and anything but text as invalid. */
 function addressesValid(ip: unknown, mask: unknown, dns: unknown, gateway: unknown): boolean {
-  const address = (value: unknown) => isIpValid(value as string | null | undefined);
-  return (
-    address(ip) &&
-    isMaskValid(mask as string | null | undefined) &&
-    address(dns) &&
-    address(gateway)
-  );
+  const input = (value: unknown): value is string | null | undefined =>
+    typeof value === 'string' || value === null || value === undefined;
+  const address = (value: unknown) => input(value) && isIpValid(value);
+  return address(ip) && input(mask) && isMaskValid(mask) && address(dns) && address(gateway);
 }
