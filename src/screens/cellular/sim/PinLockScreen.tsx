@@ -82,8 +82,9 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     if (outcome.ok) {
       if (name) navigateMerged(navigation, name, { unlockPin: true });
       else navigation.goBack();
-    } else if ((!outcome.ok && deviceAnswered(outcome))) {
+    } else if (deviceAnswered(outcome)) {
       logError('PinLockScreen: SetAutoValidatePinState refused:', outcome.problem.message);
+      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS });
     } else {
       showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
     }
