@@ -3,7 +3,7 @@
  * has no PIN attempts left the PUK dialog opens instead; a PUK it takes
  * unlocks the SIM with the new PIN typed there.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
@@ -18,7 +18,7 @@ import { localizable } from '@/app/i18n';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
 import { deviceAnswered, type DeviceResult } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initPinCodeReq, initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import {
@@ -89,7 +89,7 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     [showPinCounts],
   );
 
-  useEffect(readPinCounts, [readPinCounts]);
+  useMountEffect(readPinCounts);
 
   const onPinFieldChange = (text: string, field: PinFormField) => {
     form.current = { ...form.current, [field]: text };

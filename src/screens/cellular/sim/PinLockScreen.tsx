@@ -4,7 +4,7 @@
  * SIM is ready (back to the route named by `name`, `unlockPin` merged into
  * its params), the PIN was wrong, or the SIM fell into the PUK state.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigateMerged, navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -25,7 +25,7 @@ import {
 import { localizable } from '@/app/i18n';
 import { log, logError } from '@/link/log';
 import { deviceAnswered } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import { fieldOf, isPinText, pinCountOf, readAttempts, returnRouteOf } from './simRules';
@@ -52,7 +52,7 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
   const busy = useRef<BusyOverlayHandle>(null);
   const alert = useRef<AlertModalHandle>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
@@ -66,7 +66,7 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
       setAutoValidate(on);
     });
     return () => stopPoll.current?.();
-  }, [life]);
+  });
 
   const hideBusy = () => {
     working.current = false;

@@ -3,7 +3,7 @@
  * twice. A taken PUK returns to the route named by `name` with `unlockState`
  * merged into its params; with no attempts left the only way out is "Home".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigateMerged } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -21,7 +21,7 @@ import {
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
 import { deviceAnswered } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import {
@@ -64,14 +64,14 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
     setPukCount(count);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
       if (outcome.ok) takeCount(pukCountOf(outcome.result?.PukRemainingTimes));
       else log('PukLockScreen: GetSimStatus gave no result:', outcome.problem.message);
     });
-  }, [life]);
+  });
 
   const onPukFieldChange = (text: string, field: PukFormField) => {
     formRef.current = { ...formRef.current, [field]: text };

@@ -10,7 +10,7 @@ import type { AlertModalHandle, BusyOverlayHandle } from '@/app/ui';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
 import { deviceAnswered, type DeviceResult } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS, useScreenLife } from '@/screens/shared';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq, initUnlockPukReq } from './pinRequests';
 import {
   buildPINManagementMenuData,
@@ -119,14 +119,14 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
     [onSimStatus],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void refreshSimStatus();
     void readConnection();
     void simDevice.getAutoValidatePinState().then((outcome) => {
       if (!life.alive() || !outcome.ok) return;
       setAutoValidate(readAttempts(fieldOf(outcome.result, 'State')) === 1);
     });
-  }, [life, refreshSimStatus, readConnection]);
+  });
 
   // A lock screen that unlocked the SIM returns here with its flag: read the SIM again.
   const unlocked = route.params?.unlockPin === true || route.params?.unlockState === true;
