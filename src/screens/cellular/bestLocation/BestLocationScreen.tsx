@@ -12,7 +12,7 @@ import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
-import { startPoll, useMountEffect, useScreenLife } from '@/screens/shared';
+import { showToast, startPoll, useMountEffect, useScreenLife } from '@/screens/shared';
 import { DataController } from './dataController';
 import {
   CHECK_SECONDS,
@@ -209,7 +209,10 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
       index,
       shareData.currently.imei ?? '',
     );
-    void controller.setHistoryData(record);
+    void controller.setHistoryData(record).then((saved) => {
+      // the next history read shows what was really stored; the user is told now
+      if (!saved && life.alive()) showToast(localizable.t('ids_setup_fail'));
+    });
   };
 
   return (
@@ -237,7 +240,12 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
         confirmText={localizable.t('ids_sure')}
         cancelDialog={() => setDeleteOpen(false)}
         confirmDialog={() => {
-          void session.controller.deleteHistoryData();
+          void session.controller.deleteHistoryData().then((deleted) => {
+            if (deleted || !life.alive()) return;
+            // the history the device or the store still holds is read again
+            showToast(localizable.t('ids_setup_fail'));
+            readHistoryLater();
+          });
           session.rows.assign(session.controller.historyList.historyList);
           publish();
           setDeleteOpen(false);
