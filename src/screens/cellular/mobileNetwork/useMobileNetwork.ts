@@ -86,8 +86,6 @@ export function useMobileNetwork() {
     setViewModelState(next);
   }, []);
 
-  // ---- reads ----
-
   const loadSimStatus = useCallback(async () => {
     const outcome = await device.getSimStatus();
     if (!life.alive()) return;
@@ -206,8 +204,6 @@ export function useMobileNetwork() {
     showToast(t(writeFailureKey(problem)), { durationMs: TOAST_SHORT_MS });
     void reread();
   };
-
-  // ---- changes ----
 
   /** False (after its toast) while the SIM is missing or unusable. */
   const checkSimUsable = (): boolean => {
