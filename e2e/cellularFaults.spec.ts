@@ -57,6 +57,9 @@ test('a message list that cannot be read says so, and Try again shows the contac
   await expect(page.getByTestId('message-list')).toBeVisible();
   await expect(page.getByText('Request error, please try again later.')).toBeVisible();
   await expect(page.getByText('No message')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/message-list-failed-390.png' });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: 'test-results/message-list-failed-360.png' });
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('contact-list')).toBeVisible();
