@@ -105,7 +105,7 @@ test('QN8145: PPPoE is written into the INTERNET entry by "EditWanConnection"', 
   expect(list[0]).toMatchObject({ ConnectionName: '1_TR069_R_VID_46', Type: 1 });
 });
 
-test('a save the device refuses says the setup failed; Save stays on', async ({
+test('a save the device refuses says the setup failed and shows what the device holds', async ({
   page,
   request,
 }) => {
@@ -126,7 +126,9 @@ test('a save the device refuses says the setup failed; Save stays on', async ({
   await page.getByTestId('header-right-text').click();
   await expect(page.getByText('Setup failed')).toBeVisible();
   await expect(page.getByText('Network error')).toHaveCount(0);
-  await expect(page.getByTestId('header-right-text')).toBeEnabled();
+  // read again: the device kept DHCP, and nothing is left to save
+  await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
+  await expect(page.getByTestId('header-right-text')).toBeDisabled();
   await page.screenshot({ path: 'test-results/wan-setup-failed.png' });
   expect((await simState(request, 'plain')).wanSettings).not.toMatchObject({
     Account: 'user@isp',

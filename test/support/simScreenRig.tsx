@@ -13,7 +13,7 @@ import { ChangeSimPinScreen } from '@/screens/cellular/sim/ChangeSimPinScreen';
 import { PinLockScreen } from '@/screens/cellular/sim/PinLockScreen';
 import { PukLockScreen } from '@/screens/cellular/sim/PukLockScreen';
 import { simDevice, type SimDevice } from '@/screens/cellular/sim/simDevice';
-import type { SimOutcome } from '@/screens/cellular/sim/simOutcome';
+import type { DeviceResult } from '@/link/problems';
 
 function standIn(name: string) {
   function StandIn({ route }: { route: { params?: object } }) {
@@ -40,13 +40,17 @@ const SCREENS = mergeScreens([
   },
 ]);
 
-export const result = <R,>(value: R): SimOutcome<R> => ({ kind: 'result', result: value });
-export const refused: SimOutcome<never> = {
-  kind: 'refused',
+export const result = <R,>(value: R): DeviceResult<R> => ({
+  ok: true,
+  result: value,
+  reply: { jsonrpc: '2.0', id: '1', result: value },
+});
+export const refused: DeviceResult<never> = {
+  ok: false,
   problem: { kind: 'refused', code: '-1', message: 'refused' },
 };
-export const failed: SimOutcome<never> = {
-  kind: 'failed',
+export const failed: DeviceResult<never> = {
+  ok: false,
   problem: { kind: 'connection', message: 'Network Error' },
 };
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { openOverHome } from '../../../../test/support/cellularScreenRig';
-import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { renderRoute } from '@test/renderRoute';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BestLocationScreen } from './BestLocationScreen';
 import { BEST_POSITION_KEY } from './dataController';
 
@@ -34,6 +35,7 @@ jest.mock('@/link/api', () => {
 });
 
 const ok = (result: unknown): Reply => ({ data: { jsonrpc: '2.0', result } });
+const refusal: Reply = { data: { jsonrpc: '2.0', error: { code: -1, message: 'busy' } } };
 const dropped = () => Promise.reject(Object.assign(new Error('gone'), { isAxiosError: true }));
 const IMEI = '861234567890001';
 
@@ -46,8 +48,11 @@ const record = (positionName: string, singleInfo: number, index = 0) => ({
   imei: IMEI,
 });
 
+let toasts: RecordedToasts;
+
 beforeEach(async () => {
   jest.useFakeTimers();
+  toasts = recordToasts();
   await resetStoreFakes();
   for (const mock of Object.values(mockDevice)) mock.mockReset().mockResolvedValue(ok({}));
   mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
@@ -57,6 +62,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  toasts.restore();
   jest.useRealTimers();
 });
 
@@ -64,9 +70,15 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open() {
-  const opened = await openOverHome('BestLocation', { BestLocation: BestLocationScreen });
+  const { navigation } = renderRoute('BestLocation', undefined, { BestLocation: BestLocationScreen });
   await advance(100);
-  return opened;
+  return {
+    current: () => navigation.getCurrentRoute()?.name,
+    params: () => navigation.getCurrentRoute()?.params,
+    /** Returns to "BestLocation" as a lock screen does, with its flag. */
+    back: async (params: { unlockPin: boolean }) =>
+      act(async () => navigation.navigate('HomeStack', { screen: 'BestLocation', params })),
+  };
 }
 
 it('lists the history best first behind the recommended placement, and deletes it', async () => {
@@ -194,7 +206,7 @@ it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', a
   expect(opened.params()).toEqual({ name: 'BestLocation' });
 
   mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
-  await opened.open('BestLocation', { unlockPin: true });
+  await opened.back({ unlockPin: true });
   await advance(0);
   expect(screen.queryByTestId('best-location-sim-tip')).toBeNull();
 });
@@ -243,5 +255,31 @@ describe('KR837', () => {
     await advance(2000);
     expect(screen.getByTestId('best-location-list')).toBeTruthy();
     expect(mockDevice.getDetectResult).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', async () => refusal],
+    ['lost on the way', dropped],
+  ])('a save %s says the setup failed', async (_case, answer) => {
+    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, NetworkType: 8, Point: 70 }));
+    mockDevice.setDetectData.mockImplementation(answer);
+    await open();
+    await press('best-location-start');
+    await advance(31000);
+    await press('best-location-save');
+    await advance(0);
+    expect(toasts.texts()).toEqual(['Setup failed']);
+  });
+
+  it('a refused delete says the setup failed and reads the history again', async () => {
+    mockDevice.setSignalClear.mockResolvedValue(refusal);
+    await open();
+    const reads = mockDevice.getSignalList.mock.calls.length;
+    await press('best-location-delete');
+    await press('dialog-confirm');
+    await advance(100);
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(mockDevice.getSignalList.mock.calls.length).toBe(reads + 1);
+    expect(screen.getAllByTestId('best-location-row')).toHaveLength(1);
   });
 });

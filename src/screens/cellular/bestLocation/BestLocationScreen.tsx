@@ -5,13 +5,14 @@
  * the end, the result to name and save.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Dialog, showNavigationTitle, useHeaderOptions } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
+import { showToast, startPoll, useMountEffect, useScreenLife } from '@/screens/shared';
 import { DataController } from './dataController';
 import {
   CHECK_SECONDS,
@@ -76,26 +77,28 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
   const checkingNow = useRef(false);
   const ticks = useRef(0);
   const nextName = useRef('');
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const historyRead = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  /** Stops the check's tick poll while one runs. */
+  const timer = useRef<(() => void) | undefined>(undefined);
+  /** Cancels the history read that waits, if one does. */
+  const historyRead = useRef<(() => void) | undefined>(undefined);
+  const life = useScreenLife();
 
   useHeaderOptions((nav) => showNavigationTitle(nav, localizable.t('ids_best_locaton')));
 
   const publish = () => {
-    if (alive.current) setView(snapshotOf(session));
+    if (life.alive()) setView(snapshotOf(session));
   };
 
   const readHistoryLater = () => {
-    if (historyRead.current !== undefined) clearTimeout(historyRead.current);
-    historyRead.current = setTimeout(() => {
+    historyRead.current?.();
+    historyRead.current = life.after(HISTORY_READ_DELAY_MS, () => {
       historyRead.current = undefined;
       void session.controller.requestHistoryData((ok) => {
-        if (!ok || !alive.current) return;
+        if (!ok || !life.alive()) return;
         session.rows.assign(session.controller.historyList.historyList);
         publish();
       });
-    }, HISTORY_READ_DELAY_MS);
+    });
   };
 
   const setChecking = (next: boolean) => {
@@ -105,32 +108,24 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
   };
 
   const stopTimer = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current?.();
     timer.current = undefined;
     ticks.current = 0;
   };
 
-  useEffect(() => {
-    alive.current = true;
+  useMountEffect(() => {
     readHistoryLater();
-    return () => {
-      alive.current = false;
-      stopTimer();
-      if (historyRead.current !== undefined) clearTimeout(historyRead.current);
-      historyRead.current = undefined;
-    };
-    // the models and timers belong to this visit: set up once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return stopTimer;
+  });
 
   useFocusEffect(
     useCallback(() => {
       void session.controller.requestSIMCardState((ok) => {
-        if (!ok || !alive.current) return;
+        if (!ok || !life.alive()) return;
         session.tip.assign(session.controller.showTip);
         setView(snapshotOf(session));
       });
-    }, [session]),
+    }, [life, session]),
   );
 
   const onTick = () => {
@@ -142,7 +137,7 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
     const tick = ticks.current;
     if (tick <= CHECK_SECONDS) {
       void session.controller.requestSignal(tick, (ok) => {
-        if (!ok || !alive.current) return;
+        if (!ok || !life.alive()) return;
         const sample = session.controller.signalModel;
         session.check.assign(sample.count, sample);
         publish();
@@ -162,7 +157,7 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
       : '';
     setDefaultCount(session.controller.historyList.historyList.length + 1);
     ticks.current = 0;
-    timer.current = setInterval(onTick, TICK_MS);
+    timer.current = startPoll(onTick, { intervalMs: TICK_MS });
     publish();
     setChecking(true);
   };
@@ -182,7 +177,7 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
         return;
       }
       void session.controller.setDetectStart((ok) => {
-        if (ok && alive.current && ticks.current === 0 && timer.current === undefined) beginCheck();
+        if (ok && life.alive() && ticks.current === 0 && timer.current === undefined) beginCheck();
       });
     } else if ('stopCheck' in event) {
       session.check.assignRotate(0);
@@ -214,7 +209,10 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
       index,
       shareData.currently.imei ?? '',
     );
-    void controller.setHistoryData(record);
+    void controller.setHistoryData(record).then((saved) => {
+      // the next history read shows what was really stored; the user is told now
+      if (!saved && life.alive()) showToast(localizable.t('ids_setup_fail'));
+    });
   };
 
   return (
@@ -242,7 +240,12 @@ export function BestLocationScreen({ navigation }: ScreenProps<'BestLocation'>) 
         confirmText={localizable.t('ids_sure')}
         cancelDialog={() => setDeleteOpen(false)}
         confirmDialog={() => {
-          void session.controller.deleteHistoryData();
+          void session.controller.deleteHistoryData().then((deleted) => {
+            if (deleted || !life.alive()) return;
+            // the history the device or the store still holds is read again
+            showToast(localizable.t('ids_setup_fail'));
+            readHistoryLater();
+          });
           session.rows.assign(session.controller.historyList.historyList);
           publish();
           setDeleteOpen(false);

@@ -1,7 +1,7 @@
 import { appEvents } from '@/link/appEvents';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
-import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BEST_POSITION_KEY, DataController, string2Time } from './dataController';
 import { HistoryRecordModel } from './models';
 

@@ -16,8 +16,9 @@ import {
 } from '@/link/api';
 import { DeviceModel, isModel, shareData } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { LocalStore } from '@/link/store';
+import { asRecord, isRecord, numberOf, textOf } from '@/link/values';
 import {
   deviceScore,
   HistoryRecordModel,
@@ -35,27 +36,14 @@ type Callback = (ok: boolean) => void;
 const SIM_PIN = 2;
 const SIM_PUK = 3;
 
-/** The number a device value stands for: a number, or a numeric text; NaN otherwise. */
-function numberOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+/** The number a device value stands for (a number or decimal text), else 0. */
+const finiteOr0 = (value: unknown) => numberOf(value) ?? 0;
 
-/** `value` when it is finite, else 0. */
-const finiteOr0 = (value: unknown) => {
-  const n = numberOf(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** The first value when it is a finite number other than 0, else the second (0 when that is none). */
+/** The first value when it is a number other than 0, else the second (0 when that is none). */
 function preferred(first: unknown, second: unknown): number {
   const n = numberOf(first);
-  return Number.isFinite(n) && n !== 0 ? n : finiteOr0(second);
+  return n !== undefined && n !== 0 ? n : finiteOr0(second);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored record as a model; one that is not a record with a text name is skipped. */
 function recordOfStored(value: unknown): HistoryRecordModel | undefined {
@@ -66,14 +54,15 @@ function recordOfStored(value: unknown): HistoryRecordModel | undefined {
   record.singleInfo = finiteOr0(value.singleInfo);
   record.bestPosition = value.bestPosition === true;
   record.index = finiteOr0(value.index);
-  record.imei = typeof value.imei === 'string' ? value.imei : '';
+  record.imei = textOf(value.imei);
   return record;
 }
 
 /** The stored history value when it has a list, else undefined. */
 function storedList(value: unknown): { historyList: unknown[] } | undefined {
-  return isRecord(value) && Array.isArray(value.historyList)
-    ? (value as { historyList: unknown[] })
+  const record = asRecord(value);
+  return record && Array.isArray(record.historyList)
+    ? { ...record, historyList: record.historyList }
     : undefined;
 }
 
@@ -253,14 +242,9 @@ export class DataController {
 
   /** `KR837`: starts a check on the device; any reply is a start. */
   async setDetectStart(callback?: Callback): Promise<boolean> {
-    let ok: boolean;
-    try {
-      await setDetectResult();
-      ok = true;
-    } catch (error) {
-      log('BestLocation: SetDetect failed', error);
-      ok = false;
-    }
+    const outcome = await settle(setDetectResult());
+    const ok = deviceAnswered(outcome);
+    if (!outcome.ok && !ok) log('BestLocation: SetDetect failed', outcome.problem.kind);
     callback?.(ok);
     return ok;
   }
@@ -274,8 +258,8 @@ export class DataController {
 
   private async sampleOnPhone(tick: number): Promise<boolean> {
     const outcome = await settle(getNetworkInfo());
-    if (!outcome.ok || !isRecord(outcome.result)) return false;
-    const result = outcome.result as Record<string, unknown>;
+    const result = outcome.ok ? asRecord(outcome.result) : undefined;
+    if (!result) return false;
     this.signalModel.assign(
       preferred(result.RSRP_5G, result.RSRP),
       preferred(result.SINR_5G, result.SINR),
@@ -295,8 +279,8 @@ export class DataController {
       return true;
     }
     const outcome = await settle(getDetectResult());
-    if (!outcome.ok || !isRecord(outcome.result)) return false;
-    const result = outcome.result as Record<string, unknown>;
+    const result = outcome.ok ? asRecord(outcome.result) : undefined;
+    if (!result) return false;
     const point = deviceScore(result.Point);
     this.signalModel.assignKR837(
       preferred(result.RSRP, result.RSRP_5G),

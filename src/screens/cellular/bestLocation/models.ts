@@ -44,6 +44,8 @@ export function is3G(code: unknown): boolean {
  * is no number at all.
  */
 export function deviceScore(value: unknown): number | undefined {
+  // Not `clampedWholeOf`: a score beyond the safe range or in exponent form
+  // ("1e21") is still a reading, and one far above the scale shows as 100.
   const n =
     typeof value === 'number'
       ? value

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import {
   openCellular,
   scriptMobileNetwork,
   setLoginSecrets,
-} from '../../../../test/support/mobileScreenRig';
-import { failed, refused, result, scriptDevice } from '../../../../test/support/simScreenRig';
+} from '@test/mobileScreenRig';
+import { failed, refused, result, scriptDevice } from '@test/simScreenRig';
 import { roamingMemo } from './mobileNetworkDevice';
 
 let toasts: RecordedToasts;
@@ -315,8 +315,8 @@ describe('SIM or eSIM on VT27V3E', () => {
 
   it.each([
     ['refused', refused, ['Setup failed']],
-    ['failed', failed, []],
-  ])('a %s "SetSimMode" keeps the mode the device kept', async (_case, outcome, shown) => {
+    ['failed', failed, ['Request error, please try again later.']],
+  ])('a %s "SetSimMode" says so and shows the mode the device kept', async (_case, outcome, shown) => {
     const device = scriptMobileNetwork();
     device.setSimMode.mockResolvedValue(outcome);
     await openCellular(['MobileNetworkSetting']);
@@ -326,6 +326,8 @@ describe('SIM or eSIM on VT27V3E', () => {
     expect(selected('sim-choice-sim')).toBe(true);
     expect(selected('sim-choice-esim')).toBe(false);
     expect(toasts.texts()).toEqual(shown);
+    // read again: the device may have applied a change whose answer was lost
+    expect(device.getSimMode).toHaveBeenCalledTimes(2);
   });
 
   it('the eSIM line hands the host the model, the swapped pass key and the token', async () => {
@@ -380,3 +382,68 @@ it.each([
     expect(device.setNetworkSettings).toHaveBeenCalledWith({ NetworkMode: 0, band: {} });
   },
 );
+
+describe('honest states', () => {
+  it('shows the loading box until the switches are read, then the device\'s switches', async () => {
+    const device = scriptMobileNetwork();
+    let answer: (value: unknown) => void = () => undefined;
+    device.getConnectionSettings.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openCellular(['MobileNetworkSetting']);
+    await flush();
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    await act(async () => answer(result({ MobileData: 0, RoamingConnect: 1 })));
+    expect(screen.queryByTestId('load-dialog')).toBeNull();
+    expect(checked('Mobile data')).toBe(false);
+    expect(checked('Data roaming')).toBe(true);
+  });
+
+  it('a failed switch read says so instead of showing switches, and Try again reads them', async () => {
+    const device = scriptMobileNetwork();
+    device.getConnectionSettings.mockResolvedValueOnce(failed);
+    await openCellular(['MobileNetworkSetting']);
+    await flush();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Mobile data' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(device.getConnectionSettings).toHaveBeenCalledTimes(2);
+    expect(checked('Mobile data')).toBe(true);
+  });
+
+  it.each([
+    ['refused', refused, 'Setup failed'],
+    ['timed out', failed, 'Request error, please try again later.'],
+  ])(
+    'a %s roaming switch says so and shows what the device holds, read again',
+    async (_case, outcome, text) => {
+      const device = scriptMobileNetwork();
+      device.setConnectionSettings.mockResolvedValue(outcome);
+      await openCellular(['MobileNetworkSetting']);
+      await flush();
+      // the device took the change although its answer was lost
+      device.getConnectionSettings.mockResolvedValue(result({ MobileData: 1, RoamingConnect: 1 }));
+      fireEvent.press(switchOf('Data roaming'));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await flush();
+      expect(toasts.texts()).toContain(text);
+      expect(device.getConnectionSettings).toHaveBeenCalledTimes(2);
+      expect(checked('Data roaming')).toBe(true);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    },
+  );
+
+  it('a network mode change lost on the way says so and reads the mode again', async () => {
+    const device = scriptMobileNetwork();
+    device.getNetworkSettings.mockResolvedValue(result({ NetworkMode: 16 }));
+    device.setNetworkSettings.mockResolvedValue(failed);
+    await openCellular(['MobileNetworkSetting']);
+    await flush();
+    device.getNetworkSettings.mockResolvedValue(result({ NetworkMode: 0 }));
+    fireEvent.press(screen.getByTestId('mobile-row-3'));
+    fireEvent.press(screen.getByTestId('network-mode-ok'));
+    await flush();
+    expect(toasts.texts()).toContain('Request error, please try again later.');
+    expect(device.getNetworkSettings).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('network-mode-label')).not.toHaveTextContent('5G SA');
+  });
+});

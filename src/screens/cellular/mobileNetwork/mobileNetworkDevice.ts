@@ -1,6 +1,6 @@
 /**
  * The device calls of the mobile network settings, each read as a
- * `SimOutcome`. One object, so render tests put a scripted device in its place.
+ * `DeviceResult`. One object, so render tests put a scripted device in its place.
  */
 import {
   connect,
@@ -24,40 +24,41 @@ import {
   type SimModeResult,
   type SimStatusResult,
 } from '@/link/api';
+import { settle, type DeviceResult } from '@/link/problems';
 import { inGroup, isVT84Series } from '@/link/deviceState';
-import { outcomeOf, type SimOutcome } from '@/screens/cellular/sim/simOutcome';
+
 import type { ConnectionSettingsRequest } from './mobileNetworkRules';
 
 export interface MobileNetworkDevice {
   /** "GetModemStatus", or "GetSystemStatus" on the VT84 series. */
-  getModemStatus(): Promise<SimOutcome<ModemStatusResult>>;
-  getSimStatus(): Promise<SimOutcome<SimStatusResult>>;
-  getNetworkSettings(): Promise<SimOutcome<NetworkSettingsResult>>;
-  setNetworkSettings(params: Record<string, unknown>): Promise<SimOutcome<NoResult>>;
-  getConnectionSettings(): Promise<SimOutcome<ConnectionSettingsResult>>;
-  setConnectionSettings(params: ConnectionSettingsRequest): Promise<SimOutcome<NoResult>>;
-  getConnectionState(): Promise<SimOutcome<ConnectionStateResult>>;
+  getModemStatus(): Promise<DeviceResult<ModemStatusResult>>;
+  getSimStatus(): Promise<DeviceResult<SimStatusResult>>;
+  getNetworkSettings(): Promise<DeviceResult<NetworkSettingsResult>>;
+  setNetworkSettings(params: Record<string, unknown>): Promise<DeviceResult<NoResult>>;
+  getConnectionSettings(): Promise<DeviceResult<ConnectionSettingsResult>>;
+  setConnectionSettings(params: ConnectionSettingsRequest): Promise<DeviceResult<NoResult>>;
+  getConnectionState(): Promise<DeviceResult<ConnectionStateResult>>;
   /** "Zirevez": starts the mobile data connection. */
-  connect(): Promise<SimOutcome<NoResult>>;
+  connect(): Promise<DeviceResult<NoResult>>;
   /** "DisConnect" {`ReconnectFlag` 1}. */
-  disConnect(): Promise<SimOutcome<NoResult>>;
-  getSimMode(): Promise<SimOutcome<SimModeResult>>;
-  setSimMode(mode: number): Promise<SimOutcome<NoResult>>;
+  disConnect(): Promise<DeviceResult<NoResult>>;
+  getSimMode(): Promise<DeviceResult<SimModeResult>>;
+  setSimMode(mode: number): Promise<DeviceResult<NoResult>>;
 }
 
 export const mobileNetworkDevice: MobileNetworkDevice = {
   getModemStatus: () =>
-    outcomeOf<ModemStatusResult>(inGroup(isVT84Series) ? getSystemStatus() : GetModemStatus()),
-  getSimStatus: () => outcomeOf(getSimStatus()),
-  getNetworkSettings: () => outcomeOf(getGetNetworkSettings()),
-  setNetworkSettings: (params) => outcomeOf(setSetNetworkSettings({ ...params })),
-  getConnectionSettings: () => outcomeOf(getDataRomingStatus()),
-  setConnectionSettings: (params) => outcomeOf(setDataRomingStatus({ ...params })),
-  getConnectionState: () => outcomeOf(getConnectionState()),
-  connect: () => outcomeOf(connect()),
-  disConnect: () => outcomeOf(disConnect(initDisConnectModel(1))),
-  getSimMode: () => outcomeOf(getSimMode()),
-  setSimMode: (mode) => outcomeOf(setSimMode({ SimMode: mode })),
+    settle<ModemStatusResult>(inGroup(isVT84Series) ? getSystemStatus() : GetModemStatus()),
+  getSimStatus: () => settle(getSimStatus()),
+  getNetworkSettings: () => settle(getGetNetworkSettings()),
+  setNetworkSettings: (params) => settle(setSetNetworkSettings({ ...params })),
+  getConnectionSettings: () => settle(getDataRomingStatus()),
+  setConnectionSettings: (params) => settle(setDataRomingStatus({ ...params })),
+  getConnectionState: () => settle(getConnectionState()),
+  connect: () => settle(connect()),
+  disConnect: () => settle(disConnect(initDisConnectModel(1))),
+  getSimMode: () => settle(getSimMode()),
+  setSimMode: (mode) => settle(setSimMode({ SimMode: mode })),
 };
 
 /**

@@ -7,6 +7,7 @@
 import { localizable } from '@/app/i18n';
 import type { AskedKey } from '@/app/i18n/textKeys';
 import { DeviceModel } from '@/link/models';
+import { asRecord } from '@/link/values';
 
 /** The numbers the menu rows carry. */
 export enum MobileNetWorkEvent {
@@ -54,8 +55,7 @@ export function readCode(value: unknown): number | undefined {
 
 /** A field of a result record; `undefined` when the result is no record. */
 export function fieldOf(result: unknown, name: string): unknown {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
-  return (result as Record<string, unknown>)[name];
+  return asRecord(result)?.[name];
 }
 
 /** `ConnectionStatus` 1 or 2: the mobile data connection is up. */

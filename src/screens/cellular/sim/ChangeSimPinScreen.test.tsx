@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { captureLog, type CapturedLog } from '../../../../test/support/logCapture';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { captureLog, type CapturedLog } from '@test/logCapture';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import {
   failed,
   headerAction,
@@ -9,7 +9,7 @@ import {
   result,
   scriptDevice,
   settle,
-} from '../../../../test/support/simScreenRig';
+} from '@test/simScreenRig';
 
 let toasts: RecordedToasts;
 let logged: CapturedLog;

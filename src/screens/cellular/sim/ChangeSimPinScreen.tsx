@@ -3,7 +3,7 @@
  * has no PIN attempts left the PUK dialog opens instead; a PUK it takes
  * unlocks the SIM with the new PIN typed there.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import {
@@ -17,10 +17,10 @@ import {
 import { localizable } from '@/app/i18n';
 import type { SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { deviceAnswered, type DeviceResult } from '@/link/problems';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initPinCodeReq, initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
-import type { SimOutcome } from './simOutcome';
 import {
   allPinsValid,
   changePinStep,
@@ -31,7 +31,6 @@ import {
   PUK_COUNT_FALLBACK,
   pukCountOf,
 } from './simRules';
-import { useScreenLife } from './useScreenLife';
 import { PinRow } from './views/PinRow';
 import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';
 
@@ -63,17 +62,17 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
 
   /** What `readPinCounts` does with the SIM status. */
   const showPinCounts = useCallback(
-    (outcome: SimOutcome<SimStatusResult>) => {
+    (outcome: DeviceResult<SimStatusResult>) => {
       if (!life.alive()) return;
-      if (outcome.kind === 'failed') {
-        showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+      if (!outcome.ok) {
+        if (deviceAnswered(outcome)) {
+          logError('ChangeSimPinScreen: GetSimStatus refused:', outcome.problem.message);
+        } else {
+          showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+        }
         return;
       }
-      if (outcome.kind === 'refused') {
-        logError('ChangeSimPinScreen: GetSimStatus refused:', outcome.problem.message);
-        return;
-      }
-      const { PinRemainingTimes, PukRemainingTimes } = outcome.result ?? {};
+      const { PinRemainingTimes, PukRemainingTimes } = outcome.result;
       setPinCount(pinCountOf(PinRemainingTimes));
       if (noAttemptsLeft(PinRemainingTimes)) {
         pukCount.current = pukCountOf(PukRemainingTimes);
@@ -90,7 +89,7 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     [showPinCounts],
   );
 
-  useEffect(readPinCounts, [readPinCounts]);
+  useMountEffect(readPinCounts);
 
   const onPinFieldChange = (text: string, field: PinFormField) => {
     form.current = { ...form.current, [field]: text };
@@ -116,10 +115,10 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     sending.current = false;
     busy.current?.setShowOrHide(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
-      life.later(() => navigation.goBack(), CHANGE_PIN_LEAVE_MS);
-    } else if (outcome.kind === 'refused') {
+      life.after(CHANGE_PIN_LEAVE_MS, () => navigation.goBack());
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       readPinCounts();
       setWrongPin(true);
       setCanSave(false);
@@ -144,9 +143,9 @@ export function ChangeSimPinScreen({ navigation }: ScreenProps<'ChangeSIMPin'>) 
     sending.current = false;
     busy.current?.setShowOrHide(false);
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       navigation.goBack();
-    } else if (outcome.kind === 'refused') {
+    } else if ((!outcome.ok && deviceAnswered(outcome))) {
       pukCount.current = lowerPukCount(pukCount.current);
       pukDialog.current?.setPUKTipShow(true);
       pukDialog.current?.setPUKTimes(pukCount.current);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import {
   failed,
   headerAction,
@@ -8,7 +8,7 @@ import {
   result,
   scriptDevice,
   settle,
-} from '../../../../test/support/simScreenRig';
+} from '@test/simScreenRig';
 
 let toasts: RecordedToasts;
 beforeEach(() => {
@@ -178,7 +178,7 @@ it('a transport failure of the unlock: "Network error", no poll', async () => {
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
-it('a refused auto-validate after the unlock keeps the user on the screen', async () => {
+it('a refused auto-validate after the unlock says the setup failed and keeps the user on the screen', async () => {
   const device = scriptDevice();
   device.setAutoValidatePinState.mockResolvedValue(refused);
   const ref = await openRoutes(['PINLock', { name: 'Home' }]);
@@ -188,6 +188,7 @@ it('a refused auto-validate after the unlock keeps the user on the screen', asyn
   expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '1234', State: 1 });
   expect(ref.getCurrentRoute()?.name).toBe('PINLock');
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  expect(toasts.texts()).toEqual(['Setup failed']);
 });
 
 it('a poll answer that comes after the screen was left changes nothing', async () => {

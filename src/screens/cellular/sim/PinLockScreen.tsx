@@ -4,7 +4,7 @@
  * SIM is ready (back to the route named by `name`, `unlockPin` merged into
  * its params), the PIN was wrong, or the SIM fell into the PUK state.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigateMerged, navigateToRoute } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -24,12 +24,12 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log, logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { deviceAnswered } from '@/link/problems';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import { fieldOf, isPinText, pinCountOf, readAttempts, returnRouteOf } from './simRules';
 import { startUnlockPoll, type UnlockPollEnd } from './unlockPoll';
-import { useScreenLife } from './useScreenLife';
 import { CLEAR_ON_FOCUS } from './views/PinField';
 import { PinRow } from './views/PinRow';
 
@@ -52,21 +52,21 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
   const busy = useRef<BusyOverlayHandle>(null);
   const alert = useRef<AlertModalHandle>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
-      if (outcome.kind === 'result') setPinCount(pinCountOf(outcome.result?.PinRemainingTimes));
+      if (outcome.ok) setPinCount(pinCountOf(outcome.result?.PinRemainingTimes));
       else log('PinLockScreen: GetSimStatus gave no result:', outcome.problem.message);
     });
     void simDevice.getAutoValidatePinState().then((outcome) => {
-      if (!life.alive() || outcome.kind !== 'result') return;
+      if (!life.alive() || !outcome.ok) return;
       const on = readAttempts(fieldOf(outcome.result, 'State')) === 1;
       autoValidateRef.current = on;
       setAutoValidate(on);
     });
     return () => stopPoll.current?.();
-  }, [life]);
+  });
 
   const hideBusy = () => {
     working.current = false;
@@ -79,11 +79,12 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     const outcome = await simDevice.setAutoValidatePinState(initPinStateReq(enteredPin, state));
     hideBusy();
     if (!life.alive()) return;
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       if (name) navigateMerged(navigation, name, { unlockPin: true });
       else navigation.goBack();
-    } else if (outcome.kind === 'refused') {
+    } else if (deviceAnswered(outcome)) {
       logError('PinLockScreen: SetAutoValidatePinState refused:', outcome.problem.message);
+      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS });
     } else {
       showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
     }
@@ -141,7 +142,7 @@ export function PinLockScreen({ navigation, route }: ScreenProps<'PINLock'>) {
     Keyboard.dismiss();
     const outcome = await simDevice.unLockPinCode(initUnlockPinReq(enteredPin));
     if (!life.alive()) return;
-    if (outcome.kind === 'failed') {
+    if ((!outcome.ok && !deviceAnswered(outcome))) {
       hideBusy();
       showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
       return;

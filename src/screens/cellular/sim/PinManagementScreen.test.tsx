@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { openCellular, scriptMobileNetwork } from '../../../../test/support/mobileScreenRig';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { openCellular, scriptMobileNetwork } from '@test/mobileScreenRig';
 import {
   failed,
   refused,
   result,
   scriptDevice,
   settle,
-} from '../../../../test/support/simScreenRig';
+} from '@test/simScreenRig';
 
 let toasts: RecordedToasts;
 beforeEach(() => {
@@ -252,4 +252,44 @@ it.each([
   expect(dialogShown('pin-dialog')).toBe(dialog);
   // a count the device gives in no usable form shows the usual three attempts
   if (dialog) expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 3$/);
+});
+
+describe('honest states', () => {
+  it('a failed first SIM read says so in place of the switch, and Try again reads it', async () => {
+    const device = scriptDevice();
+    device.getSimStatus.mockResolvedValueOnce(failed);
+    device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinState: 2 }));
+    await openCellular(['PinManagement']);
+    await flush();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'PIN Code' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(device.getSimStatus).toHaveBeenCalledTimes(2);
+    expect(lockOn()).toBe(true);
+  });
+
+  it('a refused "Auto Validate" save says the setup failed', async () => {
+    const device = await open({ SIMState: 7, PinState: 3 });
+    device.setAutoValidatePinState.mockResolvedValue(refused);
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(device.changeLockState).toHaveBeenCalled();
+    expect(toasts.texts()).toContain('Setup failed');
+  });
+
+  it.each([
+    ['refused', refused, 'Setup failed'],
+    ['lost on the way', failed, 'Network error'],
+  ])('a %s "DisConnect" before the lock says so', async (_case, outcome, text) => {
+    const device = await open({ SIMState: 7, PinState: 3 }, 1);
+    device.disConnect.mockResolvedValue(outcome);
+    fireEvent.press(lockSwitch());
+    fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
+    await flush();
+    expect(toasts.texts()).toEqual([text]);
+    expect(dialogShown('pin-dialog')).toBe(false);
+  });
 });

@@ -2,9 +2,9 @@
  * "PinManagement": the SIM's PIN lock switch (with "Auto Validate"), the way
  * to the PIN change, and on the way the unlock of a SIM that waits for its
  * PIN or PUK. The header's back (and the back key) lead to the mobile
- * network settings.
+ * network settings. State and device steps: `usePinManagement`.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -20,73 +20,24 @@ import {
   showNavigationTitle,
   theme,
   useHeaderOptions,
-  type AlertModalHandle,
-  type BusyOverlayHandle,
 } from '@/app/ui';
-import type { SimStatusResult } from '@/link/api';
-import { logError } from '@/link/log';
-import { showToast, TOAST_SHORT_MS, useBackKey } from '@/screens/shared';
-import { initPinStateReq, initUnlockPinReq, initUnlockPukReq } from './pinRequests';
-import {
-  buildPINManagementMenuData,
-  createPINSettingViewModel,
-  PinAlertType,
-  PinManagementViewEvent as Ev,
-  pinUnlockStep,
-  SIMCardState,
-  simCardClass,
-  type PINSettingViewModel,
-} from './pinManagementRules';
-import { simDevice } from './simDevice';
-import type { SimOutcome } from './simOutcome';
-import {
-  fieldOf,
-  noAttemptsLeft,
-  PIN_COUNT_FALLBACK,
-  PUK_COUNT_FALLBACK,
-  readAttempts,
-  simStateOf,
-  SimState,
-} from './simRules';
-import { useScreenLife } from './useScreenLife';
-import { PINAlertView, type PINAlertViewHandle } from './views/PINAlertView';
-import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';
+import { ReadFailure, useBackKey } from '@/screens/shared';
+import { PinAlertType, PinManagementViewEvent as Ev } from './pinManagementRules';
+import { usePinManagement } from './usePinManagement';
+import { PINAlertView } from './views/PINAlertView';
+import { PUKAlertView } from './views/PUKAlertView';
 
 const t = localizable.t;
-const TAG = 'PinManagementScreen:';
-/** Wait between two status reads while the device works on the SIM after an unlock. */
-export const PIN_UNLOCK_POLL_MS = 1000;
 
-type FollowUp = (status: SimStatusResult) => void;
-
-/** A remaining count the device reports, or the usual start count when it gives none. */
-const pinTimesOf = (status: unknown) =>
-  readAttempts(fieldOf(status, 'PinRemainingTimes')) ?? PIN_COUNT_FALLBACK;
-const pukTimesOf = (status: unknown) =>
-  readAttempts(fieldOf(status, 'PukRemainingTimes')) ?? PUK_COUNT_FALLBACK;
+export { PIN_UNLOCK_POLL_MS } from './usePinManagement';
 
 export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManagement'>) {
-  const life = useScreenLife();
-  const [menu] = useState(() => buildPINManagementMenuData());
-  const [viewModel, setViewModelState] = useState<PINSettingViewModel>({});
-  const viewModelRef = useRef<PINSettingViewModel>({});
-  const [autoValidate, setAutoValidateState] = useState(false);
-  const autoValidateRef = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  const simStatus = useRef<unknown>({});
-  const purpose = useRef<PinAlertType>(PinAlertType.pinLock);
-  const connected = useRef(false);
-  const pinDialog = useRef<PINAlertViewHandle>(null);
-  const pukDialog = useRef<PUKAlertViewHandle>(null);
-  const busy = useRef<BusyOverlayHandle>(null);
-  const alert = useRef<AlertModalHandle>(null);
-
-  const setAutoValidate = (on: boolean) => {
-    autoValidateRef.current = on;
-    setAutoValidateState(on);
-  };
-  const showBusy = (show: boolean) => busy.current?.setShowOrHide(show);
-  const networkError = () => showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
+  const openChangePin = useCallback(() => navigateToRoute(navigation, 'ChangeSIMPin'), [navigation]);
+  const { pinDialog, pukDialog, busy, alert, purpose, ...pin } = usePinManagement(
+    route,
+    openChangePin,
+  );
+  const { menu, viewModel, autoValidate, setAutoValidate, loaded, handlePinEvent } = pin;
 
   const backToMobileNetwork = useCallback(
     () => navigateToRoute(navigation, 'MobileNetworkSetting'),
@@ -101,245 +52,13 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
     return true;
   });
 
-  const readConnection = useCallback(async () => {
-    const outcome = await simDevice.getConnectionState();
-    if (!life.alive()) return;
-    if (outcome.kind === 'result') {
-      const status = readAttempts(fieldOf(outcome.result, 'ConnectionStatus'));
-      connected.current = status === 1 || status === 2;
-    } else if (outcome.kind === 'refused') {
-      logError(TAG, 'GetConnectionState refused:', outcome.problem.message);
-    }
-  }, [life]);
-
-  /** What a SIM status read leads to; `followUp` runs with a result. */
-  const onSimStatus = useCallback(
-    (outcome: SimOutcome<SimStatusResult>, followUp?: FollowUp) => {
-      showBusy(false);
-      if (!life.alive()) return;
-      if (outcome.kind === 'result') {
-        const status = outcome.result ?? {};
-        simStatus.current = status;
-        const next = createPINSettingViewModel(status);
-        viewModelRef.current = next;
-        setViewModelState(next);
-        followUp?.(status);
-      } else {
-        showToast(outcome.problem.message, { durationMs: TOAST_SHORT_MS });
-      }
-      setLoaded(true);
-      void readConnection();
-    },
-    [life, readConnection],
-  );
-
-  const refreshSimStatus = useCallback(
-    (followUp?: FollowUp) =>
-      simDevice.getSimStatus().then((outcome) => onSimStatus(outcome, followUp)),
-    [onSimStatus],
-  );
-
-  useEffect(() => {
-    void refreshSimStatus();
-    void readConnection();
-    void simDevice.getAutoValidatePinState().then((outcome) => {
-      if (!life.alive() || outcome.kind !== 'result') return;
-      setAutoValidate(readAttempts(fieldOf(outcome.result, 'State')) === 1);
-    });
-  }, [life, refreshSimStatus, readConnection]);
-
-  // A lock screen that unlocked the SIM returns here with its flag: read the SIM again.
-  const unlocked = route.params?.unlockPin === true || route.params?.unlockState === true;
-  const firstUnlockRead = useRef(true);
-  useEffect(() => {
-    if (firstUnlockRead.current) {
-      firstUnlockRead.current = false;
-      return;
-    }
-    if (unlocked) void refreshSimStatus();
-  }, [unlocked, route.params, refreshSimStatus]);
-
-  const showPinDialog = (remaining: number, wrong: boolean) => {
-    pinDialog.current?.setPinRemainingTimes(remaining);
-    pinDialog.current?.settipSHow(wrong);
-    pinDialog.current?.setTextVaule('');
-    pinDialog.current?.setPinAlertVisible(true);
-  };
-
-  const showPukDialog = (remaining: number, wrong: boolean) => {
-    pukDialog.current?.setPUKTimes(remaining);
-    pukDialog.current?.setPUKTipShow(wrong);
-    pukDialog.current?.setPUKAlertViewVisible(true);
-  };
-
-  const showPukLimit = () =>
-    alert.current?.showAlertContent({
-      content: t('ids_PUK_Times_done'),
-      btnArr: [{ btnText: t('ids_true') }],
-    });
-
-  const saveAutoValidate = async (pin: string, state: number) => {
-    const outcome = await simDevice.setAutoValidatePinState(initPinStateReq(pin, state));
-    showBusy(false);
-    if (!life.alive()) return;
-    if (outcome.kind === 'refused') {
-      logError(TAG, 'SetAutoValidatePinState refused:', outcome.problem.message);
-    } else if (outcome.kind === 'failed') {
-      networkError();
-    }
-  };
-
-  const switchPinLock = async (pin: string, state: number) => {
-    const outcome = await simDevice.changeLockState(initPinStateReq(pin, state));
-    if (!life.alive()) return;
-    if (outcome.kind === 'result') {
-      void refreshSimStatus();
-      void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
-    } else if (outcome.kind === 'refused') {
-      void refreshSimStatus((status) => {
-        showBusy(false);
-        const klass = simCardClass(status);
-        if (klass === SIMCardState.pinLockState) {
-          showPinDialog(pinTimesOf(status), true);
-        } else if (klass === SIMCardState.pukLockState) {
-          showPukDialog(pukTimesOf(status), false);
-        }
-      });
-    } else {
-      showBusy(false);
-      networkError();
-    }
-  };
-
-  const pollAfterPinUnlock = (pin: string, wasLocked: boolean) =>
-    void refreshSimStatus((status) => {
-      switch (pinUnlockStep(status)) {
-        case 'wrongPin':
-          showPinDialog(pinTimesOf(status), true);
-          return;
-        case 'pukRequired':
-          showPukDialog(pukTimesOf(status), false);
-          return;
-        case 'ready':
-          void switchPinLock(pin, wasLocked ? 0 : 1);
-          void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
-          return;
-        case 'again':
-          life.later(() => pollAfterPinUnlock(pin, wasLocked), PIN_UNLOCK_POLL_MS);
-          return;
-        case 'none':
-          return;
-      }
-    });
-
-  const submitPin = async (pin: string) => {
-    const wasLocked = viewModelRef.current.isLock === true;
-    showBusy(true);
-    const outcome = await simDevice.unLockPinCode(initUnlockPinReq(pin));
-    if (!life.alive()) return;
-    if (outcome.kind === 'failed') {
-      showBusy(false);
-      networkError();
-      return;
-    }
-    // any answer, a refusal too: the SIM status tells how the unlock went
-    pollAfterPinUnlock(pin, wasLocked);
-  };
-
-  const submitPuk = async (newPin: string, puk: string) => {
-    showBusy(true);
-    const outcome = await simDevice.unlockPuk(initUnlockPukReq(newPin, puk));
-    showBusy(false);
-    if (!life.alive()) return;
-    if (outcome.kind === 'result') {
-      void refreshSimStatus();
-    } else if (outcome.kind === 'refused') {
-      void refreshSimStatus((status) => {
-        if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
-        else if (simStateOf(status) === SimState.pukRequired) {
-          showPukDialog(pukTimesOf(status), true);
-        }
-      });
-    } else {
-      networkError();
-    }
-  };
-
-  const openLockDialog = () => {
-    const status = simStatus.current;
-    switch (simCardClass(status)) {
-      case SIMCardState.noSimCard:
-        showToast('no sim', { durationMs: TOAST_SHORT_MS });
-        return;
-      case SIMCardState.simIllegal:
-        showToast('simIllegal', { durationMs: TOAST_SHORT_MS });
-        return;
-      case SIMCardState.pinLockState:
-        purpose.current = PinAlertType.changePinState;
-        showPinDialog(pinTimesOf(status), false);
-        return;
-      case SIMCardState.pinUnlockState:
-        purpose.current = PinAlertType.pinLock;
-        showPinDialog(pinTimesOf(status), false);
-        return;
-      case SIMCardState.pukLockState:
-        if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
-        else showPukDialog(pukTimesOf(status), false);
-        return;
-      case SIMCardState.pukTimeOut:
-        return;
-    }
-  };
-
-  const disconnectThenLock = async () => {
-    const outcome = await simDevice.disConnect();
-    if (!life.alive()) return;
-    if (outcome.kind === 'result') {
-      connected.current = false;
-      openLockDialog();
-    } else {
-      logError(TAG, 'DisConnect gave no result:', outcome.problem.message);
-    }
-  };
-
-  const handlePinEvent = (event: Ev, first = '', second = '') => {
-    switch (event) {
-      case Ev.lock:
-        if (connected.current) {
-          alert.current?.showAlertContent({
-            content: t('ids_off_line'),
-            btnArr: [
-              { btnText: t('ids_cancel') },
-              { btnText: t('ids_off_line_btn'), btnClick: () => void disconnectThenLock() },
-            ],
-          });
-        } else {
-          openLockDialog();
-        }
-        return;
-      case Ev.setting:
-        if (viewModelRef.current.isLock === true) navigateToRoute(navigation, 'ChangeSIMPin');
-        return;
-      case Ev.pinLock:
-        void submitPin(first);
-        return;
-      case Ev.pukLock:
-        void submitPuk(first, second);
-        return;
-      case Ev.changePinState:
-        showBusy(true);
-        void switchPinLock(first, viewModelRef.current.isLock === true ? 0 : 1);
-        return;
-      case Ev.pukError:
-      case Ev.cancel:
-        return;
-    }
-  };
-
   const isLock = viewModel.isLock === true;
   const [lockRow, changeRow] = menu;
   return (
     <View style={styles.page} testID="pin-management">
+      {pin.readFailed ? (
+        <ReadFailure text={t('ids_request_error')} onRetry={pin.retry} />
+      ) : (
       <ScrollView>
         <Pressable
           testID="pin-lock-switch"
@@ -379,6 +98,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
           <KitImage image="ic_icon_Arrow" style={S.next} />
         </Pressable>
       </ScrollView>
+      )}
       <PINAlertView
         ref={pinDialog}
         title={t('ids_input_sim_pin')}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import {
   failed,
   headerAction,
@@ -8,7 +8,7 @@ import {
   result,
   scriptDevice,
   settle,
-} from '../../../../test/support/simScreenRig';
+} from '@test/simScreenRig';
 
 let toasts: RecordedToasts;
 beforeEach(() => {

@@ -3,7 +3,7 @@
  * twice. A taken PUK returns to the route named by `name` with `unlockState`
  * merged into its params; with no attempts left the only way out is "Home".
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { navigateMerged } from '@/app/navigation/navigate';
 import type { ScreenProps } from '@/app/navigation/screenProps';
@@ -20,7 +20,8 @@ import {
 } from '@/app/ui';
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
-import { showToast, TOAST_SHORT_MS } from '@/screens/shared';
+import { deviceAnswered } from '@/link/problems';
+import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
 import { initUnlockPukReq } from './pinRequests';
 import { simDevice } from './simDevice';
 import {
@@ -32,7 +33,6 @@ import {
   pukTipAfterEditing,
   returnRouteOf,
 } from './simRules';
-import { useScreenLife } from './useScreenLife';
 import { CLEAR_ON_FOCUS } from './views/PinField';
 import { PinRow } from './views/PinRow';
 
@@ -64,14 +64,14 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
     setPukCount(count);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void simDevice.getSimStatus().then((outcome) => {
       if (!life.alive()) return;
       setCountLoading(false);
-      if (outcome.kind === 'result') takeCount(pukCountOf(outcome.result?.PukRemainingTimes));
+      if (outcome.ok) takeCount(pukCountOf(outcome.result?.PukRemainingTimes));
       else log('PukLockScreen: GetSimStatus gave no result:', outcome.problem.message);
     });
-  }, [life]);
+  });
 
   const onPukFieldChange = (text: string, field: PukFormField) => {
     formRef.current = { ...formRef.current, [field]: text };
@@ -84,7 +84,7 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
   const rereadAfterRefusal = async () => {
     const outcome = await simDevice.getSimStatus();
     if (!life.alive()) return;
-    if (outcome.kind !== 'result') {
+    if (!outcome.ok) {
       log('PukLockScreen: GetSimStatus gave no result:', outcome.problem.message);
       return;
     }
@@ -102,17 +102,17 @@ export function PukLockScreen({ navigation, route }: ScreenProps<'PUKLock'>) {
       working.current = false;
       return;
     }
-    if (outcome.kind === 'result') {
+    if (outcome.ok) {
       showToast(t('ids_save_photo_success'), { durationMs: TOAST_SHORT_MS });
       // the screen stays busy until it leaves
-      life.later(() => {
+      life.after(PUK_UNLOCK_LEAVE_MS, () => {
         if (name) navigateMerged(navigation, name, { unlockState: true });
         else navigation.goBack();
-      }, PUK_UNLOCK_LEAVE_MS);
+      });
       return;
     }
     working.current = false;
-    if (outcome.kind === 'refused') {
+    if ((!outcome.ok && deviceAnswered(outcome))) {
       setCanSave(false);
       void rereadAfterRefusal();
     } else {

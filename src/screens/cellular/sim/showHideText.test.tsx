@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { openRoutes, scriptDevice } from '../../../../test/support/simScreenRig';
+import { openRoutes, scriptDevice } from '@test/simScreenRig';
 import { PppoeView } from '../wan/views/PppoeView';
 import { PINAlertView, type PINAlertViewHandle } from './views/PINAlertView';
 import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';

@@ -1,5 +1,5 @@
 /**
- * The SIM PIN calls the SIM screens make, each read as a `SimOutcome`. One
+ * The SIM PIN calls the SIM screens make, each settled to a `DeviceResult`. One
  * object, so render tests put a scripted device in its place.
  */
 import {
@@ -18,31 +18,32 @@ import {
   type NoResult,
   type SimStatusResult,
 } from '@/link/api';
+import { settle, type DeviceResult } from '@/link/problems';
 import type { PinCodeReq, PinStateReq, UnlockPinReq, UnlockPukReq } from './pinRequests';
-import { outcomeOf, type SimOutcome } from './simOutcome';
+
 
 export interface SimDevice {
-  getSimStatus(): Promise<SimOutcome<SimStatusResult>>;
-  editPincode(params: PinCodeReq): Promise<SimOutcome<NoResult>>;
-  unlockPuk(params: UnlockPukReq): Promise<SimOutcome<NoResult>>;
-  unLockPinCode(params: UnlockPinReq): Promise<SimOutcome<NoResult>>;
-  getAutoValidatePinState(): Promise<SimOutcome<AutoValidatePinResult>>;
-  setAutoValidatePinState(params: PinStateReq): Promise<SimOutcome<NoResult>>;
+  getSimStatus(): Promise<DeviceResult<SimStatusResult>>;
+  editPincode(params: PinCodeReq): Promise<DeviceResult<NoResult>>;
+  unlockPuk(params: UnlockPukReq): Promise<DeviceResult<NoResult>>;
+  unLockPinCode(params: UnlockPinReq): Promise<DeviceResult<NoResult>>;
+  getAutoValidatePinState(): Promise<DeviceResult<AutoValidatePinResult>>;
+  setAutoValidatePinState(params: PinStateReq): Promise<DeviceResult<NoResult>>;
   /** "ChangePinState": `State` 1 switches the PIN lock on, 0 off. */
-  changeLockState(params: PinStateReq): Promise<SimOutcome<NoResult>>;
-  getConnectionState(): Promise<SimOutcome<ConnectionStateResult>>;
+  changeLockState(params: PinStateReq): Promise<DeviceResult<NoResult>>;
+  getConnectionState(): Promise<DeviceResult<ConnectionStateResult>>;
   /** "DisConnect" {`ReconnectFlag` 1}. */
-  disConnect(): Promise<SimOutcome<NoResult>>;
+  disConnect(): Promise<DeviceResult<NoResult>>;
 }
 
 export const simDevice: SimDevice = {
-  getSimStatus: () => outcomeOf(getSimStatus()),
-  editPincode: (params) => outcomeOf(editPincode({ ...params })),
-  unlockPuk: (params) => outcomeOf(unlockPuk({ ...params })),
-  unLockPinCode: (params) => outcomeOf(unLockPinCode({ ...params })),
-  getAutoValidatePinState: () => outcomeOf(getAutoValidatePinState()),
-  setAutoValidatePinState: (params) => outcomeOf(setAutoValidatePinState({ ...params })),
-  changeLockState: (params) => outcomeOf(changeLockState({ ...params })),
-  getConnectionState: () => outcomeOf(getConnectionState()),
-  disConnect: () => outcomeOf(disConnect(initDisConnectModel(1))),
+  getSimStatus: () => settle(getSimStatus()),
+  editPincode: (params) => settle(editPincode({ ...params })),
+  unlockPuk: (params) => settle(unlockPuk({ ...params })),
+  unLockPinCode: (params) => settle(unLockPinCode({ ...params })),
+  getAutoValidatePinState: () => settle(getAutoValidatePinState()),
+  setAutoValidatePinState: (params) => settle(setAutoValidatePinState({ ...params })),
+  changeLockState: (params) => settle(changeLockState({ ...params })),
+  getConnectionState: () => settle(getConnectionState()),
+  disConnect: () => settle(disConnect(initDisConnectModel(1))),
 };

@@ -5,6 +5,7 @@
  */
 import type { LockReturnRoute } from '@/app/navigation/routes';
 import { pinOrPuk, ValidationResult } from '@/link/validation';
+import { asRecord, wholeNumberOf } from '@/link/values';
 
 /** PIN attempts shown while the device has not given a usable count. */
 export const PIN_COUNT_FALLBACK = 3;
@@ -26,18 +27,14 @@ export const SimState = Object.freeze({
   stillWorking: 11,
 } as const);
 
-const WHOLE_TEXT = /^\s*\d+\s*$/;
 
 /**
  * A count of attempts as the device sends it: a whole number, or its digits as
  * text. Missing, negative, fractional or any other value gives `undefined`.
  */
 export function readAttempts(value: unknown): number | undefined {
-  let number: number | undefined;
-  if (typeof value === 'number') number = value;
-  else if (typeof value === 'string' && WHOLE_TEXT.test(value)) number = Number(value);
-  if (number === undefined || !Number.isSafeInteger(number) || number < 0) return undefined;
-  return number;
+  const number = wholeNumberOf(value);
+  return number !== undefined && number >= 0 ? number : undefined;
 }
 
 /** The PIN count to show: `PinRemainingTimes`, or 3 when it is missing, unusable or 0. */
@@ -69,14 +66,12 @@ export function lowerPukCount(count: number): number {
 
 /** The `SIMState` of a "GetSimStatus" result, or `undefined` when it holds none. */
 export function simStateOf(result: unknown): number | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  return readAttempts((result as { SIMState?: unknown }).SIMState);
+  return readAttempts(asRecord(result)?.SIMState);
 }
 
 /** A field of a result record, or `undefined` when the result is no record. */
 export function fieldOf(result: unknown, name: string): unknown {
-  if (typeof result !== 'object' || result === null || Array.isArray(result)) return undefined;
-  return (result as Record<string, unknown>)[name];
+  return asRecord(result)?.[name];
 }
 
 /** True when the text is a PIN or PUK of 4 to 8 digits. */

@@ -1,13 +1,13 @@
-import type { SimOutcome } from './simOutcome';
+import type { DeviceResult } from '@/link/problems';
 import { startUnlockPoll, type UnlockPollEnd } from './unlockPoll';
 
-type Answer = SimOutcome<unknown>;
-const result = (value: unknown): Answer => ({ kind: 'result', result: value });
+type Answer = DeviceResult<unknown>;
+const result = (value: unknown): Answer => ({ ok: true, result: value, reply: {} as never });
 const refused: Answer = {
-  kind: 'refused',
+  ok: false,
   problem: { kind: 'refused', code: '-1', message: 'no' },
 };
-const failed: Answer = { kind: 'failed', problem: { kind: 'timeout', message: 'timeout' } };
+const failed: Answer = { ok: false, problem: { kind: 'timeout', message: 'timeout' } };
 
 /** A device whose answers the test releases one by one. */
 function pendingDevice() {

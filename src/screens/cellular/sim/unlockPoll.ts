@@ -9,8 +9,8 @@
  * without a result) for ever; after `maxCycles` cycles the wait gives up, so
  * the busy overlay does not hold the user for good.
  */
+import { deviceAnswered, type DeviceResult } from '@/link/problems';
 import { startPoll } from '@/screens/shared';
-import type { SimOutcome } from './simOutcome';
 import { unlockPollStep, type UnlockPollStep } from './simRules';
 
 export const UNLOCK_POLL_INTERVAL_MS = 3000;
@@ -24,7 +24,7 @@ export type UnlockPollEnd =
   | { kind: 'gaveUp' };
 
 export interface UnlockPollOptions {
-  readStatus: () => Promise<SimOutcome<unknown>>;
+  readStatus: () => Promise<DeviceResult<unknown>>;
   /** Called once, with how the wait ended; never after `stop`. */
   onEnd: (end: UnlockPollEnd) => void;
   intervalMs?: number;
@@ -57,12 +57,11 @@ export function startUnlockPoll(options: UnlockPollOptions): () => void {
       const outcome = await options.readStatus();
       // A late answer: the wait already ended, or the screen stopped it.
       if (ended || !cycle.active()) return;
-      if (outcome.kind === 'failed') {
-        end({ kind: 'failed', message: outcome.problem.message });
+      if (!outcome.ok) {
+        // An answer without a result: keep asking.
+        if (!deviceAnswered(outcome)) end({ kind: 'failed', message: outcome.problem.message });
         return;
       }
-      // An answer without a result: keep asking.
-      if (outcome.kind === 'refused') return;
       const step = unlockPollStep(outcome.result);
       if (step.kind !== 'keepAsking') end(step);
     },

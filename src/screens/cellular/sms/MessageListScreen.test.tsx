@@ -1,10 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Swipeable } from '@/app/ui/gestures';
 import { DeviceModel } from '@/link/deviceState';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
-import { openRoute } from '../../../../test/support/tableScreenRig';
-import { cellularScreens } from '../screens';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { renderRoute } from '@test/renderRoute';
+import { MessageListScreen } from './MessageListScreen';
+import { MessageSendScreen } from './MessageSendScreen';
+import { NewMessageScreen } from './NewMessageScreen';
+
+const SMS_SCREENS = {
+  Message: MessageListScreen,
+  MessageSend: MessageSendScreen,
+  NewMessage: NewMessageScreen,
+};
+
+/** Opens `route` over a stand-in "Home" in the real navigation tree. */
+function openCellular(route: string, params?: object) {
+  const view = renderRoute(route, params, SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
+}
 
 // Wednesday 15 May 2024, 14:30 local time
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
@@ -19,7 +33,7 @@ function start(model: number = DeviceModel.KR731, contacts?: number) {
 }
 
 async function openList() {
-  const view = await openRoute(cellularScreens, 'Message');
+  const view = openCellular('Message', undefined);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return view;
 }
@@ -266,4 +280,65 @@ it('a tap while a row is open only closes it', async () => {
   await act(async () => fireEvent.press(other()));
   await tick(0);
   expect(currentRoute()).toBe('MessageSend');
+});
+
+describe('honest states', () => {
+  it('shows the loading box until the first list arrives, never "No message"', async () => {
+    start(DeviceModel.KR731, 1);
+    const held = device.hold('GetSMSContactList');
+    await openList();
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    expect(screen.queryByText('No message')).toBeNull();
+    await act(async () => held.release());
+    await tick(0);
+    expect(screen.queryByTestId('load-dialog')).toBeNull();
+    expect(screen.getByText('+442070000001')).toBeTruthy();
+  });
+
+  it.each([
+    ['the list read fails', 'GetSMSContactList'],
+    ['the SIM read fails', 'GetSimStatus'],
+  ])('when %s it says so instead of "No message", and Try again loads the list', async (_c, method) => {
+    start(DeviceModel.KR731, 1);
+    device.failTransport(method, 1);
+    await openList();
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByText('No message')).toBeNull();
+    expect(screen.queryByTestId('message-no-sim')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await tick(0);
+    expect(screen.getByText('+442070000001')).toBeTruthy();
+  });
+
+  it('a later page that fails keeps the rows and says so', async () => {
+    start(DeviceModel.KR731, 25);
+    await openList();
+    device.failTransport('GetSMSContactList', 1);
+    await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
+    await tick(0);
+    expect(toasts.texts()).toContain('Request error, please try again later.');
+    expect(screen.getByTestId('contact-list')).toBeTruthy();
+  });
+
+  it('a swipe delete lost on the way says so and shows the contact the device still holds', async () => {
+    start(DeviceModel.KR731, 2);
+    await openList();
+    device.failTransport('DeleteSMS', 1);
+    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
+    await tick(0);
+    expect(toasts.texts()).toContain('Request error, please try again later.');
+    expect(screen.getByText('+442070000002')).toBeTruthy();
+  });
+
+  it('a refused delete says the setup failed and loads the list again', async () => {
+    start(DeviceModel.KR731, 2);
+    await openList();
+    device.sim.inject('DeleteSMS', { refuse: { code: -1, message: 'busy' }, times: 1 });
+    const loads = paramsOf('GetSMSContactList').length;
+    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
+    await tick(0);
+    expect(toasts.texts()).toContain('Setup failed');
+    expect(paramsOf('GetSMSContactList').length).toBe(loads + 1);
+    expect(screen.getByText('+442070000002')).toBeTruthy();
+  });
 });

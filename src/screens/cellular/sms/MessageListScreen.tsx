@@ -2,10 +2,12 @@
  * The message list ("Message"): one row per contact with its latest message,
  * loaded by pages of 10 and kept current every 5000 ms while the screen has
  * the focus; delete by swipe, by a selection (all at once on the VT84
- * series), and the ways into a conversation and a new message.
+ * series), and the ways into a conversation and a new message. Until the
+ * first list arrives the loading box shows; a first read that failed shows
+ * the request error with Try again. State: `useMessageList`; device calls:
+ * `messageListDevice`.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -14,295 +16,40 @@ import {
   AppText,
   Dialog,
   KitImage,
+  LoadDialog,
   showNavigationMessageText,
   theme,
   useHeaderOptions,
 } from '@/app/ui';
+import { ReadFailure } from '@/screens/shared';
 import {
-  deleteSMSContactList,
-  getGetSMSContactList,
-  getSimStatus,
-  getSingleSMS,
-  getSMSContentList,
-} from '@/link/api';
-import { log } from '@/link/log';
-import { settle } from '@/link/problems';
-import { usePoll } from '@/screens/shared';
-import {
-  alignSelection,
-  idsToMark,
   isSelected,
   isUnreadRow,
-  markAll,
-  mergeReload,
-  messageIdsOf,
-  pageCountOf,
   phoneText,
   rowLabel,
   rowTimeText,
   selectedContactIds,
-  toggleSelection,
 } from './contactList';
-import { deletesByContact, isReadOnlyModel, isVT84Model, marksReadByAsking } from './smsModelRules';
-import {
-  createSelectArray,
-  createSmsMsgListModel,
-  DelFlagModel,
-  identity,
-  type SelectRow,
-  type SmsListRow,
-} from './smsModels';
+import { contactParam } from './messageListDevice';
+import { isReadOnlyModel, isVT84Model } from './smsModelRules';
+import type { SmsListRow } from './smsModels';
 import { styles } from './smsStyles';
+import { useMessageList } from './useMessageList';
 import { ContactRow } from './views/ContactRow';
 
-/** The SIM is ready when "GetSimStatus" reports 7. */
-const SIM_READY = 7;
-export const LIST_RELOAD_MS = 5000;
-
-/** The number of the last page loaded; one counter for the app's whole run. */
-export const listPaging = { page: 1 };
-
-const TAG = 'MessageList: ';
-
-type ContactParam = string | number;
-const contactParam = (value: unknown): ContactParam =>
-  typeof value === 'number' || typeof value === 'string' ? value : identity(value);
+export { LIST_RELOAD_MS, listPaging } from './useMessageList';
 
 export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
-  const [rows, setRowsState] = useState<SmsListRow[]>([]);
-  const [selection, setSelectionState] = useState<SelectRow[]>([]);
-  const [pagesLeft, setPagesLeft] = useState(0);
-  const [simReady, setSimReady] = useState(false);
-  const [selecting, setSelecting] = useState(false);
-  const [allMarked, setAllMarked] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const [confirmingAll, setConfirmingAll] = useState(false);
-  const [openKey, setOpenKeyState] = useState<string | undefined>(undefined);
-
-  const mounted = useRef(true);
-  const rowsRef = useRef(rows);
-  const selectionRef = useRef(selection);
-  const pagesLeftRef = useRef(0);
-  const loadingMore = useRef(false);
-  const marked = useRef(new Set<string>());
-  const openKeyRef = useRef(openKey);
-  const selectingRef = useRef(false);
-
-  const setRows = (next: SmsListRow[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
-  const setSelection = (next: SelectRow[]) => {
-    selectionRef.current = next;
-    setSelectionState(next);
-  };
-  const setOpenKey = (next: string | undefined) => {
-    openKeyRef.current = next;
-    setOpenKeyState(next);
-  };
-  const setSelectingMode = (next: boolean) => {
-    selectingRef.current = next;
-    setSelecting(next);
-  };
-  const setPages = (next: number) => {
-    pagesLeftRef.current = next;
-    setPagesLeft(next);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const endSelection = useCallback(() => {
-    selectingRef.current = false;
-    setSelecting(false);
-    setAllMarked(false);
-    setConfirming(false);
-  }, []);
-
-  const loadFirstPage = useCallback(async () => {
-    listPaging.page = 1;
-    const answer = await settle(getGetSMSContactList({ Page: 1 }));
-    if (!mounted.current) return;
-    if (!answer.ok) {
-      log(TAG, 'contact list failed:', answer.problem.message);
-      return;
-    }
-    const model = createSmsMsgListModel(answer.result, 1);
-    if (model.SMSContactList.length === 0) endSelection();
-    setRows(model.SMSContactList);
-    setPages(pageCountOf(answer.result));
-    setSelection(createSelectArray(answer.result, 1).SelectList);
-  }, [endSelection]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void (async () => {
-        const sim = await settle(getSimStatus());
-        if (!focused || !mounted.current) return;
-        if (!sim.ok) {
-          log(TAG, 'SIM status failed:', sim.problem.message);
-          return;
-        }
-        setSimReady(Number(sim.result?.SIMState) === SIM_READY);
-        listPaging.page = 1;
-        await loadFirstPage();
-      })();
-      return () => {
-        focused = false;
-      };
-    }, [loadFirstPage]),
-  );
-
-  usePoll(
-    async (cycle) => {
-      const answer = await settle(getGetSMSContactList({ Page: 1 }));
-      if (!cycle.active() || !mounted.current || !answer.ok) return;
-      const fresh = createSmsMsgListModel(answer.result, 1).SMSContactList;
-      const merge = mergeReload(rowsRef.current, fresh);
-      if (merge.arrived.length === 0) return;
-      setRows(merge.rows);
-      setSelection(alignSelection(selectionRef.current, merge.rows, merge.arrived));
-    },
-    { intervalMs: LIST_RELOAD_MS },
-  );
-
-  const loadNextPage = useCallback(async () => {
-    if (pagesLeftRef.current <= 1 || loadingMore.current) return;
-    loadingMore.current = true;
-    setPages(pagesLeftRef.current - 1);
-    listPaging.page += 1;
-    const page = listPaging.page;
-    const answer = await settle(getGetSMSContactList({ Page: page }));
-    loadingMore.current = false;
-    if (!mounted.current) return;
-    if (!answer.ok) {
-      log(TAG, `contact list page ${page} failed:`, answer.problem.message);
-      return;
-    }
-    const shown = new Set(rowsRef.current.map((row) => identity(row.ContactId)));
-    const added = createSmsMsgListModel(answer.result, page).SMSContactList.filter(
-      (row) => !shown.has(identity(row.ContactId)),
-    );
-    const next = [...rowsRef.current, ...added];
-    setRows(next);
-    setSelection(alignSelection(selectionRef.current, next));
-  }, []);
-
-  const syncUnread = useCallback((list: readonly SmsListRow[]) => {
-    if (!marksReadByAsking()) return;
-    for (const id of idsToMark(list, marked.current)) {
-      getSingleSMS({ SMSId: id }).then(
-        () => marked.current.add(identity(id)),
-        (error: unknown) => log(TAG, 'marking a message read failed:', String(error)),
-      );
-    }
-  }, []);
-
-  const deleteAnswered = useCallback(() => {
-    if (!mounted.current) return;
-    void loadFirstPage();
-  }, [loadFirstPage]);
-
-  const onSwipeDelete = useCallback(
-    async (row: SmsListRow) => {
-      setOpenKey(undefined);
-      const next = rowsRef.current.filter((shown) => shown.key !== row.key);
-      setRows(next);
-      setSelection(alignSelection(selectionRef.current, next));
-      const ContactId = contactParam(row.ContactId);
-      try {
-        if (deletesByContact()) {
-          await deleteSMSContactList({ DelFlag: DelFlagModel.DELETE_ONE_CONTACT, ContactId });
-        } else {
-          const content = await settle(getSMSContentList({ Page: 0, ContactId }));
-          if (!content.ok) {
-            log(TAG, 'messages of the contact failed:', content.problem.message);
-            return;
-          }
-          await deleteSMSContactList({
-            DelFlag: DelFlagModel.DELETE_SMS,
-            SMSArray: messageIdsOf(content.result),
-          });
-        }
-      } catch (error) {
-        log(TAG, 'delete failed:', String(error));
-        return;
-      }
-      deleteAnswered();
-    },
-    [deleteAnswered],
-  );
-
-  const deleteSelected = useCallback(async () => {
-    setConfirming(false);
-    const contacts = selectedContactIds(selectionRef.current, rowsRef.current);
-    if (contacts.length === 0) return;
-    const gathered: unknown[] = [];
-    const answers = await Promise.all(
-      contacts.map((contact) =>
-        settle(getSMSContentList({ Page: 0, ContactId: contactParam(contact) })).then((answer) => {
-          if (answer.ok) gathered.push(...messageIdsOf(answer.result));
-          return answer;
-        }),
-      ),
-    );
-    if (!mounted.current) return;
-    const failed = answers.find((answer) => !answer.ok);
-    if (failed && !failed.ok) {
-      log(TAG, 'messages of a selected contact failed:', failed.problem.message);
-      return;
-    }
-    try {
-      await deleteSMSContactList({ DelFlag: DelFlagModel.DELETE_SMS, SMSArray: gathered });
-    } catch (error) {
-      log(TAG, 'delete failed:', String(error));
-      return;
-    }
-    if (!mounted.current) return;
-    endSelection();
-    void loadFirstPage();
-  }, [endSelection, loadFirstPage]);
-
-  const deleteAll = useCallback(async () => {
-    setConfirmingAll(false);
-    try {
-      await deleteSMSContactList({ DelFlag: DelFlagModel.DELETE_ALL, ContactId: '' });
-    } catch (error) {
-      log(TAG, 'delete all failed:', String(error));
-      return;
-    }
-    deleteAnswered();
-  }, [deleteAnswered]);
-
-  const onRowPress = useCallback(
-    (row: SmsListRow) => {
-      if (selectingRef.current) {
-        setSelection(toggleSelection(selectionRef.current, row));
-        return;
-      }
-      if (openKeyRef.current !== undefined) {
-        setOpenKey(undefined);
-        return;
-      }
-      syncUnread([row]);
+  const openConversation = useCallback(
+    (row: SmsListRow) =>
       navigation.navigate('MessageSend', {
         phone: phoneText(row.PhoneNumber),
         contactId: contactParam(row.ContactId),
-      });
-    },
-    [navigation, syncUnread],
+      }),
+    [navigation],
   );
-  const onRowOpen = useCallback((row: SmsListRow) => setOpenKey(row.key), []);
-  /** A row shut by hand is no longer the open one (another row may have opened since). */
-  const onRowClose = useCallback((row: SmsListRow) => {
-    if (openKeyRef.current === row.key) setOpenKey(undefined);
-  }, []);
-  const onRowDelete = useCallback((row: SmsListRow) => void onSwipeDelete(row), [onSwipeDelete]);
+  const list = useMessageList(openConversation);
+  const { rows, selection, pagesLeft, simReady, listState, selecting, allMarked, openKey } = list;
 
   const vt84 = isVT84Model();
   const hasRows = rows.length > 0;
@@ -324,24 +71,14 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
       isReadOnlyModel() ? undefined : simReady ? 'ic_new' : 'ic_new_disabled',
       editImage,
       localizable.t('ids_cancel'),
-      selecting
-        ? () => {
-            setSelection(markAll(selectionRef.current, !allMarked));
-            setAllMarked(!allMarked);
-          }
-        : () => navigateToRoute(navigation, 'Home'),
+      selecting ? list.toggleAll : () => navigateToRoute(navigation, 'Home'),
       () => navigation.navigate('NewMessage'),
       simReady,
       vt84
-        ? () => setConfirmingAll(true)
-        : () => {
-            setSelection(markAll(selectionRef.current, false));
-            setAllMarked(false);
-            setOpenKey(undefined);
-            setSelectingMode(true);
-          },
+        ? () => list.setConfirmingAll(true)
+        : list.startSelection,
       hasRows,
-      endSelection,
+      list.endSelection,
       selecting,
     );
   });
@@ -357,10 +94,10 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
         timeText={rowTimeText(item)}
         label={rowLabel(item, selected)}
         open={openKey === item.key}
-        onPress={onRowPress}
-        onDelete={onRowDelete}
-        onOpen={onRowOpen}
-        onClose={onRowClose}
+        onPress={list.onRowPress}
+        onDelete={list.onRowDelete}
+        onOpen={list.onRowOpen}
+        onClose={list.onRowClose}
       />
     );
   };
@@ -368,7 +105,11 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
   return (
     <View style={styles.page} testID="message-list">
       <View style={styles.separator} />
-      {!simReady ? (
+      {listState === 'loading' ? (
+        <LoadDialog visible content={localizable.t('ids_loading')} />
+      ) : listState === 'failed' ? (
+        <ReadFailure text={localizable.t('ids_request_error')} onRetry={list.retry} />
+      ) : !simReady ? (
         <View
           style={styles.empty}
           accessible
@@ -392,7 +133,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
           renderItem={renderRow}
           extraData={[selecting, selection, openKey]}
           ItemSeparatorComponent={RowSeparator}
-          onEndReached={() => void loadNextPage()}
+          onEndReached={() => void list.loadNextPage()}
           onEndReachedThreshold={0.2}
           initialNumToRender={12}
           windowSize={7}
@@ -415,7 +156,7 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
           accessibilityLabel={localizable.t('ids_delete')}
           accessibilityState={{ disabled: count === 0 }}
           disabled={count === 0}
-          onPress={() => setConfirming(true)}
+          onPress={() => list.setConfirming(true)}
           style={styles.deleteBar}
         >
           <AppText
@@ -429,20 +170,20 @@ export function MessageListScreen({ navigation }: ScreenProps<'Message'>) {
         </Pressable>
       ) : null}
       <Dialog
-        visible={confirming}
+        visible={list.confirming}
         content={localizable.t('ids_del_msg_confirm')}
         cancelText={localizable.t('ids_cancel')}
         confirmText={localizable.t('ids_delete')}
-        cancelDialog={() => setConfirming(false)}
-        confirmDialog={() => void deleteSelected()}
+        cancelDialog={() => list.setConfirming(false)}
+        confirmDialog={() => void list.deleteSelected()}
       />
       <Dialog
-        visible={confirmingAll}
+        visible={list.confirmingAll}
         content={localizable.t('ids_delete_all_msg')}
         cancelText={localizable.t('ids_cancel')}
         confirmText={localizable.t('ids_delete')}
-        cancelDialog={() => setConfirmingAll(false)}
-        confirmDialog={() => void deleteAll()}
+        cancelDialog={() => list.setConfirmingAll(false)}
+        confirmDialog={() => void list.deleteAll()}
       />
     </View>
   );

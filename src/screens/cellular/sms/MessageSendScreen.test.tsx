@@ -1,10 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
-import { openRoute } from '../../../../test/support/tableScreenRig';
-import { cellularScreens } from '../screens';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { renderRoute } from '@test/renderRoute';
+import { MessageListScreen } from './MessageListScreen';
+import { MessageSendScreen } from './MessageSendScreen';
+import { NewMessageScreen } from './NewMessageScreen';
+
+const SMS_SCREENS = {
+  Message: MessageListScreen,
+  MessageSend: MessageSendScreen,
+  NewMessage: NewMessageScreen,
+};
+
+/** Opens `route` over a stand-in "Home" in the real navigation tree. */
+function openCellular(route: string, params?: object) {
+  const view = renderRoute(route, params, SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
+}
 
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 const PHONE = '+447700900123';
@@ -23,7 +37,7 @@ function start(count = 4, model: number = DeviceModel.KR731) {
 }
 
 async function openConversation(params = { phone: PHONE, contactId: 1 as string | number }) {
-  const view = await openRoute(cellularScreens, 'MessageSend', params);
+  const view = openCellular('MessageSend', params);
   await tick(0);
   return view;
 }
@@ -369,4 +383,14 @@ it('a reload that answers after the conversation was left changes nothing', asyn
   // the unread message it brought is not marked read, and nothing else goes out
   expect(device.methods().slice(asked)).toEqual(['GetSMSContentList']);
   expect(device.paramsOf('GetSingleSMS')).toEqual([]);
+});
+
+it('a conversation page that cannot be read says so', async () => {
+  start(4);
+  device.failTransport('GetSMSContentList', 1);
+  await openConversation();
+  expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+  // the next reload brings the messages the device holds
+  await tick(5000);
+  expect(bubbles().length).toBeGreaterThan(0);
 });

@@ -1,9 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
-import { openRoute } from '../../../../test/support/tableScreenRig';
-import { cellularScreens } from '../screens';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { renderRoute } from '@test/renderRoute';
+import { MessageListScreen } from './MessageListScreen';
+import { MessageSendScreen } from './MessageSendScreen';
+import { NewMessageScreen } from './NewMessageScreen';
+
+const SMS_SCREENS = {
+  Message: MessageListScreen,
+  MessageSend: MessageSendScreen,
+  NewMessage: NewMessageScreen,
+};
+
+/** Opens `route` over a stand-in "Home" in the real navigation tree. */
+function openCellular(route: string, params?: object) {
+  const view = renderRoute(route, params, SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
+}
 
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 let device: ScreenDevice;
@@ -16,7 +30,7 @@ const content = () => screen.getByLabelText('Message content');
 const send = () => screen.getByTestId('message-send');
 
 async function openNew() {
-  const view = await openRoute(cellularScreens, 'NewMessage');
+  const view = openCellular('NewMessage', undefined);
   await tick(0);
   return view;
 }

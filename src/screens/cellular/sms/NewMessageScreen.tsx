@@ -2,7 +2,7 @@
  * A new message ("NewMessage") to a number the user types: sent through the
  * device, followed until the device reports it sent, then back to the list.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -10,8 +10,8 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { AppText, AppTextInput, showNavigationTitle, textOr, useHeaderOptions } from '@/app/ui';
 import { getSmsInitState, sendMessage } from '@/link/api';
 import { changeSoftInputMode } from '@/link/bridge';
-import { deviceProblemOf, resultOf, settle } from '@/link/problems';
-import { getNowDate, showToast } from '@/screens/shared';
+import { deviceAnswered, settle } from '@/link/problems';
+import { getNowDate, showToast, useMountEffect, useScreenLife } from '@/screens/shared';
 import { followSendResult } from './sendResult';
 import { fitSmsText, initSendSMSModel, SMSType } from './smsModels';
 import { MessageStyles } from './smsStyles';
@@ -27,7 +27,7 @@ export function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
   const [text, setText] = useState('');
   const [sending, setSendingState] = useState(false);
   const [sent, setSent] = useState<SentEntry[]>([]);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const sendingRef = useRef(false);
   const setSending = (next: boolean) => {
     sendingRef.current = next;
@@ -35,15 +35,11 @@ export function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
   };
   const sendEnabled = !sending && recipient !== '' && text !== '';
 
-  useEffect(() => {
-    mounted.current = true;
+  useMountEffect(() => {
     changeSoftInputMode('adjustSize');
     void settle(getSmsInitState());
-    return () => {
-      mounted.current = false;
-      changeSoftInputMode('adjustPan');
-    };
-  }, []);
+    return () => changeSoftInputMode('adjustPan');
+  });
 
   useHeaderOptions((nav) => showNavigationTitle(nav, localizable.t('ids_new_message')));
 
@@ -52,24 +48,21 @@ export function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
     setSending(true);
     Keyboard.dismiss();
     const held: SentEntry = { SMSContent: text, SMSTime: getNowDate() };
-    let reply;
-    try {
-      reply = await sendMessage(initSendSMSModel(-1, text, recipient, held.SMSTime ?? ''));
-    } catch (error) {
-      if (!mounted.current) return;
-      setSending(false);
-      showToast(deviceProblemOf(error).message);
-      return;
-    }
-    if (!mounted.current) return;
-    const accepted = resultOf(reply);
+    const accepted = await settle(
+      sendMessage(initSendSMSModel(-1, text, recipient, held.SMSTime ?? '')),
+    );
+    if (!life.alive()) return;
     if (!accepted.ok) {
       setSending(false);
-      showToast(accepted.problem.message || localizable.t('ids_send_failed'));
+      // a send that failed on the way says how; one the device did not take says so
+      const { message } = accepted.problem;
+      showToast(
+        deviceAnswered(accepted) ? message || localizable.t('ids_send_failed') : message,
+      );
       return;
     }
-    const outcome = await followSendResult(() => mounted.current);
-    if (outcome === 'left' || !mounted.current) return;
+    const outcome = await followSendResult(life.alive);
+    if (outcome === 'left' || !life.alive()) return;
     if (outcome === 'sent') {
       setSent((list) => [...list, { ...held, SMSType: SMSType.SENT }]);
       setText('');
@@ -80,7 +73,7 @@ export function NewMessageScreen({ navigation }: ScreenProps<'NewMessage'>) {
     // failed, or no usable answer: the text stays for another try
     showToast(localizable.t('ids_send_failed'));
     setSending(false);
-  }, [navigation, recipient, sendEnabled, text]);
+  }, [life, navigation, recipient, sendEnabled, text]);
 
   return (
     <KeyboardAvoidingView

@@ -4,6 +4,7 @@
  * never deletes the wrong contact), the unread mark, the time text and the
  * spoken label of a row.
  */
+import { asRecord, isRecord, listOf } from '@/link/values';
 import { getTime, getTimevt84 } from './smsDates';
 import { isVT84Model, unreadByCount } from './smsModelRules';
 import { identity, matchArray, SMSType, type SelectRow, type SmsListRow } from './smsModels';
@@ -124,13 +125,8 @@ export function selectedContactIds(
 
 /** The `SMSId` of every message of a "GetSMSContentList" result, in reply order. */
 export function messageIdsOf(result: unknown): unknown[] {
-  if (typeof result !== 'object' || result === null) return [];
-  const list = (result as { SMSContentList?: unknown }).SMSContentList;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter(
-      (entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null,
-    )
+  return listOf(asRecord(result)?.SMSContentList)
+    .filter(isRecord)
     .map((entry) => entry.SMSId)
     .filter((id) => id !== undefined && id !== null);
 }
@@ -159,6 +155,6 @@ export const hasMorePages = (pagesLeft: number): boolean => pagesLeft > 1;
 
 /** `TotalPageCount` as a number of pages (0 when absent or odd). */
 export function pageCountOf(result: unknown): number {
-  const value = Number((result as { TotalPageCount?: unknown } | null)?.TotalPageCount);
+  const value = Number(asRecord(result)?.TotalPageCount);
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }

@@ -3,6 +3,7 @@
  * (time lines, messages never drawn, a draft the device keeps), the messages
  * a reload brings, and the params of the delete after a resend.
  */
+import { asRecord } from '@/link/values';
 import { readDeviceTime, rewriteVt84Time } from './smsDates';
 import { isVT84Model, keepsDeviceOrder } from './smsModelRules';
 import { DelFlagModel, entriesOf, identity, SMSType } from './smsModels';
@@ -50,8 +51,8 @@ export function prepareMessages(list: readonly unknown[]): PreparedPage {
   let draft: string | undefined;
   let previousMinute: string | undefined;
   for (const entry of list) {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-    const source = entry as Record<string, unknown>;
+    const source = asRecord(entry);
+    if (!source) continue;
     const time = vt84 ? rewriteVt84Time(source.SMSTime) : source.SMSTime;
     const content = typeof source.SMSContent === 'string' ? source.SMSContent : '';
     const type = Number(source.SMSType);
@@ -115,7 +116,7 @@ export function olderOnly(
 
 /** The first number of the content list's `PhoneNumber` (a list; a single text is taken as it is). */
 export function replyNumberOf(result: unknown): string {
-  const numbers = (result as { PhoneNumber?: unknown } | null)?.PhoneNumber;
+  const numbers = asRecord(result)?.PhoneNumber;
   const first = Array.isArray(numbers) ? numbers[0] : numbers;
   if (typeof first === 'string') return first;
   if (typeof first === 'number' && Number.isFinite(first)) return String(first);

@@ -1,5 +1,5 @@
 import { followSendResult, outcomeOfStatus } from './sendResult';
-import { startScreenDevice, type ScreenDevice } from '../../../../test/support/screenDevice';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 
 let device: ScreenDevice;
 beforeEach(() => {

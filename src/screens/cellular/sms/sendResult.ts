@@ -1,9 +1,11 @@
 /**
  * Following a sent message: "GetSendSMSResult" until the device reports it
- * sent (2) or failed (3, 4, 5), asking again 1000 ms after each "sending" (1).
+ * sent (2) or failed (3, 4, 5), asking again 1000 ms after each "sending" (1)
+ * (the screens' poll engine, in its after-each-answer mode).
  */
 import { sendMessageResult } from '@/link/api';
 import { settle } from '@/link/problems';
+import { startPoll } from '@/screens/shared';
 
 export const SEND_RESULT_RETRY_MS = 1000;
 
@@ -22,17 +24,31 @@ export function outcomeOfStatus(status: unknown): Exclude<SendOutcome, 'left'> |
   return 'unknown';
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** Polls the send result one request at a time until it is known; `active` false ends it as "left". */
-export async function followSendResult(active: () => boolean): Promise<SendOutcome> {
-  for (;;) {
-    const answer = await settle(sendMessageResult());
-    if (!active()) return 'left';
-    if (!answer.ok) return 'unknown';
-    const outcome = outcomeOfStatus(answer.result?.SendStatus);
-    if (outcome !== undefined) return outcome;
-    await wait(SEND_RESULT_RETRY_MS);
-    if (!active()) return 'left';
-  }
+export function followSendResult(active: () => boolean): Promise<SendOutcome> {
+  return new Promise((resolve) => {
+    let runs = 0;
+    let settled = false;
+    let stop: () => void = () => undefined;
+    const finish = (outcome: SendOutcome) => {
+      if (settled) return;
+      settled = true;
+      stop();
+      resolve(outcome);
+    };
+    stop = startPoll(
+      async () => {
+        // the screen may have been left during the pause after "sending"
+        if (runs > 0 && !active()) return finish('left');
+        runs += 1;
+        const answer = await settle(sendMessageResult());
+        if (!active()) return finish('left');
+        if (!answer.ok) return finish('unknown');
+        const outcome = outcomeOfStatus(answer.result?.SendStatus);
+        if (outcome !== undefined) finish(outcome);
+      },
+      { intervalMs: SEND_RESULT_RETRY_MS, mode: 'afterAnswer', immediate: true },
+    );
+    if (settled) stop();
+  });
 }

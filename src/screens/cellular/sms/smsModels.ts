@@ -3,6 +3,7 @@
  * "DeleteSMS" flags, the "SendSMS" params and the text limit.
  */
 import { checkChinese } from '@/link/validation';
+import { isRecord } from '@/link/values';
 
 /** Type of a message: received (read or unread), sent, failed; 4 to 6 are never drawn. */
 export enum SMSType {
@@ -54,8 +55,7 @@ export interface SmsMsgListModel {
 
 type Entry = Readonly<Record<string, unknown>>;
 
-const isEntry = (value: unknown): value is Entry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isEntry: (value: unknown) => value is Entry = isRecord;
 
 /** The records of a list field of a reply; a missing or odd list is empty, odd entries are left out. */
 export function entriesOf(result: unknown, field: string): Entry[] {

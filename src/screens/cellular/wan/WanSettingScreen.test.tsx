@@ -1,27 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceModel, shareData } from '@/link/deviceState';
-import { openOverHome } from '../../../../test/support/cellularScreenRig';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { DeviceModel } from '@/link/deviceState';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { WanSettingScreen } from './WanSettingScreen';
-
-type DeviceReply = { data: Record<string, unknown> };
-type Call = jest.Mock<Promise<DeviceReply>, [Record<string, unknown>?]>;
-const mockGet: Call = jest.fn();
-const mockSet: Call = jest.fn();
-const mockEdit: Call = jest.fn();
-
-jest.mock('@/link/api', () => {
-  const actual = jest.requireActual('@/link/api');
-  return {
-    ...actual,
-    wanStepGroup: { ...actual.wanStepGroup, getWanSettings: () => mockGet() },
-    accountGroup: { ...actual.accountGroup, setWanSettings: (p: object) => mockSet(p as never) },
-    editWanConnection: (p: object) => mockEdit(p as never),
-  };
-});
-
-const reply = (result: unknown): DeviceReply => ({ data: { jsonrpc: '2.0', id: '5.4', result } });
-const refusal: DeviceReply = { data: { jsonrpc: '2.0', error: { code: '-1', message: 'no' } } };
 
 const PPPOE = {
   ConnectType: 0,
@@ -36,24 +18,39 @@ const PPPOE = {
 };
 
 let toasts: RecordedToasts;
+let device: ScreenDevice;
 
 beforeEach(() => {
   toasts = recordToasts();
-  mockGet.mockReset();
-  mockSet.mockReset().mockResolvedValue(reply({}));
-  mockEdit.mockReset().mockResolvedValue(reply({}));
-  shareData.currently.model = DeviceModel.KR731;
 });
 
-afterEach(() => toasts.restore());
+afterEach(() => {
+  device?.restore();
+  toasts.restore();
+});
 
-async function openWith(read: () => Promise<DeviceReply>) {
-  mockGet.mockImplementation(read);
-  const opened = await openOverHome('WanSetting', { WanSetting: WanSettingScreen });
-  await waitFor(() => expect(mockGet).toHaveBeenCalledTimes(1));
-  await act(async () => undefined);
-  return opened;
+/** The simulated device holding `record` (as its WAN settings, or on QN8145 as its WAN list). */
+function startWith(record: object, model: number = DeviceModel.KR731) {
+  device = startScreenDevice('plain', { model });
+  // a copy: the device's writes change its own record, never the test's
+  device.state[model === DeviceModel.QN8145 ? 'wanList' : 'wanSettings'] = structuredClone(record);
 }
+
+/** Opens "WanSetting" over "Home" and waits for the first read to answer. */
+async function open() {
+  const view = renderRoute('WanSetting', undefined, { WanSetting: WanSettingScreen });
+  await screen.findByTestId('wan-setting');
+  await act(async () => undefined);
+  return { ...view, current: () => view.navigation.getCurrentRoute()?.name };
+}
+
+async function openWith(record: object) {
+  startWith(record);
+  return open();
+}
+
+const sent = (method = 'SetWanSettings') => device.paramsOf(method);
+const reads = () => device.methods().filter((method) => method === 'GetWanSettings').length;
 
 const saveButton = () => screen.getByTestId('header-right-text');
 const pressSave = async () => act(async () => fireEvent.press(saveButton()));
@@ -65,7 +62,7 @@ async function chooseInSheet(row: 'dhcp' | 'pppoe' | 'static', confirm: 'ok' | '
 }
 
 it('shows a PPPoE record, keeps Save off until a field changes and sends the whole record', async () => {
-  await openWith(async () => reply({ ...PPPOE, Mtu: 1492 }));
+  await openWith({ ...PPPOE, Mtu: 1492 });
   expect(screen.getByTestId('wan-mode-label')).toHaveTextContent('PPPoE');
   expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
   expect(screen.getByTestId('wan-pppoe-password').props.secureTextEntry).toBe(true);
@@ -75,79 +72,92 @@ it('shows a PPPoE record, keeps Save off until a field changes and sends the who
   // the record holds Mtu, which the form lacks: Save counts it as changed once the fields are filled
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-password'), 'new-pass'));
   await pressSave();
-  expect(mockSet).toHaveBeenCalledWith({
-    ...PPPOE,
-    Mtu: 1492,
-    Password: 'new-pass',
-    ConnectType: 0,
-  });
   await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully']));
+  expect(sent()).toEqual([{ ...PPPOE, Mtu: 1492, Password: 'new-pass', ConnectType: 0 }]);
   await pressSave();
-  expect(mockSet).toHaveBeenCalledTimes(1);
+  expect(sent()).toHaveLength(1);
 });
 
 it('clearing the user name turns Save off', async () => {
-  await openWith(async () => reply(PPPOE));
+  await openWith(PPPOE);
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-password'), 'other'));
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), ''));
   await pressSave();
-  expect(mockSet).not.toHaveBeenCalled();
+  expect(sent()).toEqual([]);
 });
 
-it('a failed read leaves no mode, and a DHCP choice then sends nothing', async () => {
-  await openWith(async () => {
-    throw Object.assign(new Error('down'), { isAxiosError: true, code: 'ECONNREFUSED' });
-  });
+it('shows the loading box until the record is read', async () => {
+  startWith(PPPOE);
+  const held = device.hold('GetWanSettings');
+  await open();
+  expect(screen.getByTestId('load-dialog')).toBeTruthy();
+  await act(async () => held.release());
+  await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
+});
+
+it('a failed read says so with Try again and offers nothing to send; Try again shows the record', async () => {
+  startWith(PPPOE);
+  device.failTransport('GetWanSettings', 1);
+  await open();
   expect(toasts.texts()).toEqual(['Network error']);
-  expect(screen.getByTestId('wan-tip')).toBeTruthy();
-  expect(screen.getByTestId('wan-mode-label')).toHaveTextContent('');
-  await act(async () => fireEvent.press(screen.getByTestId('wan-mode-row')));
-  expect(screen.queryByTestId('wan-check-dhcp')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('wan-sheet-dhcp')));
-  await act(async () => fireEvent.press(screen.getByTestId('wan-sheet-ok')));
-  expect(mockSet).not.toHaveBeenCalled();
-  expect(toasts.texts()).toEqual(['Network error', 'Network error']);
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  expect(screen.queryByTestId('wan-mode-row')).toBeNull();
+  expect(saveButton()).toBeDisabled();
+  expect(sent()).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  // the failed read never reached the device; Try again does
+  await waitFor(() => expect(reads()).toBe(1));
+  await act(async () => undefined);
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
 });
 
 it('DHCP confirmed in the sheet is sent at once; Cancel keeps the tapped mode unsent', async () => {
-  await openWith(async () => reply(PPPOE));
+  await openWith(PPPOE);
   await chooseInSheet('static', 'cancel');
   expect(screen.getByTestId('wan-static')).toBeTruthy();
-  expect(mockSet).not.toHaveBeenCalled();
+  expect(sent()).toEqual([]);
   await chooseInSheet('dhcp', 'ok');
-  expect(mockSet).toHaveBeenCalledWith({ ...PPPOE, ConnectType: 1 });
+  await waitFor(() => expect(sent()).toEqual([{ ...PPPOE, ConnectType: 1 }]));
   expect(screen.getByTestId('wan-tip')).toBeTruthy();
 });
 
 it('a static address ending in 0 shows its error line and is refused at Save', async () => {
-  await openWith(async () => reply(PPPOE));
+  await openWith(PPPOE);
   await chooseInSheet('static', 'cancel');
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-static-ip'), '10.20.30.0'));
   expect(screen.getByTestId('wan-static-ip-error')).toHaveTextContent('IP address error');
   await pressSave();
   expect(toasts.texts()).toEqual(['Invalid address']);
-  expect(mockSet).not.toHaveBeenCalled();
+  expect(sent()).toEqual([]);
 
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-static-ip'), '10.20.30.50'));
   expect(screen.getByTestId('wan-static-ip-error')).toHaveTextContent(' ');
   await pressSave();
-  expect(mockSet).toHaveBeenCalledWith(
-    expect.objectContaining({
-      ConnectType: 2,
-      StaticIpAddress: '10.20.30.50',
-      Account: 'user@isp',
-    }),
+  await waitFor(() =>
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        ConnectType: 2,
+        StaticIpAddress: '10.20.30.50',
+        Account: 'user@isp',
+      }),
+    ]),
   );
 });
 
-it('a refused save shows "Setup failed" and leaves Save on; leaving then asks first', async () => {
-  mockSet.mockResolvedValue(refusal);
-  const opened = await openWith(async () => reply(PPPOE));
+it('a refused save shows "Setup failed" and the record the device kept; leaving with changes asks first', async () => {
+  const opened = await openWith(PPPOE);
+  device.sim.inject('SetWanSettings', { refuse: { code: '-1', message: 'no' } });
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
   await pressSave();
   await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
-  await pressSave();
-  expect(mockSet).toHaveBeenCalledTimes(2);
+  // read again: the form shows what the device holds, and there is nothing to save
+  await waitFor(() => expect(reads()).toBe(2));
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
+  expect(saveButton()).toBeDisabled();
+  expect(sent()).toHaveLength(1);
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'again'));
 
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(
@@ -161,55 +171,38 @@ it('a refused save shows "Setup failed" and leaves Save on; leaving then asks fi
 });
 
 it.each([
-  ['refused', 'Setup failed', async () => refusal],
-  [
-    'lost on the way',
-    'Network error',
-    async () => {
-      throw Object.assign(new Error('timeout of 30000ms exceeded'), {
-        isAxiosError: true,
-        code: 'ECONNABORTED',
-      });
-    },
-  ],
-  [
-    'answered with an HTTP error',
-    'Network error',
-    async () => {
-      throw Object.assign(new Error('Request failed with status code 502'), {
-        isAxiosError: true,
-        response: { status: 502 },
-      });
-    },
-  ],
-])('a save %s, from Save or the DHCP sheet, shows %j', async (_case, text, answer) => {
-  mockSet.mockImplementation(answer);
-  await openWith(async () => reply(PPPOE));
+  ['refused', 'Setup failed', { refuse: { code: '-1', message: 'no' } }],
+  ['lost on the way', 'Network error', { drop: true }],
+  ['answered with an HTTP error', 'Network error', { httpStatus: 502 }],
+])('a save %s, from Save or the DHCP sheet, shows %j', async (_case, text, fault) => {
+  await openWith(PPPOE);
+  device.sim.inject('SetWanSettings', fault);
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
   await pressSave();
   await waitFor(() => expect(toasts.texts()).toEqual([text]));
-  expect(saveButton()).toBeEnabled();
+  // the record is read again, so the screen shows what the device holds
+  await waitFor(() => expect(reads()).toBe(2));
+  expect(saveButton()).toBeDisabled();
   await chooseInSheet('dhcp', 'ok');
   await waitFor(() => expect(toasts.texts()).toEqual([text, text]));
-  expect(mockSet).toHaveBeenCalledTimes(2);
+  expect(sent()).toHaveLength(2);
+  await waitFor(() => expect(reads()).toBe(3));
 });
 
 it('a field that arrives as an object shows empty and goes back unchanged', async () => {
   const odd = { ...PPPOE, ConnectType: 2, StaticIpAddress: '10.0.0.9', SecondaryDNS: { v: 1 } };
-  await openWith(async () => reply(odd));
+  await openWith(odd);
   expect(screen.getByTestId('wan-static-dns2').props.defaultValue).toBe('');
   expect(screen.getByTestId('wan-static-ip').props.defaultValue).toBe('10.0.0.9');
   await act(async () => fireEvent.changeText(screen.getByTestId('wan-static-ip'), '10.0.0.10'));
   await pressSave();
-  expect(mockSet).toHaveBeenCalledWith({
-    ...odd,
-    StaticIpAddress: '10.0.0.10',
-    SecondaryDNS: { v: 1 },
-  });
+  await waitFor(() =>
+    expect(sent()).toEqual([{ ...odd, StaticIpAddress: '10.0.0.10', SecondaryDNS: { v: 1 } }]),
+  );
 });
 
 it('leaves at once without changes', async () => {
-  const opened = await openWith(async () => reply(PPPOE));
+  const opened = await openWith(PPPOE);
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(opened.current()).toBe('More');
 });
@@ -229,12 +222,9 @@ describe('QN8145', () => {
     StaticDNS2: '',
   };
 
-  beforeEach(() => {
-    shareData.currently.model = DeviceModel.QN8145;
-  });
-
   it('edits the INTERNET entry and sends it whole by "EditWanConnection"', async () => {
-    await openWith(async () => reply({ WanList: [{ ConnectionName: 'TR069', Type: 2 }, entry] }));
+    startWith({ WanList: [{ ConnectionName: 'TR069', Type: 2 }, entry] }, DeviceModel.QN8145);
+    await open();
     expect(screen.getByTestId('wan-mode-label')).toHaveTextContent('DHCP');
     await chooseInSheet('static', 'cancel');
     const type = async (id: string, text: string) =>
@@ -244,25 +234,30 @@ describe('QN8145', () => {
     await type('gateway', '10.0.0.1');
     await type('dns1', '10.0.0.1');
     await pressSave();
-    expect(mockEdit).toHaveBeenCalledWith({
-      ...entry,
-      ConnectType: 1,
-      LinkType: 2,
-      IPType: 2,
-      Type: 3,
-      StaticIpAddr: '10.0.0.2',
-      StaticSubnetMask: '255.255.255.0',
-      StaticGateway: '10.0.0.1',
-      StaticDNS1: '10.0.0.1',
-    });
-    expect(mockSet).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(sent('EditWanConnection')).toEqual([
+        {
+          ...entry,
+          ConnectType: 1,
+          LinkType: 2,
+          IPType: 2,
+          Type: 3,
+          StaticIpAddr: '10.0.0.2',
+          StaticSubnetMask: '255.255.255.0',
+          StaticGateway: '10.0.0.1',
+          StaticDNS1: '10.0.0.1',
+        },
+      ]),
+    );
+    expect(sent()).toEqual([]);
   });
 
   it('without an INTERNET entry shows no mode, no toast, and sends nothing', async () => {
-    await openWith(async () => reply({ WanList: [{ ConnectionName: 'TR069', Type: 1 }] }));
+    startWith({ WanList: [{ ConnectionName: 'TR069', Type: 1 }] }, DeviceModel.QN8145);
+    await open();
     expect(toasts.texts()).toEqual([]);
     expect(screen.getByTestId('wan-tip')).toBeTruthy();
     await chooseInSheet('dhcp', 'ok');
-    expect(mockEdit).not.toHaveBeenCalled();
+    expect(sent('EditWanConnection')).toEqual([]);
   });
 });

@@ -4,12 +4,13 @@
  * whole record back with the mode's fields merged in. Choosing DHCP in the
  * sheet and confirming writes at once.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   AppText,
   Dialog,
   KitImage,
+  LoadDialog,
   showNavigationTitleAndLeftImageAndRightText,
   useHeaderOptions,
 } from '@/app/ui';
@@ -19,9 +20,16 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { accountGroup, editWanConnection, wanStepGroup } from '@/link/api';
 import { DeviceModel, isModel } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { deviceAnswered, deviceProblemOf, refusalOf, settle } from '@/link/problems';
+import { deviceAnswered, settle } from '@/link/problems';
 import { isIpValid, isMaskValid } from '@/link/validation';
-import { showToast, useBackKey } from '@/screens/shared';
+import { isRecord } from '@/link/values';
+import {
+  ReadFailure,
+  showToast,
+  useBackKey,
+  useMountEffect,
+  useScreenLife,
+} from '@/screens/shared';
 import { modeLabel, modeOfLabel } from './modeLabels';
 import { PppoeView } from './views/PppoeView';
 import { SIpView } from './views/SIpView';
@@ -50,9 +58,6 @@ function toast(text: string): void {
   showToast(text, { place: 'bottom150' });
 }
 
-const isRecord = (value: unknown): value is WanRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
   const [qn8145] = useState(() => isModel(DeviceModel.QN8145));
   const names = wanFieldNames(qn8145);
@@ -69,7 +74,10 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
-  const mounted = useRef(true);
+  const life = useScreenLife();
+  /** The first read: loading until the device answered, failed when no record came. */
+  const [readState, setReadState] = useState<'loading' | 'failed' | 'ready'>('loading');
+  const [saving, setSaving] = useState(false);
 
   const setMode = (next: WanMode) => {
     modeNow.current = next;
@@ -80,60 +88,74 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
     setSaveEnabled(saveEnabledFor(forMode, device.current, form.current, qn8145));
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      const outcome = await settle(wanStepGroup.getWanSettings());
-      if (!mounted.current) return;
-      let record: WanRecord | undefined;
-      if (qn8145) {
-        // a reply without a result or without an INTERNET entry leaves no mode, silently
-        if (!outcome.ok && !deviceAnswered(outcome)) {
-          log('WanSetting: read failed', outcome.problem.kind);
-          toast(localizable.t('ids_network_error'));
-        }
-        record = outcome.ok ? internetEntryOf(outcome.result) : undefined;
-      } else if (outcome.ok && isRecord(outcome.result)) {
-        record = { ...outcome.result };
-      } else {
-        log('WanSetting: read failed', outcome.ok ? 'result is no record' : outcome.problem.kind);
+  /** Reads the WAN record; the form, the mode and Save become the device's. */
+  const readRecord = async () => {
+    const outcome = await settle(wanStepGroup.getWanSettings());
+    if (!life.alive()) return;
+    let record: WanRecord | undefined;
+    let failed = false;
+    if (qn8145) {
+      // a reply without a result or without an INTERNET entry leaves no mode, silently
+      if (!outcome.ok && !deviceAnswered(outcome)) {
+        log('WanSetting: read failed', outcome.problem.kind);
         toast(localizable.t('ids_network_error'));
+        failed = true;
       }
-      device.current = record;
-      form.current = handleWanSetting(record);
-      setShownForm(form.current);
-      const read = modeOfRecord(record, qn8145);
-      pending.current = read;
-      setMode(read);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [qn8145]);
+      record = outcome.ok ? internetEntryOf(outcome.result) : undefined;
+    } else if (outcome.ok && isRecord(outcome.result)) {
+      record = { ...outcome.result };
+    } else {
+      log('WanSetting: read failed', outcome.ok ? 'result is no record' : outcome.problem.kind);
+      toast(localizable.t('ids_network_error'));
+      failed = true;
+    }
+    device.current = record;
+    form.current = handleWanSetting(record);
+    setShownForm(form.current);
+    const read = modeOfRecord(record, qn8145);
+    pending.current = read;
+    setMode(read);
+    setMarks(ALL_VALID);
+    setSaveEnabled(false);
+    setReadState(failed ? 'failed' : 'ready');
+  };
+
+  useMountEffect(() => {
+    void readRecord();
+  });
+
+  const retry = () => {
+    setReadState('loading');
+    void readRecord();
+  };
 
   const send = async (record: WanRecord) => {
     device.current = record;
     const method = qn8145 ? 'EditWanConnection' : 'SetWanSettings';
-    try {
-      const reply = qn8145
-        ? await editWanConnection(record)
-        : await accountGroup.setWanSettings(record);
-      if (!mounted.current) return;
-      const refusal = refusalOf(reply);
-      if (refusal) {
-        // the device answered and did not take it: the setup failed
-        log(`WanSetting: ${method} refused`, refusal.kind === 'refused' ? refusal.code : '');
-        toast(localizable.t('ids_setup_fail'));
-        return;
-      }
+    setSaving(true);
+    const outcome = await settle(
+      qn8145 ? editWanConnection(record) : accountGroup.setWanSettings(record),
+    );
+    if (!life.alive()) return;
+    setSaving(false);
+    // a reply without an error took the record, whether or not it carries a result
+    if (outcome.ok || outcome.problem.kind === 'no-result') {
       log(`WanSetting: ${method} done`);
       toast(localizable.t('ids_save_photo_success'));
       setSaveEnabled(false);
-    } catch (error) {
-      // no usable reply (lost, late, an HTTP error): the device may not have heard it
-      log(`WanSetting: ${method} got no reply`, deviceProblemOf(error).kind);
-      if (mounted.current) toast(localizable.t('ids_network_error'));
+      return;
     }
+    if (outcome.problem.kind === 'refused') {
+      // the device answered and did not take it: the setup failed
+      log(`WanSetting: ${method} refused`, outcome.problem.code);
+      toast(localizable.t('ids_setup_fail'));
+    } else {
+      // no usable reply (lost, late, an HTTP error): the device may or may not have taken it
+      log(`WanSetting: ${method} got no reply`, outcome.problem.kind);
+      toast(localizable.t('ids_network_error'));
+    }
+    // the screen shows what the device holds
+    await readRecord();
   };
 
   const onSave = () => {
@@ -202,8 +224,17 @@ export function WanSettingScreen({ navigation }: ScreenProps<'WanSetting'>) {
 
   const label = modeLabel(mode);
 
+  if (readState === 'failed') {
+    return (
+      <View style={wanstyles.page} testID="wan-setting">
+        <ReadFailure text={localizable.t('ids_request_error')} onRetry={retry} />
+      </View>
+    );
+  }
+
   return (
     <View style={wanstyles.page} testID="wan-setting">
+      <LoadDialog visible={readState === 'loading' || saving} content={localizable.t('ids_loading')} />
       <Pressable
         testID="wan-mode-row"
         accessibilityRole="button"

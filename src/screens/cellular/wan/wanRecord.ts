@@ -7,6 +7,7 @@
  */
 import { ConnectionType } from '@/link/session';
 import { isIpValid, isMaskValid } from '@/link/validation';
+import { isRecord } from '@/link/values';
 
 /** A WAN record (or the `QN8145` INTERNET entry) as the device sent it; unknown fields ride along. */
 export type WanRecord = Record<string, unknown>;
@@ -160,10 +161,6 @@ export function modeOfRecord(record: WanRecord | undefined, qn8145: boolean): Wa
   return 'none';
 }
 
-function isRecord(value: unknown): value is WanRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The `QN8145` INTERNET entry of a "GetWanSettings" result: the first list
  * entry whose `ConnectionName` contains "INTERNET", or the `WanList` value
@@ -307,11 +304,8 @@ export function checkDataValid(record: WanRecord, qn8145: boolean): boolean {
 
 /** The validators take absent and empty values as valid and anything but text as invalid. */
 function addressesValid(ip: unknown, mask: unknown, dns: unknown, gateway: unknown): boolean {
-  const address = (value: unknown) => isIpValid(value as string | null | undefined);
-  return (
-    address(ip) &&
-    isMaskValid(mask as string | null | undefined) &&
-    address(dns) &&
-    address(gateway)
-  );
+  const input = (value: unknown): value is string | null | undefined =>
+    typeof value === 'string' || value === null || value === undefined;
+  const address = (value: unknown) => input(value) && isIpValid(value);
+  return address(ip) && input(mask) && isMaskValid(mask) && address(dns) && address(gateway);
 }

@@ -1,0 +1,92 @@
+/**
+ * What the cellular screens show when the simulated device fails or is slow:
+ * the message list whose read fails says so (never "No message") and Try
+ * again loads it; the mobile network screen shows its loading box while the
+ * switches are read late, and a data-roaming change the device refuses says
+ * so and shows the switch the device still holds.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
+import {
+  deviceLink,
+  loopbackOnly,
+  methodsOf,
+  recordDeviceCalls,
+  resetDevice,
+  simControl,
+  simState,
+  type DeviceCall,
+} from './support';
+
+const DEVICE: ProfileName = 'e18031';
+
+let refused: string[] = [];
+let calls: DeviceCall[] = [];
+test.beforeEach(async ({ page }) => {
+  refused = await loopbackOnly(page);
+  calls = recordDeviceCalls(page);
+});
+test.afterEach(async ({ request }) => {
+  await simControl(request, 'faults/clear', { device: DEVICE });
+  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
+});
+
+async function openDevice(page: Page, request: APIRequestContext) {
+  await resetDevice(request, DEVICE);
+  await page.goto(deviceLink(PROFILES[DEVICE], { profile: DEVICE }));
+  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+}
+
+const fault = (request: APIRequestContext, method: string, value: object) =>
+  simControl(request, 'fault', { device: DEVICE, method, fault: value });
+
+async function open(page: Page, route: string) {
+  await expect
+    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
+    .toBe(true);
+}
+
+test('a message list that cannot be read says so, and Try again shows the contacts', async ({
+  page,
+  request,
+}) => {
+  await openDevice(page, request);
+  await simControl(request, 'preset', { device: DEVICE, name: 'smsConversation', count: 3 });
+  await fault(request, 'GetSMSContactList', { httpStatus: 500, times: 1 });
+  await open(page, 'Message');
+  await expect(page.getByTestId('message-list')).toBeVisible();
+  await expect(page.getByText('Request error, please try again later.')).toBeVisible();
+  await expect(page.getByText('No message')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/message-list-failed-390.png' });
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.screenshot({ path: 'test-results/message-list-failed-360.png' });
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('contact-list')).toBeVisible();
+  await expect(page.getByText('Request error, please try again later.')).toHaveCount(0);
+});
+
+test('the mobile network screen shows loading while the switches come late, and a refused roaming change says so', async ({
+  page,
+  request,
+}) => {
+  await openDevice(page, request);
+  await fault(request, 'GetConnectionSettings', { delayMs: 2500, times: 1 });
+  await open(page, 'MobileNetworkSetting');
+  await expect(page.getByTestId('load-dialog')).toBeVisible();
+  const roaming = page.getByRole('switch', { name: 'Data roaming' });
+  await expect(roaming).not.toBeChecked();
+  await expect(page.getByTestId('load-dialog')).toHaveCount(0);
+
+  await fault(request, 'SetConnectionSettings', { refuse: { code: -1, message: 'busy' } });
+  const readsBefore = methodsOf(calls).filter((m) => m === 'GetConnectionSettings').length;
+  await roaming.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Setup failed')).toBeVisible();
+  // read again: the switch shows what the device holds
+  await expect
+    .poll(() => methodsOf(calls).filter((m) => m === 'GetConnectionSettings').length)
+    .toBeGreaterThan(readsBefore);
+  await expect(roaming).not.toBeChecked();
+  expect((await simState(request, DEVICE)).connectionSettings).toMatchObject({ RoamingConnect: 0 });
+});
