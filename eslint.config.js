@@ -193,6 +193,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens read device answers one way: `settle()` and the problem kinds it gives. No raw
+    // `reply.data.result`, no reading replies by hand, no session wiring, no screen over 400 lines.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name='result'][object.type='MemberExpression'][object.property.name='data']",
+          message:
+            'Read a device answer with settle() from @/link/problems, never reply.data.result.',
+        },
+        {
+          selector: 'ImportSpecifier[imported.name=/^(resultOf|refusalOf)$/]',
+          message:
+            'Screens read device answers with settle() (and deviceAnswered), not resultOf/refusalOf.',
+        },
+        {
+          selector: "CallExpression[callee.name='sessionDeps']",
+          message:
+            'Screens reach the phone through @/link/phone and the shared hooks, not the session wiring.',
+        },
+        {
+          selector: `CallExpression[callee.name=/^(log|logWarn|logError)$/] > Identifier[name=${SECRET_NAME}]`,
+          message: 'Do not log a secret (password, token, PIN, key).',
+        },
+        {
+          selector: `CallExpression[callee.name=/^(log|logWarn|logError)$/] > MemberExpression[property.name=${SECRET_NAME}]`,
+          message: 'Do not log a secret (password, token, PIN, key).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**/*Screen.tsx'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
     files: ['tools/**', 'test/**', 'e2e/**', '*.config.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-console': 'off' },

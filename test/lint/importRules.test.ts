@@ -52,6 +52,37 @@ const CASES: Case[] = [
     rules: ['import/no-restricted-paths'],
   },
   {
+    label: 'a screen reading a reply by hand',
+    filePath: 'src/screens/wireless/guest/x.ts',
+    code: 'export const a = (reply?: { data?: { result?: unknown } }) => reply?.data?.result;\n',
+    rules: ['no-restricted-syntax'],
+  },
+  {
+    label: "a screen taking the link's reply readers instead of settle",
+    filePath: 'src/screens/cellular/sim/x.ts',
+    code: "import { refusalOf } from '@/link/problems';\nexport const a = refusalOf;\n",
+    rules: ['no-restricted-syntax'],
+  },
+  {
+    label: "a screen calling the session's wiring",
+    filePath: 'src/screens/dashboard/more/x.ts',
+    code: "import { sessionDeps } from '@/link/session';\nexport const a = () => sessionDeps().platformOS();\n",
+    rules: ['no-restricted-syntax'],
+  },
+  {
+    label: 'a screen taking the phone face, the value readers and the kit',
+    filePath: 'src/screens/dashboard/more/x.ts',
+    code: [
+      "import { phone } from '@/link/phone';",
+      "import { numberOf } from '@/link/values';",
+      "import { settle, deviceAnswered } from '@/link/problems';",
+      "import { useScreenLife, useRecordForm } from '@/screens/shared';",
+      'export const a = [phone, numberOf, settle, deviceAnswered, useScreenLife, useRecordForm];',
+      '',
+    ].join('\n'),
+    rules: [],
+  },
+  {
     label: "a screen using the link's public faces, the kit, the routes and the shared services",
     filePath: 'src/screens/dashboard/home/x.ts',
     code: [
@@ -112,6 +143,11 @@ it('lint applies the import rules', () => {
   expect(seen).toEqual(CASES.map((c) => ({ label: c.label, rules: [...c.rules].sort() })));
 }, 60_000);
 
+/** The architecture's rules: where a case expects none, none may report. */
 function isImportRule(rule: string): boolean {
-  return rule === 'import/no-restricted-paths' || rule === 'no-restricted-imports';
+  return (
+    rule === 'import/no-restricted-paths' ||
+    rule === 'no-restricted-imports' ||
+    rule === 'no-restricted-syntax'
+  );
 }
