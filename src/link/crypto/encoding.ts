@@ -3,12 +3,9 @@
  * UTF-8, hexadecimal. The project's one Base64 writer and reader live here,
  * the same on every platform.
  */
-import {
-  bytesToHex as nobleBytesToHex,
-  utf8ToBytes as nobleUtf8ToBytes,
-} from '@noble/hashes/utils.js';
+import { utf8ToBytes as nobleUtf8ToBytes } from '@noble/hashes/utils.js';
 
-import { hexText } from '../../config/protocol';
+import { protocol } from '../../config/protocol';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -155,7 +152,19 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
+/** Each byte's two hexadecimal digits, lower case and upper case. */
+const HEX_LOWER: string[] = [];
+const HEX_UPPER: string[] = [];
+for (let i = 0; i < 256; i += 1) {
+  const digits = i.toString(16).padStart(2, '0');
+  HEX_LOWER.push(digits);
+  HEX_UPPER.push(digits.toUpperCase());
+}
+
 /** Hexadecimal text of bytes, two digits per byte, in the configured case. */
 export function bytesToHex(bytes: Uint8Array): string {
-  return hexText(nobleBytesToHex(bytes));
+  const digits = protocol().hexCase === 'upper' ? HEX_UPPER : HEX_LOWER;
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 1) out += digits[bytes[i]];
+  return out;
 }
