@@ -44,9 +44,29 @@ export function base64ToBytes(text: string): Uint8Array {
   if (typeof text !== 'string') throw new TypeError('Base64 input is not a text');
   const out = new Uint8Array(Math.ceil(text.length / 4) * 3);
   let at = 0;
+  let i = 0;
+  // whole groups of four alphabet characters, the common case, four at a time
+  for (const last = text.length - 4; i <= last; i += 4) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    if ((a | b | c | d) >= 128) break;
+    const va = VALUE[a];
+    const vb = VALUE[b];
+    const vc = VALUE[c];
+    const vd = VALUE[d];
+    // a negative value is a character outside the alphabet, or "="
+    if ((va | vb | vc | vd) < 0) break;
+    const value = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    out[at++] = value >> 16;
+    out[at++] = (value >> 8) & 255;
+    out[at++] = value & 255;
+  }
+  // the rest one character at a time: padding, line breaks, spaces
   let group = 0;
   let count = 0;
-  for (let i = 0; i < text.length; i += 1) {
+  for (; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     const value = code < 128 ? VALUE[code] : -1;
     if (value === -1) continue;
