@@ -389,6 +389,8 @@ describe('Base64 and UTF-8', () => {
     ['no padding', 'aGVsbG8', 'hello'],
     ['text after the padding', 'aGk=aGk=', 'hi'],
     ['characters outside the alphabet', 'a*G-k_=', 'hi'],
+    ['a character beyond ASCII after whole groups', 'aGVs\u00e9bG8=', 'hello'],
+    ['a break inside a later group', 'aGVsbG8gd29y bGQ=', 'hello world'],
     ['nothing', '', ''],
   ])('reads Base64 with %s', (_label, text, plain) => {
     expect(bytesToUtf8(base64ToBytes(text))).toBe(plain);

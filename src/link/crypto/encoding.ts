@@ -3,12 +3,9 @@
  * UTF-8, hexadecimal. The project's one Base64 writer and reader live here,
  * the same on every platform.
  */
-import {
-  bytesToHex as nobleBytesToHex,
-  utf8ToBytes as nobleUtf8ToBytes,
-} from '@noble/hashes/utils.js';
+import { utf8ToBytes as nobleUtf8ToBytes } from '@noble/hashes/utils.js';
 
-import { hexText } from '../../config/protocol';
+import { protocol } from '../../config/protocol';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -47,9 +44,29 @@ export function base64ToBytes(text: string): Uint8Array {
   if (typeof text !== 'string') throw new TypeError('Base64 input is not a text');
   const out = new Uint8Array(Math.ceil(text.length / 4) * 3);
   let at = 0;
+  let i = 0;
+  // whole groups of four alphabet characters, the common case, four at a time
+  for (const last = text.length - 4; i <= last; i += 4) {
+    const a = text.charCodeAt(i);
+    const b = text.charCodeAt(i + 1);
+    const c = text.charCodeAt(i + 2);
+    const d = text.charCodeAt(i + 3);
+    if ((a | b | c | d) >= 128) break;
+    const va = VALUE[a];
+    const vb = VALUE[b];
+    const vc = VALUE[c];
+    const vd = VALUE[d];
+    // a negative value is a character outside the alphabet, or "="
+    if ((va | vb | vc | vd) < 0) break;
+    const value = (va << 18) | (vb << 12) | (vc << 6) | vd;
+    out[at++] = value >> 16;
+    out[at++] = (value >> 8) & 255;
+    out[at++] = value & 255;
+  }
+  // the rest one character at a time: padding, line breaks, spaces
   let group = 0;
   let count = 0;
-  for (let i = 0; i < text.length; i += 1) {
+  for (; i < text.length; i += 1) {
     const code = text.charCodeAt(i);
     const value = code < 128 ? VALUE[code] : -1;
     if (value === -1) continue;
@@ -155,7 +172,19 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return text + String.fromCharCode(...units);
 }
 
+/** Each byte's two hexadecimal digits, lower case and upper case. */
+const HEX_LOWER: string[] = [];
+const HEX_UPPER: string[] = [];
+for (let i = 0; i < 256; i += 1) {
+  const digits = i.toString(16).padStart(2, '0');
+  HEX_LOWER.push(digits);
+  HEX_UPPER.push(digits.toUpperCase());
+}
+
 /** Hexadecimal text of bytes, two digits per byte, in the configured case. */
 export function bytesToHex(bytes: Uint8Array): string {
-  return hexText(nobleBytesToHex(bytes));
+  const digits = protocol().hexCase === 'upper' ? HEX_UPPER : HEX_LOWER;
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 1) out += digits[bytes[i]];
+  return out;
 }

@@ -38,6 +38,36 @@ export function arrayBufferOf(bytes: Uint8Array): ArrayBuffer {
   return whole ? (bytes.buffer as ArrayBuffer) : (bytes.slice().buffer as ArrayBuffer);
 }
 
+/** Largest input the lent buffers hold (keys, IVs, salts, passphrases). */
+const LENT_MAX = 64;
+
+/**
+ * Whole ArrayBuffers of each small size, lent to one synchronous native call
+ * at a time: handing the native side a fresh buffer costs an allocation per
+ * key, IV and salt, which the 18031 message otherwise pays six times. Each
+ * lane is its own set, so a key and an IV of the same size never share one.
+ */
+const lanes: Uint8Array[][] = [[], [], []];
+
+/**
+ * The bytes copied into a whole buffer lent for one synchronous call (lane
+ * 0, 1 or 2); inputs larger than the lent sizes get a buffer of their own.
+ * Only for calls that do not keep the buffer past their return (never the
+ * promise-returning ones); `wipeLent` clears it after the call.
+ */
+export function lentArrayBuffer(lane: 0 | 1 | 2, bytes: Uint8Array): ArrayBuffer {
+  const size = bytes.length;
+  if (size > LENT_MAX) return arrayBufferOf(bytes);
+  const lent = (lanes[lane][size] ??= new Uint8Array(new ArrayBuffer(size)));
+  lent.set(bytes);
+  return lent.buffer as ArrayBuffer;
+}
+
+/** Clears what a lane's buffer of that size holds, once the call that used it returned (keys). */
+export function wipeLent(lane: 0 | 1 | 2, buffer: ArrayBuffer): void {
+  lanes[lane][buffer.byteLength]?.fill(0);
+}
+
 /**
  * Runs a native step; a failure (a wrong key's bad padding, damaged text, a
  * key that does not read) comes back as this runtime's own Error with the

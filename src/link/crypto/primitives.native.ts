@@ -7,14 +7,33 @@
  * node:crypto stand-in of the same objects. The browser and Node use
  * `primitives.ts`.
  */
-import { arrayBufferOf, guarded, nativeObject, type NativeObjects } from './nativeObjects';
+import {
+  arrayBufferOf,
+  guarded,
+  lentArrayBuffer,
+  nativeObject,
+  wipeLent,
+  type NativeObjects,
+} from './nativeObjects';
 import type { CryptoPrimitives, DigestName } from './primitiveTypes';
 
+let hashObject: NativeObjects['Hash'] | undefined;
+
+/**
+ * One hash object serves every digest: `createHash` starts it afresh (the
+ * native side frees the previous state), and each digest runs to its end
+ * within one synchronous call.
+ */
 function digestOf(algorithm: 'md5' | 'sha256', data: Uint8Array): Uint8Array {
-  const hash = nativeObject('Hash');
-  hash.createHash(algorithm);
-  hash.update(arrayBufferOf(data));
-  return new Uint8Array(hash.digest());
+  hashObject ??= nativeObject('Hash');
+  const input = lentArrayBuffer(2, data);
+  try {
+    hashObject.createHash(algorithm);
+    hashObject.update(input);
+    return new Uint8Array(hashObject.digest());
+  } finally {
+    wipeLent(2, input);
+  }
 }
 
 let pbkdf2Object: NativeObjects['Pbkdf2'] | undefined;
@@ -50,22 +69,26 @@ function aesName(key: Uint8Array, iv: Uint8Array): string {
 
 function aesCbc(encrypt: boolean, key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
   const cipherType = aesName(key, iv);
-  return guarded(encrypt ? 'AES-CBC encryption' : 'AES-CBC decryption', () => {
-    const cipher = ciphers().createCipher({
-      isCipher: encrypt,
-      cipherType,
-      cipherKey: arrayBufferOf(key),
-      iv: arrayBufferOf(iv),
+  const cipherKey = lentArrayBuffer(0, key);
+  const start = lentArrayBuffer(1, iv);
+  const input = lentArrayBuffer(2, data);
+  try {
+    return guarded(encrypt ? 'AES-CBC encryption' : 'AES-CBC decryption', () => {
+      const cipher = ciphers().createCipher({ isCipher: encrypt, cipherType, cipherKey, iv: start });
+      const head = cipher.update(input);
+      const tail = cipher.final();
+      if (tail.byteLength === 0) return new Uint8Array(head);
+      if (head.byteLength === 0) return new Uint8Array(tail);
+      const out = new Uint8Array(head.byteLength + tail.byteLength);
+      out.set(new Uint8Array(head), 0);
+      out.set(new Uint8Array(tail), head.byteLength);
+      return out;
     });
-    const head = cipher.update(arrayBufferOf(data));
-    const tail = cipher.final();
-    if (tail.byteLength === 0) return new Uint8Array(head);
-    if (head.byteLength === 0) return new Uint8Array(tail);
-    const out = new Uint8Array(head.byteLength + tail.byteLength);
-    out.set(new Uint8Array(head), 0);
-    out.set(new Uint8Array(tail), head.byteLength);
-    return out;
-  });
+  } finally {
+    wipeLent(0, cipherKey);
+    wipeLent(1, start);
+    wipeLent(2, input);
+  }
 }
 
 export const primitives = {
@@ -73,21 +96,30 @@ export const primitives = {
   md5: (data) => digestOf('md5', data),
   sha256: (data) => digestOf('sha256', data),
   hmacSha256(key, data) {
+    // a fresh object per HMAC: the native createHmac sets up a new context
+    // without freeing one it already holds
     const hmac = nativeObject('Hmac');
-    hmac.createHmac('sha256', arrayBufferOf(key));
-    hmac.update(arrayBufferOf(data));
-    return new Uint8Array(hmac.digest());
+    const secret = lentArrayBuffer(0, key);
+    const input = lentArrayBuffer(2, data);
+    try {
+      hmac.createHmac('sha256', secret);
+      hmac.update(input);
+      return new Uint8Array(hmac.digest());
+    } finally {
+      wipeLent(0, secret);
+      wipeLent(2, input);
+    }
   },
   pbkdf2(digest, password, salt, iterations, length) {
     checkDerivation(digest, iterations, length);
-    const key = pbkdf2Native().pbkdf2Sync(
-      arrayBufferOf(password),
-      arrayBufferOf(salt),
-      iterations,
-      length,
-      digest,
-    );
-    return new Uint8Array(key);
+    const pass = lentArrayBuffer(0, password);
+    const grain = lentArrayBuffer(1, salt);
+    try {
+      return new Uint8Array(pbkdf2Native().pbkdf2Sync(pass, grain, iterations, length, digest));
+    } finally {
+      wipeLent(0, pass);
+      wipeLent(1, grain);
+    }
   },
   async pbkdf2Async(digest, password, salt, iterations, length) {
     checkDerivation(digest, iterations, length);

@@ -51,10 +51,23 @@ export function pbkdf2Bytes(
 
 type Derive = (passphrase: Uint8Array, salt: Uint8Array) => KeyAndIv;
 
+/**
+ * The UTF-8 bytes of the last passphrase used: a message seals and opens
+ * under the same one, and so do the messages after it. Nothing writes into
+ * these bytes.
+ */
+let lastPassphrase: { text: string; bytes: Uint8Array } | undefined;
+function passphraseBytes(text: string): Uint8Array {
+  if (lastPassphrase === undefined || lastPassphrase.text !== text) {
+    lastPassphrase = { text, bytes: utf8ToBytes(text) };
+  }
+  return lastPassphrase.bytes;
+}
+
 /** AES-256-CBC (PKCS#7) of the text's UTF-8 bytes, written in the salted layout as Base64. */
 export function sealSalted(text: string, passphrase: string, derive: Derive): string {
   const salt = secureRandomBytes(SALT_LENGTH);
-  const { key, iv } = derive(utf8ToBytes(passphrase), salt);
+  const { key, iv } = derive(passphraseBytes(passphrase), salt);
   const sealed = primitives.aesCbcEncrypt(key, iv, utf8ToBytes(text));
   const out = new Uint8Array(MARKER.length + SALT_LENGTH + sealed.length);
   out.set(MARKER, 0);
@@ -90,7 +103,7 @@ export function openSalted(
   }
   const salt = bytes.subarray(MARKER.length, MARKER.length + SALT_LENGTH);
   const sealed = bytes.subarray(MARKER.length + SALT_LENGTH);
-  const { key, iv } = derive(utf8ToBytes(passphrase), salt);
+  const { key, iv } = derive(passphraseBytes(passphrase), salt);
   return bytesToUtf8(primitives.aesCbcDecrypt(key, iv, sealed));
 }
 
