@@ -11,8 +11,8 @@ import type { ProfileName } from '../../tools/device-sim';
 import { wlanSettings } from '../../tools/device-sim/replies/wifiReplies';
 import { WifiSettings748Screen } from '../../src/screens/wireless/wifi/WifiSettings748Screen';
 import { WifiSettingsScreen } from '../../src/screens/wireless/wifi/WifiSettingsScreen';
-import { startLink, until, useHeartbeatClock, type LinkRig } from '../support/linkRig';
-import { showScreen } from '../support/screenRig';
+import { startLink, until, useHeartbeatClock, type LinkRig } from '@test/linkRig';
+import { renderRoute } from '@test/renderRoute';
 
 jest.setTimeout(20000);
 
@@ -87,7 +87,7 @@ it.each(CASES)(
     const screenOf = (
       route === 'WifiSetting' ? WifiSettingsScreen : WifiSettings748Screen
     ) as ComponentType<never>;
-    const { view } = await showScreen(route, screenOf);
+    const view = renderRoute(route, undefined, { [route]: screenOf });
     unmount = () => view.unmount();
     const firstName = (before.APList?.[0] ?? before.AP2G).Ssid as string;
     await untilShown(

@@ -199,6 +199,18 @@ describe('state seen by the next read', () => {
     }
   });
 
+  it('the firmware check ends in the error state it is set to, after its "checking" reads', () => {
+    const view = device();
+    Object.assign(firmware(view), { newVersion: 'V2', checkingReads: 1, errorState: 5 });
+    resultOf('SetCheckNewVersion', {}, view);
+    const states = [1, 2, 3].map(() => resultOf('GetDeviceNewVersion', {}, view).State);
+    expect(states).toEqual([0, 5, 5]);
+    firmware(view).errorState = null;
+    resultOf('SetCheckNewVersion', {}, view);
+    expect(resultOf('GetDeviceNewVersion', {}, view).State).toBe(0);
+    expect(resultOf('GetDeviceNewVersion', {}, view).State).toBe(1);
+  });
+
   it('the factory reset is allowed until the device is set to refuse it', () => {
     const view = device();
     expect(resultOf('GetTouchScreen', {}, view)).toEqual({ IsAllow: 1 });

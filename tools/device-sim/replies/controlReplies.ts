@@ -28,6 +28,8 @@ export const firmware = (device: SimDeviceView) =>
     failAt: 0,
     /** After each "SetCheckNewVersion", this many "GetDeviceNewVersion" reads answer "checking". */
     checkingReads: 0,
+    /** A `State` outside the check states (an error) each check ends in; null: the check's outcome. */
+    errorState: null as number | null,
     /** The "checking" reads left of the current check. */
     checkingLeft: 0,
     /**
@@ -64,7 +66,8 @@ export const controlReplies: Record<string, DefaultReply> = {
   },
   SetCheckNewVersion: (_params, device) => {
     const fw = firmware(device);
-    fw.checkState = fw.newVersion ? FWTYPE.NEW_VERSION : FWTYPE.NO_NEW_VERSION;
+    const outcome = fw.newVersion ? FWTYPE.NEW_VERSION : FWTYPE.NO_NEW_VERSION;
+    fw.checkState = typeof fw.errorState === 'number' ? fw.errorState : outcome;
     fw.checkingLeft = Math.max(0, fw.checkingReads);
     return ok();
   },

@@ -1,39 +1,91 @@
 /**
- * The dashboard in a real stack: the wrappers and dispatchers are real, their
- * requests go to a scripted device (test/support/dashboardDevice.ts); the
+ * The dashboard over the real navigation tree against the simulated device,
+ * through the real transport; the device's status answers are the test's own
+ * (a table of results per method), its failures the simulator's faults; the
  * poll's interval timer is faked.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { BackHandler, Pressable } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppText } from '@/app/ui';
 import { appEvents } from '@/link/appEvents';
 import { DeviceModel, DeviceSwVersion, SIMMODE, shareData } from '@/link/deviceState';
-import { DashboardTestDevice } from '../../../../test/support/dashboardDevice';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { putRawStored, rawStored, resetStoreFakes } from '../../../../test/support/storeFakes';
+import { installSimBleHost, restoreHost } from '@test/deviceSim';
+import type { ScriptedHost } from '@test/fakeHost';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { HomeScreen } from './HomeScreen';
 
-const mockDevice = new DashboardTestDevice();
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
 
-jest.mock('@/link/api/route', () => {
-  const actual = jest.requireActual('@/link/api/route');
-  const call = (method: string, id: string, params?: Record<string, unknown>) =>
-    mockDevice.call(method, id, params);
-  return { ...actual, route: call, overHttp: call, overBle: call };
+/** What the device answers, by method, unless a test changes it. */
+const DEFAULT_RESULTS: Readonly<Record<string, object>> = Object.freeze({
+  GetApStatus: { curr_num_2g: 1, curr_num_5g: 1, TotalConnNum: 0, bat_cap: 80, chg_state: 1 },
+  GetModemStatus: {
+    NetworkName: 'SimNet',
+    SignalStrength: 4,
+    NetworkType: 8,
+    Roaming: 1,
+    SmsState: 0,
+  },
+  GetConnectionState: { ConnectionStatus: 2, Speed_Ul: 204800, Speed_Dl: 2097152 },
+  GetDeviceInfo: { ConnectionStatus: 2, Speed_Ul: 0, Speed_Dl: 0 },
+  GetSimStatus: { SIMState: 7 },
+  GetSMSContactList: { SMSContactList: [{ UnreadCount: 2 }, { UnreadCount: 1 }] },
+  GetConnectionSettings: { RoamingConnect: 1 },
+  GetPasswordChangeFlag: { change_flag: 1 },
+  GetSimMode: { SimMode: 0 },
+  SetSimMode: {},
 });
 
-const Root = createNativeStackNavigator();
-const Home = createNativeStackNavigator();
-const Auth = createNativeStackNavigator();
+/** The results the device gives, by method; a test changes them (before opening or between cycles). */
+let results: Record<string, unknown>;
+const resultOf = (method: string): unknown =>
+  method === 'GetSystemStatus' && results.GetSystemStatus === undefined
+    ? { ...(results.GetApStatus as object), ...(results.GetModemStatus as object) }
+    : results[method];
+/** Answers kept back until released (over the KR837's Bluetooth channel too), by method. */
+const gates = new Map<string, Promise<void>>();
+const answering: MethodTable = Object.fromEntries(
+  [...Object.keys(DEFAULT_RESULTS), 'GetSystemStatus'].map((method) => [
+    method,
+    async () => {
+      await gates.get(method);
+      return { result: resultOf(method) };
+    },
+  ]),
+);
+
+/** Keeps the device's answers of `method` back until `release()`; the answer then is the results' at that time. */
+function holdAnswers(method: string): { release(): void } {
+  let release = () => undefined as void;
+  gates.set(method, new Promise<void>((resolve) => (release = resolve)));
+  return {
+    release() {
+      gates.delete(method);
+      release();
+    },
+  };
+}
+
+let device: ScreenDevice;
+const answer = (method: string, result: unknown) => {
+  results[method] = result;
+};
+const count = (method: string) => device.sim.requests(method).length;
+const methods = () => device.methods();
 
 function Placeholder() {
   const route = useRoute();
   const navigation = useNavigation();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="go back" onPress={navigation.goBack}>
-      <AppText testID={`at-${route.name}`}>{`${route.name} ${JSON.stringify(route.params)}`}</AppText>
+      <AppText
+        testID={`at-${route.name}`}
+      >{`${route.name} ${JSON.stringify(route.params)}`}</AppText>
     </Pressable>
   );
 }
@@ -56,39 +108,18 @@ const OTHER_ROUTES = [
   'WanSetting748',
 ];
 
-function HomeStack({ route }: { route: { params?: { isLogin?: boolean } } }) {
-  return (
-    <Home.Navigator>
-      <Home.Screen
-        name="Home"
-        component={HomeScreen as never}
-        initialParams={route.params}
-        options={{ headerShown: false }}
-      />
-      {OTHER_ROUTES.map((name) => (
-        <Home.Screen key={name} name={name} component={Placeholder} />
-      ))}
-    </Home.Navigator>
-  );
-}
-
-function AuthStack() {
-  return (
-    <Auth.Navigator>
-      <Auth.Screen name="PwdWrongScreen" component={Placeholder} />
-    </Auth.Navigator>
-  );
-}
-
-async function openHome(params?: { isLogin?: boolean }) {
-  render(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="HomeStack" component={HomeStack} initialParams={params} />
-        <Root.Screen name="AuthStack" component={AuthStack} />
-      </Root.Navigator>
-    </NavigationContainer>,
-  );
+/** Opens Home on the device of the current model; `before` spoils the device first. */
+async function openHome(params?: { isLogin?: boolean }, before?: (d: ScreenDevice) => void) {
+  const model = shareData.currently.model ?? DeviceModel.KR294V;
+  const { imei, simMode } = shareData.currently;
+  device = startScreenDevice('plain', { model, methods: [answering] });
+  shareData.currently.imei = imei;
+  shareData.currently.simMode = simMode;
+  // the KR837's requests go over the host's Bluetooth channel
+  host = installSimBleHost(device.sim);
+  before?.(device);
+  const placeholders = Object.fromEntries(OTHER_ROUTES.map((name) => [name, Placeholder]));
+  renderRoute('Home', params, { ...placeholders, Home: HomeScreen as never });
   await screen.findByTestId('home-screen');
   await settle();
 }
@@ -131,12 +162,13 @@ let host: ScriptedHost;
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetStoreFakes();
-  mockDevice.reset();
-  host = installFakeHost({ variant: 'android' });
+  results = { ...DEFAULT_RESULTS };
+  gates.clear();
   shareData.currently = { imei: '861234567890003', model: DeviceModel.KR294V, simMode: -1 };
   DeviceSwVersion.SwVersion = '';
 });
 afterEach(() => {
+  device.restore();
   restoreHost();
   jest.useRealTimers();
 });
@@ -164,24 +196,27 @@ describe('opened by the host with a stored session', () => {
     expect(screen.getByTestId('home-signal').props.source).toBeTruthy();
     expect(screen.getByLabelText('Connected Devices, 7 new items')).toBeTruthy();
     // Only the focus check went out; no cycle while logging.
-    expect(mockDevice.methods().sort()).toEqual(['GetConnectionSettings', 'GetModemStatus']);
+    expect(methods().sort()).toEqual(['GetConnectionSettings', 'GetModemStatus']);
     await advance(15000);
-    expect(mockDevice.count('GetApStatus')).toBe(0);
+    expect(count('GetApStatus')).toBe(0);
 
     await loggedIn();
     expect(within(header()).queryByText('Logging in...')).toBeNull();
     expect(within(header()).getByText('5G CPE')).toBeTruthy();
-    expect(mockDevice.count('GetPasswordChangeFlag')).toBe(1);
+    expect(count('GetPasswordChangeFlag')).toBe(1);
     // one cycle; the modem status was asked once before, by the focus check
-    for (const method of ['GetApStatus', 'GetConnectionState', 'GetSimStatus', 'GetSMSContactList']) {
-      expect(mockDevice.count(method)).toBe(1);
+    for (const method of [
+      'GetApStatus',
+      'GetConnectionState',
+      'GetSimStatus',
+      'GetSMSContactList',
+    ]) {
+      expect(count(method)).toBe(1);
     }
-    expect(mockDevice.count('GetModemStatus')).toBe(2);
+    expect(count('GetModemStatus')).toBe(2);
     // the cycle reads the first page of the conversations
     expect(
-      mockDevice.calls
-        .filter((call) => call.method === 'GetSMSContactList')
-        .map(({ id, params }) => ({ id, params })),
+      device.sim.requests('GetSMSContactList').map(({ id, params }) => ({ id, params })),
     ).toEqual([{ id: '2.0', params: { Page: 0 } }]);
     expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
     expect(screen.getByLabelText('Connected Devices, 2 new items')).toBeTruthy();
@@ -199,11 +234,11 @@ describe('opened by the host with a stored session', () => {
       },
     ]);
     await advance(5000);
-    expect(mockDevice.count('GetApStatus')).toBe(2);
+    expect(count('GetApStatus')).toBe(2);
   });
 
   it('opens "ChangeInitPwdAgain" when the first password change is due', async () => {
-    mockDevice.answer('GetPasswordChangeFlag', { change_flag: 0 });
+    answer('GetPasswordChangeFlag', { change_flag: 0 });
     await openHome();
     await loggedIn();
     expect(await screen.findByTestId('at-ChangeInitPwdAgain')).toBeTruthy();
@@ -213,9 +248,9 @@ describe('opened by the host with a stored session', () => {
 it('opened with isLogin: no spinner, the first cycle at once, no password check later', async () => {
   await openHome({ isLogin: true });
   expect(within(header()).queryByText('Logging in...')).toBeNull();
-  expect(mockDevice.count('GetApStatus')).toBe(1);
+  expect(count('GetApStatus')).toBe(1);
   await loggedIn();
-  expect(mockDevice.count('GetPasswordChangeFlag')).toBe(0);
+  expect(count('GetPasswordChangeFlag')).toBe(0);
 });
 
 it('a cached record read after the first live cycle does not replace it', async () => {
@@ -229,7 +264,7 @@ describe('the tip bar', () => {
     [2, 'Select here to enter the PIN or PUK of the SIM card, as applicable.', 'PINLock'],
     [3, 'Select here to enter the PIN or PUK of the SIM card, as applicable.', 'PUKLock'],
   ])('SIMState %i leads to its lock screen with the way back', async (state, text, lock) => {
-    mockDevice.answer('GetSimStatus', { SIMState: state });
+    answer('GetSimStatus', { SIMState: state });
     await openHome({ isLogin: true });
     expect(screen.getByTestId('home-tip')).toHaveTextContent(text);
     await press('home-tip');
@@ -237,7 +272,7 @@ describe('the tip bar', () => {
   });
 
   it('the PUK-used-up tip leads nowhere', async () => {
-    mockDevice.answer('GetSimStatus', { SIMState: 5 });
+    answer('GetSimStatus', { SIMState: 5 });
     await openHome({ isLogin: true });
     expect(screen.getByTestId('home-tip')).toHaveTextContent(/maximum of 10/);
     await press('home-tip');
@@ -246,28 +281,28 @@ describe('the tip bar', () => {
   });
 
   it('roaming with data roaming off: the roaming tip, gone after roaming is switched on', async () => {
-    mockDevice.answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
-    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 0 });
+    answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
+    answer('GetConnectionSettings', { RoamingConnect: 0 });
     await openHome({ isLogin: true });
     expect(screen.getByTestId('home-tip')).toHaveTextContent(/turn on the roaming/);
     await press('home-tip');
     expect(await screen.findByTestId('at-MobileNetworkSetting')).toHaveTextContent(
       'MobileNetworkSetting {"name":"Home"}',
     );
-    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 1 });
-    const before = mockDevice.count('GetConnectionSettings');
+    answer('GetConnectionSettings', { RoamingConnect: 1 });
+    const before = count('GetConnectionSettings');
     await goBack();
-    expect(mockDevice.count('GetConnectionSettings')).toBe(before + 1);
+    expect(count('GetConnectionSettings')).toBe(before + 1);
     expect(screen.queryByTestId('home-tip')).toBeNull();
   });
 
   it('a failed roaming check keeps the tip as it was', async () => {
-    mockDevice.answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
-    mockDevice.answer('GetConnectionSettings', { RoamingConnect: 0 });
+    answer('GetModemStatus', { Roaming: 0, SignalStrength: 3 });
+    answer('GetConnectionSettings', { RoamingConnect: 0 });
     await openHome({ isLogin: true });
     await press('home-tip');
     await screen.findByTestId('at-MobileNetworkSetting');
-    mockDevice.fail('GetConnectionSettings');
+    device.failTransport('GetConnectionSettings');
     await goBack();
     expect(screen.getByTestId('home-tip')).toHaveTextContent(/turn on the roaming/);
   });
@@ -276,18 +311,18 @@ describe('the tip bar', () => {
 it('a cycle with a transport failure changes nothing on screen', async () => {
   await openHome({ isLogin: true });
   expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
-  mockDevice.answer('GetModemStatus', { NetworkName: 'Other', SignalStrength: 1 });
-  mockDevice.fail('GetSMSContactList');
+  answer('GetModemStatus', { NetworkName: 'Other', SignalStrength: 1 });
+  device.failTransport('GetSMSContactList');
   await advance(5000);
   expect(screen.getByTestId('home-operator')).toHaveTextContent('SimNet');
-  mockDevice.fail('GetSMSContactList', false);
+  device.failTransport('GetSMSContactList', 0);
   await advance(5000);
   expect(screen.getByTestId('home-operator')).toHaveTextContent('Other');
 });
 
 it('a cycle answered with errors only shows and caches the defaults', async () => {
   await openHome({ isLogin: true });
-  mockDevice.refuse();
+  device.sim.inject('*', { refuse: { code: -1, message: 'refused' } });
   await advance(5000);
   expect(screen.getByTestId('home-network-noSim')).toBeTruthy();
   expect(screen.getByTestId('home-upload')).toHaveTextContent(/^0\.0Kbps/);
@@ -312,7 +347,7 @@ it.each([
   const every = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, value]));
   const odd = value !== null && typeof value === 'object';
   // VT84A: one "GetSystemStatus" stands for the AP and the modem status
-  mockDevice.answer(
+  answer(
     'GetSystemStatus',
     odd
       ? {}
@@ -326,12 +361,9 @@ it.each([
           'Roaming',
         ]),
   );
-  mockDevice.answer(
-    'GetConnectionState',
-    odd ? {} : every(['ConnectionStatus', 'Speed_Ul', 'Speed_Dl']),
-  );
-  mockDevice.answer('GetSimStatus', odd ? {} : every(['SIMState']));
-  mockDevice.answer('GetSMSContactList', odd ? {} : { SMSContactList: [{ UnreadCount: value }] });
+  answer('GetConnectionState', odd ? {} : every(['ConnectionStatus', 'Speed_Ul', 'Speed_Dl']));
+  answer('GetSimStatus', odd ? {} : every(['SIMState']));
+  answer('GetSMSContactList', odd ? {} : { SMSContactList: [{ UnreadCount: value }] });
   shareData.currently.model = DeviceModel.VT84A;
   await openHome({ isLogin: true });
   const page = screen.getByTestId('home-screen');
@@ -344,33 +376,33 @@ it.each([
 
 it('starts a cycle on schedule while the previous one has not answered', async () => {
   await openHome({ isLogin: true });
-  mockDevice.hold('GetSimStatus');
+  const held = device.hold('GetSimStatus');
   await advance(5000);
   await advance(5000);
-  expect(mockDevice.count('GetApStatus')).toBe(3);
-  expect(mockDevice.pending()).toBe(2);
+  expect(count('GetApStatus')).toBe(3);
+  expect(held.count()).toBe(2);
   // a device that stops answering does not pile up cycles
   await advance(15000);
-  expect(mockDevice.count('GetApStatus')).toBe(3);
-  mockDevice.release();
+  expect(count('GetApStatus')).toBe(3);
+  held.release();
   await settle();
-  expect(mockDevice.pending()).toBe(0);
+  expect(held.count()).toBe(0);
   await advance(5000);
-  expect(mockDevice.count('GetApStatus')).toBe(4);
+  expect(count('GetApStatus')).toBe(4);
 });
 
 it('after the screen is gone, late answers change nothing and the poll stops', async () => {
   await openHome({ isLogin: true });
   const before = JSON.stringify(storedHome());
-  mockDevice.hold('GetSimStatus');
-  mockDevice.answer('GetModemStatus', { NetworkName: 'Late' });
+  const held = device.hold('GetSimStatus');
+  answer('GetModemStatus', { NetworkName: 'Late' });
   await advance(5000);
   screen.unmount();
-  mockDevice.release();
+  held.release();
   await settle();
   await advance(20000);
   expect(JSON.stringify(storedHome())).toBe(before);
-  expect(mockDevice.count('GetApStatus')).toBe(2);
+  expect(count('GetApStatus')).toBe(2);
 });
 
 describe('per model', () => {
@@ -378,7 +410,7 @@ describe('per model', () => {
     shareData.currently.model = DeviceModel.VT84A;
     await openHome({ isLogin: true });
     // one cycle and the focus check's modem status
-    expect(mockDevice.methods().sort()).toEqual([
+    expect(methods().sort()).toEqual([
       'GetConnectionSettings',
       'GetConnectionState',
       'GetSMSContactList',
@@ -387,41 +419,43 @@ describe('per model', () => {
       'GetSystemStatus',
       'GetSystemStatus',
     ]);
-    expect(mockDevice.count('GetApStatus') + mockDevice.count('GetModemStatus')).toBe(0);
+    expect(count('GetApStatus') + count('GetModemStatus')).toBe(0);
     expect(screen.getByTestId('home-battery')).toHaveTextContent('80%');
     expect(screen.getByTestId('home-bandwidth')).toBeTruthy();
   });
 
   it('KR837: no SMS list, the badge from SmsState, a cycle every 10000 ms', async () => {
     shareData.currently.model = DeviceModel.KR837;
-    mockDevice.answer('GetModemStatus', { SmsState: 3, SignalStrength: 2 });
+    answer('GetModemStatus', { SmsState: 3, SignalStrength: 2 });
     await openHome({ isLogin: true });
-    expect(mockDevice.count('GetSMSContactList')).toBe(0);
-    expect(mockDevice.count('GetSMSContactListBt')).toBe(0);
+    // the Bluetooth channel takes the cycle's requests one after the other, 100 ms apart
+    await advance(1000);
+    expect(count('GetSMSContactList')).toBe(0);
+    expect(count('GetSMSContactListBt')).toBe(0);
     expect(screen.getByLabelText('Message, 1 new items')).toBeTruthy();
     await advance(5000);
-    expect(mockDevice.count('GetApStatus')).toBe(1);
+    expect(count('GetApStatus')).toBe(1);
     await advance(5000);
-    expect(mockDevice.count('GetApStatus')).toBe(2);
+    expect(count('GetApStatus')).toBe(2);
   });
 
   it('KR837 "BestLocation": nothing before a SIM reply, the no-SIM dialog without a SIM', async () => {
     shareData.currently.model = DeviceModel.KR837;
-    mockDevice.hold('GetSimStatus');
+    const held = holdAnswers('GetSimStatus');
     await openHome({ isLogin: true });
     await press('home-tile-BestLocation');
     expect(screen.queryByText('Got it')).toBeNull();
     expect(screen.queryByTestId('at-BestLocation')).toBeNull();
 
-    mockDevice.answer('GetSimStatus', { SIMState: 0 });
-    mockDevice.release();
-    await settle();
+    answer('GetSimStatus', { SIMState: 0 });
+    held.release();
+    await advance(1000);
     await press('home-tile-BestLocation');
     expect(screen.getByText('Got it')).toBeTruthy();
     await press('dialog-confirm');
     expect(screen.queryByText('Got it')).toBeNull();
 
-    mockDevice.answer('GetSimStatus', { SIMState: 7 });
+    answer('GetSimStatus', { SIMState: 7 });
     await advance(10000);
     await press('home-tile-BestLocation');
     expect(await screen.findByTestId('at-BestLocation')).toBeTruthy();
@@ -430,8 +464,8 @@ describe('per model', () => {
   it('QN8145 asks "GetDeviceInfo" and shows the wired line without a bandwidth box', async () => {
     shareData.currently.model = DeviceModel.QN8145;
     await openHome({ isLogin: true });
-    expect(mockDevice.calls.find((call) => call.method === 'GetDeviceInfo')?.id).toBe('94.1');
-    expect(mockDevice.count('GetConnectionState')).toBe(0);
+    expect(device.sim.requests('GetDeviceInfo')[0]?.id).toBe('94.1');
+    expect(count('GetConnectionState')).toBe(0);
     expect(screen.getByTestId('home-network-wired')).toBeTruthy();
     expect(screen.queryByTestId('home-bandwidth')).toBeNull();
   });
@@ -441,7 +475,7 @@ describe('per model', () => {
     [DeviceModel.VT748, 'GetModemStatus', 2],
   ])('model %i shows the usage box from the modem status', async (model, method, perCycle) => {
     shareData.currently.model = model;
-    mockDevice.answer('GetModemStatus', {
+    answer('GetModemStatus', {
       SignalStrength: 4,
       dravon_usage: {
         usage_state: 'success',
@@ -457,9 +491,9 @@ describe('per model', () => {
     });
     await openHome();
     expect(screen.getByTestId('home-usage')).toHaveTextContent(/Data usage information/);
-    const focus = mockDevice.count(method);
+    const focus = count(method);
     await loggedIn();
-    expect(mockDevice.count(method) - focus).toBe(perCycle);
+    expect(count(method) - focus).toBe(perCycle);
     expect(screen.getByTestId('home-usage')).toHaveTextContent(/12.5GB of 50.0GB Used/);
   });
 });
@@ -505,7 +539,14 @@ describe('the pop-up menu', () => {
 it('every tile opens its route', async () => {
   DeviceSwVersion.SwVersion = '';
   await openHome({ isLogin: true });
-  for (const page of ['Devices', 'WifiSetting', 'GuestNetwork', 'ParentalMain', 'Message', 'More']) {
+  for (const page of [
+    'Devices',
+    'WifiSetting',
+    'GuestNetwork',
+    'ParentalMain',
+    'Message',
+    'More',
+  ]) {
     await press(`home-tile-${page}`);
     expect(await screen.findByTestId(`at-${page}`)).toHaveTextContent(`${page} undefined`);
     await goBack();
@@ -531,7 +572,7 @@ it('the back button and the back key hand the page to the host; "logout" opens t
     { action: 'toHome' },
   ]);
   await act(async () => appEvents.emit('logout', 'toLogin'));
-  expect(await screen.findByTestId('at-PwdWrongScreen')).toBeTruthy();
+  expect(await screen.findByTestId('route-AuthStack-PwdWrongScreen')).toBeTruthy();
 });
 
 describe('the SIM mode of VT27V3E at mount', () => {
@@ -540,13 +581,13 @@ describe('the SIM mode of VT27V3E at mount', () => {
     [undefined, 0, []],
     [SIMMODE.SIM, 0, ['GetSimMode']],
     [SIMMODE.eSIM, 0, ['GetSimMode', 'SetSimMode']],
-  ])('launch mode %p, device %p: %p', async (launch, device, expected) => {
+  ])('launch mode %p, device %p: %p', async (launch, deviceMode, expected) => {
     shareData.currently = { imei: '1', model: DeviceModel.VT27V3E, simMode: launch };
-    mockDevice.answer('GetSimMode', { SimMode: device });
+    answer('GetSimMode', { SimMode: deviceMode });
     await openHome();
-    expect(mockDevice.methods().filter((method) => method.includes('SimMode'))).toEqual(expected);
+    expect(methods().filter((method) => method.includes('SimMode'))).toEqual(expected);
     if (expected.includes('SetSimMode')) {
-      expect(mockDevice.calls.find((call) => call.method === 'SetSimMode')?.params).toEqual({
+      expect(device.paramsOf('SetSimMode')[0]).toEqual({
         SimMode: SIMMODE.eSIM,
       });
     }

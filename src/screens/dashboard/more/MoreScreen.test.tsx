@@ -1,83 +1,63 @@
 /**
- * The More menu as the Home stack shows it, with the device calls answered by
- * the test, the recording host, the recording toaster and a network monitor
- * the test drives.
+ * The More menu over the real navigation tree against the simulated device
+ * (its SIM, firmware and control slots set per test), with the recording
+ * host, the recording toaster and a network monitor the test drives.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as api from '@/link/api';
+import { View } from 'react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
 import { setSessionDeps, type NetStateReport } from '@/link/session';
-import { installFakeHost, restoreHost, type ScriptedHost } from '../../../../test/support/fakeHost';
-import { StubScreen, settleAll, showInHomeStack } from '../../../../test/support/homeStackRig';
-import { recordToasts, type RecordedToasts } from '../../../../test/support/recordingToaster';
+import { installSimBleHost } from '@test/deviceSim';
+import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { patchState } from '@test/simTools';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('@/link/api', () => {
-  const actual = jest.requireActual('@/link/api');
-  return {
-    ...actual,
-    getSimStatus: jest.fn(),
-    getTouchScreen: jest.fn(),
-    getSystemInfo: jest.fn(),
-    getBluetoothStatus: jest.fn(),
-    setBluetoothStatus: jest.fn(),
-    setCheckNewVersion: jest.fn(),
-    getDeviceNewVersion: jest.fn(),
-    getConnectionStatus: jest.fn(),
-    setDeviceReset: jest.fn(),
-    setDeviceReboot: jest.fn(),
-    getApSystemInfo: jest.fn(),
-    GetSystemInfo: jest.fn(),
-  };
-});
-
-const mocked = api as jest.Mocked<typeof api>;
-const reply = (result: unknown) => Promise.resolve({ data: { jsonrpc: '2.0', id: '1', result } });
-const refused = () =>
-  Promise.resolve({ data: { jsonrpc: '2.0', id: '1', error: { code: -1, message: 'no' } } });
-const never = () => new Promise<never>(() => undefined);
-
+let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
 let network: ((report: NetStateReport) => void) | undefined;
 
-function answerDefaults() {
-  mocked.getSimStatus.mockImplementation(() => reply({ SIMState: 7 }) as never);
-  mocked.getTouchScreen.mockImplementation(() => reply({ IsAllow: 1 }) as never);
-  mocked.getSystemInfo.mockImplementation(() => reply({ SwVersion: 'KR731_00_02.00' }) as never);
-  mocked.getBluetoothStatus.mockImplementation(() => reply({ btStatus: 1 }) as never);
-  mocked.setBluetoothStatus.mockImplementation(() => reply({}) as never);
-  mocked.setCheckNewVersion.mockImplementation(() => reply({}) as never);
-  mocked.getDeviceNewVersion.mockImplementation(() => reply({ State: 2 }) as never);
-  mocked.getConnectionStatus.mockImplementation(() => reply({ CurrentConnection: 1 }) as never);
-  mocked.setDeviceReset.mockImplementation(() => reply({}) as never);
-  mocked.setDeviceReboot.mockImplementation(() => reply({}) as never);
+/** A stand-in for the screens More opens. */
+function StubScreen({ route }: { route: { name: string } }) {
+  return <View testID={`stub-${route.name}`} />;
 }
 
-async function showMore(model: DeviceModel) {
-  shareData.currently.model = model;
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+/** Opens More on a device of `model`; `before` sets the device up first. */
+async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) {
+  device = startScreenDevice('plain', { model, patch: { swVersion: 'KR731_00_02.00' } });
   shareData.currently.imei = '861234567890001';
+  // the KR837's requests go over the host's Bluetooth channel
+  host = model === DeviceModel.KR837 ? installSimBleHost(device.sim) : installFakeHost();
+  before?.(device);
   const stubs = Object.fromEntries(
     ['firmwareindex', 'firwareupdate', 'webViewFAQ', 'MobileNetworkSetting', 'BestLocation'].map(
       (name) => [name, StubScreen],
     ),
   );
-  return showInHomeStack({ ...stubs, More: MoreScreen as never }, 'More');
+  const view = renderRoute('More', undefined, { ...stubs, More: MoreScreen as never });
+  await flush();
+  return { ref: view.navigation };
 }
 
+const set = (patch: object) => (d: ScreenDevice) => patchState(d.sim.device, patch);
+const asked = (method: string) => device.sim.requests(method).length;
 const row = (action: string) => screen.getByTestId(`more-row-${action}`);
 const dismissals = () => host.sentNamed('ToNativeDismissPage').map((event) => event.payload);
 const pressAlert = async (index: number) => {
   fireEvent.press(screen.getByTestId(`alert-button-${index}`));
-  await settleAll();
+  await flush();
 };
+const refuse = (method: string) => (d: ScreenDevice) =>
+  d.sim.inject(method, { refuse: { code: -1, message: 'no' } });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  answerDefaults();
-  host = installFakeHost();
   toasts = recordToasts();
   network = undefined;
   setSessionDeps({
@@ -92,6 +72,7 @@ beforeEach(() => {
   DeviceSwVersion.SwVersion = '';
 });
 afterEach(() => {
+  device.restore();
   toasts.restore();
   restoreHost();
   jest.useRealTimers();
@@ -110,38 +91,33 @@ describe('rows', () => {
   });
 
   it('without a SIM disables the mobile network row, and the locations row opens the no-SIM dialog', async () => {
-    mocked.getSimStatus.mockImplementation(() => reply({ SIMState: 0 }) as never);
-    const { ref } = await showMore(DeviceModel.KR731);
+    const { ref } = await showMore(DeviceModel.KR731, set({ sim: { SIMState: 0 } }));
     expect(row('mobileNetWork').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(row('mobileNetWork'));
-    await settleAll();
+    await flush();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
     fireEvent.press(row('BestLocation'));
-    await settleAll();
+    await flush();
     expect(screen.getByText('Got it')).toBeTruthy();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
   });
 
   it('locks the factory reset of a VT619UV that does not allow it', async () => {
-    mocked.getTouchScreen.mockImplementation(() => reply({ IsAllow: 0 }) as never);
-    await showMore(DeviceModel.VT619UV);
-    expect(mocked.getTouchScreen).toHaveBeenCalledTimes(1);
+    await showMore(DeviceModel.VT619UV, set({ control: { resetAllowed: 0 } }));
+    expect(asked('GetTouchScreen')).toBe(1);
     expect(row('resetCPE').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('does not ask a router whether a reset is allowed', async () => {
     await showMore(DeviceModel.KR731);
-    expect(mocked.getTouchScreen).not.toHaveBeenCalled();
+    expect(asked('GetTouchScreen')).toBe(0);
     expect(row('resetCPE').props.accessibilityState).toMatchObject({ disabled: false });
   });
 });
 
 describe('firmware', () => {
   it('marks a new version found by the quiet check, without a dialog', async () => {
-    mocked.getDeviceNewVersion.mockImplementation(
-      () => reply({ State: 1, Version: 'KR731_00_03.00' }) as never,
-    );
-    await showMore(DeviceModel.KR731);
+    await showMore(DeviceModel.KR731, set({ firmware: { newVersion: 'KR731_00_03.00' } }));
     expect(
       screen.getByLabelText('Firmware update, New version firmware, New notification'),
     ).toBeTruthy();
@@ -149,17 +125,15 @@ describe('firmware', () => {
   });
 
   it('opens the dialog when the device later reports a new version, and the update screen with both versions', async () => {
-    mocked.getDeviceNewVersion
-      .mockImplementationOnce(() => reply({ State: 0 }) as never)
-      .mockImplementation(() => reply({ State: 1, Version: 'KR731_00_03.00' }) as never);
-    const { ref } = await showMore(DeviceModel.KR731);
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await settleAll();
+    // the check answers "checking" once, then the new version
+    const { ref } = await showMore(
+      DeviceModel.KR731,
+      set({ firmware: { newVersion: 'KR731_00_03.00', checkingReads: 1 } }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByText(/KR731_00_03\.00, do you want to upgrade/)).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
-    await settleAll();
+    await flush();
     expect(ref.current?.getCurrentRoute()).toMatchObject({
       name: 'firwareupdate',
       params: { upVersion: 'KR731_00_03.00', SwVersion: 'KR731_00_02.00' },
@@ -168,31 +142,31 @@ describe('firmware', () => {
 
   it('shows the latest-version toast after a tapped check that ends in an error state', async () => {
     await showMore(DeviceModel.KR731);
-    mocked.getDeviceNewVersion.mockImplementation(() => reply({ State: 5 }) as never);
+    patchState(device.sim.device, { firmware: { errorState: 5 } });
     fireEvent.press(row('Firmware'));
-    await settleAll();
+    await flush();
+    expect(device.sim.requests('GetDeviceNewVersion').length).toBeGreaterThanOrEqual(2);
     expect(toasts.texts()).toEqual(['You already have the latest version installed.']);
   });
 
   it('shows the no-network dialog for an offline device and starts no check', async () => {
     await showMore(DeviceModel.VT84A);
-    mocked.getConnectionStatus.mockImplementation(() => reply({ ConnectionStatus: 0 }) as never);
-    const before = mocked.setCheckNewVersion.mock.calls.length;
+    patchState(device.sim.device, { connectionSettings: { Connected: 0 } });
+    const before = asked('SetCheckNewVersion');
     fireEvent.press(row('Firmware'));
-    await settleAll();
+    await flush();
     expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
-    expect(mocked.setCheckNewVersion.mock.calls.length).toBe(before);
+    expect(asked('SetCheckNewVersion')).toBe(before);
   });
 
   it('opens the status page on a VT748 even while the mark is set', async () => {
-    mocked.getDeviceNewVersion.mockImplementation(
-      () => reply({ State: 1, Version: 'V2' }) as never,
-    );
-    const { ref } = await showMore(DeviceModel.VT748);
+    const { ref } = await showMore(DeviceModel.VT748, set({ firmware: { newVersion: 'V2' } }));
+    const before = device.methods().length;
     fireEvent.press(row('Firmware'));
-    await settleAll();
+    await flush();
     expect(ref.current?.getCurrentRoute()?.name).toBe('firmwareindex');
-    expect(mocked.getConnectionStatus).not.toHaveBeenCalled();
+    // no connection status is asked
+    expect(device.methods().slice(before)).toEqual([]);
   });
 });
 
@@ -202,19 +176,15 @@ describe('reboot', () => {
     fireEvent.press(row('rebootCPE'));
     expect(screen.getByText('Do you want to reboot your device?')).toBeTruthy();
     await pressAlert(1);
-    expect(mocked.setDeviceReboot).toHaveBeenCalledTimes(1);
+    expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.getByText('Rebooting, please wait')).toBeTruthy();
     act(() => network?.({ type: 'wifi', isConnected: true }));
     act(() => network?.({ type: 'cellular', isConnected: true }));
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
-    await act(async () => {
-      jest.advanceTimersByTime(45000);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(45000));
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
@@ -222,31 +192,25 @@ describe('reboot', () => {
     await showMore(DeviceModel.KR731);
     fireEvent.press(row('rebootCPE'));
     await pressAlert(1);
-    await act(async () => {
-      jest.advanceTimersByTime(40000);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(40000));
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
   it.each([
-    ['refused', refused],
-    ['failed', () => Promise.reject(new Error('connection lost'))],
-  ])('shows the failure of a %s reboot and starts no wait', async (_name, answer) => {
-    mocked.setDeviceReboot.mockImplementation(answer as never);
-    await showMore(DeviceModel.KR731);
+    ['refused', refuse('SetDeviceReboot')],
+    ['failed', (d: ScreenDevice) => d.sim.inject('SetDeviceReboot', { drop: true })],
+  ])('shows the failure of a %s reboot and starts no wait', async (_name, spoil) => {
+    await showMore(DeviceModel.KR731, spoil);
     fireEvent.press(row('rebootCPE'));
     await pressAlert(1);
+    expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     act(() => network?.({ type: 'cellular', isConnected: true }));
-    await act(async () => {
-      jest.advanceTimersByTime(45000);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(45000));
     expect(dismissals()).toEqual([]);
   });
 
@@ -258,9 +222,7 @@ describe('reboot', () => {
       ref.current?.goBack();
     });
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
-    await act(async () => {
-      jest.advanceTimersByTime(45000);
-    });
+    await act(() => jest.advanceTimersByTimeAsync(45000));
     expect(network).toBeUndefined();
     expect(dismissals()).toEqual([]);
   });
@@ -273,7 +235,7 @@ describe('factory reset', () => {
     fireEvent.press(row('resetCPE'));
     expect(screen.getByText(/Do you want to reset your device\?/)).toBeTruthy();
     await pressAlert(0);
-    expect(mocked.setDeviceReset).not.toHaveBeenCalled();
+    expect(asked('SetDeviceReset')).toBe(0);
     expect(remove).not.toHaveBeenCalled();
     remove.mockRestore();
   });
@@ -283,7 +245,7 @@ describe('factory reset', () => {
     await showMore(DeviceModel.KR731);
     fireEvent.press(row('resetCPE'));
     await pressAlert(1);
-    expect(mocked.setDeviceReset).toHaveBeenCalledTimes(1);
+    expect(asked('SetDeviceReset')).toBe(1);
     expect(remove).toHaveBeenCalledWith('bestPosition');
     expect(dismissals()).toEqual([]);
     expect(toasts.texts()).toEqual([]);
@@ -292,8 +254,7 @@ describe('factory reset', () => {
 
   it('shows the failure of a refused reset and keeps the placement history', async () => {
     const remove = jest.spyOn(LocalStore, 'delete');
-    mocked.setDeviceReset.mockImplementation(() => refused() as never);
-    await showMore(DeviceModel.KR731);
+    await showMore(DeviceModel.KR731, refuse('SetDeviceReset'));
     fireEvent.press(row('resetCPE'));
     await pressAlert(1);
     expect(remove).not.toHaveBeenCalled();
@@ -304,52 +265,53 @@ describe('factory reset', () => {
 });
 
 describe('KR837 Bluetooth', () => {
+  const btParams = () => device.paramsOf('SetBluetoothStatus');
+
   it('shows the switched-on picture until the device state arrives', async () => {
-    mocked.getBluetoothStatus.mockImplementation(never);
-    await showMore(DeviceModel.KR837);
+    await showMore(DeviceModel.KR837, (d) => d.hold('GetBluetoothStatus'));
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('switches on at once while off, and asks before switching off', async () => {
-    mocked.getBluetoothStatus.mockImplementation(() => reply({ btStatus: 0 }) as never);
-    await showMore(DeviceModel.KR837);
+    await showMore(DeviceModel.KR837, set({ control: { btStatus: 0 } }));
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await settleAll();
-    expect(mocked.setBluetoothStatus).toHaveBeenLastCalledWith({ btStatus: 1 });
+    await flush();
+    expect(btParams()).toEqual([{ btStatus: 1 }]);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await settleAll();
-    expect(mocked.setBluetoothStatus).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(btParams()).toHaveLength(1);
     await pressAlert(1);
-    expect(mocked.setBluetoothStatus).toHaveBeenLastCalledWith({ btStatus: 0 });
+    expect(btParams()).toEqual([{ btStatus: 1 }, { btStatus: 0 }]);
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
   });
 
   it('keeps the state when the device refuses the switch', async () => {
-    mocked.getBluetoothStatus.mockImplementation(() => reply({ btStatus: 0 }) as never);
-    mocked.setBluetoothStatus.mockImplementation(() => refused() as never);
-    await showMore(DeviceModel.KR837);
+    await showMore(DeviceModel.KR837, (d) => {
+      set({ control: { btStatus: 0 } })(d);
+      refuse('SetBluetoothStatus')(d);
+    });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await settleAll();
+    await flush();
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Setup failed']);
-    expect(mocked.getBluetoothStatus).toHaveBeenCalledTimes(1);
+    expect(asked('GetBluetoothStatus')).toBe(1);
   });
 
   it('reads the state again when the switch got no answer, and tells of the failure', async () => {
-    mocked.getBluetoothStatus.mockImplementationOnce(() => reply({ btStatus: 0 }) as never);
-    mocked.getBluetoothStatus.mockImplementationOnce(() => reply({ btStatus: 1 }) as never);
-    mocked.setBluetoothStatus.mockImplementation(
-      () => Promise.resolve({ data: { jsonrpc: '2.0', id: '1' } }) as never,
-    );
-    await showMore(DeviceModel.KR837);
+    // the device answers the switch with neither a result nor an error, yet switches
+    await showMore(DeviceModel.KR837, (d) => {
+      set({ control: { btStatus: 0 } })(d);
+      d.sim.inject('SetBluetoothStatus', { empty: true });
+    });
+    patchState(device.sim.device, { control: { btStatus: 1 } });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await settleAll();
-    expect(mocked.getBluetoothStatus).toHaveBeenCalledTimes(2);
+    await flush();
+    expect(asked('GetBluetoothStatus')).toBe(2);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
   });
@@ -361,14 +323,14 @@ describe('unbind and the manual', () => {
     fireEvent.press(screen.getByLabelText('Unbind'));
     expect(screen.getByText('Do you want to unbind device?')).toBeTruthy();
     await pressAlert(1);
-    await settleAll();
+    await flush();
     expect(dismissals()).toEqual([{ action: 'unbind', imei: '861234567890001' }]);
   });
 
   it('opens the manual screen on an Android phone', async () => {
     const { ref } = await showMore(DeviceModel.KR731);
     fireEvent.press(row('userManual'));
-    await settleAll();
+    await flush();
     expect(ref.current?.getCurrentRoute()?.name).toBe('webViewFAQ');
   });
 });

@@ -1,24 +1,21 @@
+/**
+ * Data usage and Diagnostics over the real navigation tree against the
+ * simulated device, whose usage and cell answers the test sets: the card of
+ * each plan, the no-data form, the loading box, and the failures they tell of.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Screen } from '@/app/ui';
-import * as api from '@/link/api';
-import { DeviceModel, shareData } from '@/link/deviceState';
-import { screenRig, showScreen, type ScreenRig } from '../../../../test/support/screenRig';
+import { DeviceModel } from '@/link/deviceState';
+import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { DataUsageScreen } from './DataUsageScreen';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
-jest.mock('@/link/api', () => ({
-  ...jest.requireActual('@/link/api'),
-  GetModemStatus: jest.fn(),
-  getDataUsageStatus: jest.fn(),
-  getNetworkInfo: jest.fn(),
-}));
-
-const mocked = api as jest.Mocked<typeof api>;
-const answer = (result: unknown) => Promise.resolve({ data: { result } }) as never;
-const refusal = () => Promise.resolve({ data: { error: { code: -1, message: 'no' } } }) as never;
-const savedModel = shareData.currently.model;
-let rig: ScreenRig;
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
 
 const usage = (plantype: string) => ({
   dravon_usage: {
@@ -36,25 +33,45 @@ const usage = (plantype: string) => ({
   },
 });
 
+/** The modem status the device answers (with its usage); a test sets it before opening. */
+let modemStatus: object;
+/** The cell readings "GetNetworkInfo" answers, one per read, the last repeating. */
+let cellReadings: object[];
+const answering: MethodTable = {
+  GetModemStatus: () => ({ result: modemStatus }),
+  GetNetworkInfo: () => ({
+    result: cellReadings.length > 1 ? cellReadings.shift() : cellReadings[0],
+  }),
+};
+
+let device: ScreenDevice;
+let toasts: RecordedToasts;
+
 beforeEach(() => {
-  jest.clearAllMocks();
-  rig = screenRig();
+  jest.useFakeTimers();
+  toasts = recordToasts();
+  modemStatus = usage('Line');
+  cellReadings = [{ RSSI: -65 }];
 });
 afterEach(() => {
-  rig.done();
-  shareData.currently.model = savedModel;
+  device.restore();
+  toasts.restore();
+  jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    await Promise.resolve();
-  });
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+function start(model: DeviceModel, before?: (d: ScreenDevice) => void) {
+  device = startScreenDevice('plain', { model, methods: [answering] });
+  before?.(device);
+}
+
+const asked = (method: string) => device.methods().filter((m) => m === method).length;
 
 describe('DataUsage', () => {
-  async function open(model: DeviceModel) {
-    shareData.currently.model = model;
-    await showScreen('DataUsage', DataUsageScreen as never);
-    await screen.findByTestId('data-usage-screen');
+  async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
+    start(model, before);
+    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
     await flush();
   }
 
@@ -64,14 +81,14 @@ describe('DataUsage', () => {
   ])(
     'draws %s on a card of its height with the date and the note',
     async (_c, model, plan, height) => {
-      mocked.getDataUsageStatus.mockImplementation(() => answer(usage(plan)));
+      modemStatus = usage(plan);
       await open(model);
       expect(screen.getByTestId('data-usage-card')).toHaveStyle({ height });
       expect(screen.getByTestId('data-usage-estimated')).toHaveTextContent(
         'Estimated usage as of 05/10/2024',
       );
       expect(screen.getByText('Estimates may not include roaming usage.')).toBeTruthy();
-      expect(mocked.GetModemStatus).not.toHaveBeenCalled();
+      expect(device.methods()).toEqual(['GetModemStatus']);
       expect(screen.getByText('Data usage')).toBeTruthy();
     },
   );
@@ -80,7 +97,7 @@ describe('DataUsage', () => {
     ['a shared plan', 'Shared'],
     ['a line plan', 'Line'],
   ])('stacks the date line, the box and the note inside the card on %s', async (_c, plan) => {
-    mocked.getDataUsageStatus.mockImplementation(() => answer(usage(plan)));
+    modemStatus = usage(plan);
     await open(DeviceModel.KR294V);
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     const card = style('data-usage-card');
@@ -103,38 +120,34 @@ describe('DataUsage', () => {
     expect(bar.width).toBeLessThanOrEqual(Screen.width - 2 * 15 - 2 * box.paddingHorizontal);
   });
 
+  // on the VT619UV the dashboard's getter asks the same "GetModemStatus" as the usage getter
   it('reads the VT619UV through the dashboard getter', async () => {
-    mocked.GetModemStatus.mockImplementation(() => answer(usage('Line')));
     await open(DeviceModel.VT619UV);
-    expect(mocked.GetModemStatus).toHaveBeenCalledTimes(1);
-    expect(mocked.getDataUsageStatus).not.toHaveBeenCalled();
+    expect(device.methods()).toEqual(['GetModemStatus']);
     expect(screen.getByTestId('data-usage-card')).toBeTruthy();
   });
 
   it.each([
-    [
-      'a usage state other than "success"',
-      () => answer({ dravon_usage: { usage_state: 'nodata' } }),
-    ],
-    ['a result without usage', () => answer({})],
-  ])('keeps the no-data form on %s', async (_c, reply) => {
-    mocked.getDataUsageStatus.mockImplementation(reply);
+    ['a usage state other than "success"', { dravon_usage: { usage_state: 'nodata' } }],
+    ['a result without usage', {}],
+  ])('keeps the no-data form on %s', async (_c, result) => {
+    modemStatus = result;
     await open(DeviceModel.KR294V);
     expect(screen.getByTestId('home-usage')).toBeTruthy();
     expect(screen.queryByTestId('data-usage-card')).toBeNull();
     expect(screen.queryByTestId('data-usage-estimated')).toBeNull();
-    expect(rig.toasts.texts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
   });
 
   it.each([
-    ['a refusal', refusal],
-    ['a failed request', () => Promise.reject(new Error('socket hang up')) as never],
-  ])('tells of %s instead of a no-data form, and reads again on "Try again"', async (_c, reply) => {
-    mocked.getDataUsageStatus.mockImplementationOnce(reply);
-    mocked.getDataUsageStatus.mockImplementationOnce(() => answer(usage('Line')));
-    shareData.currently.model = DeviceModel.KR294V;
-    await showScreen('DataUsage', DataUsageScreen as never);
-    await flush();
+    [
+      'a refusal',
+      (d: ScreenDevice) =>
+        d.sim.inject('GetModemStatus', { refuse: { code: -1, message: 'no' }, times: 1 }),
+    ],
+    ['a failed request', (d: ScreenDevice) => d.failTransport('GetModemStatus', 1)],
+  ])('tells of %s instead of a no-data form, and reads again on "Try again"', async (_c, spoil) => {
+    await open(DeviceModel.KR294V, spoil);
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
@@ -143,9 +156,9 @@ describe('DataUsage', () => {
   });
 
   it('shows the loading box, not the no-data form, while the read is pending', async () => {
-    mocked.getDataUsageStatus.mockImplementation(() => new Promise(() => undefined) as never);
-    shareData.currently.model = DeviceModel.KR294V;
-    await showScreen('DataUsage', DataUsageScreen as never);
+    start(DeviceModel.KR294V);
+    device.hold('GetModemStatus');
+    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
     await flush();
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
@@ -154,22 +167,24 @@ describe('DataUsage', () => {
 });
 
 describe('Diagnostics', () => {
-  async function open() {
-    shareData.currently.model = DeviceModel.KR837;
-    await showScreen('Diagnostics', DiagnosticsScreen as never);
-    await screen.findByTestId('diagnostics-screen');
+  async function open(before?: (d: ScreenDevice) => void) {
+    start(DeviceModel.KR294V, before);
+    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
     await flush();
   }
 
   const lines = () =>
     screen.getAllByTestId(/^diagnostics-(?!screen)/).map((node) => node.props.accessibilityLabel);
+  const rescan = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Rescan' }));
+    await flush();
+  };
 
   it('shows the cell values as sent, "N/A" for what is missing, and reads again on Rescan', async () => {
-    mocked.getNetworkInfo
-      .mockImplementationOnce(() =>
-        answer({ CellId: '0A1B2C3', SINR: 12, RSRP: -95, RSRQ: 0, NetworkName: 'SimNet' }),
-      )
-      .mockImplementationOnce(() => answer({ CellId: 'FF', RSSI: -60 }));
+    cellReadings = [
+      { CellId: '0A1B2C3', SINR: 12, RSRP: -95, RSRQ: 0, NetworkName: 'SimNet' },
+      { CellId: 'FF', RSSI: -60 },
+    ];
     await open();
     expect(lines()).toEqual([
       'Call id, 0A1B2C3',
@@ -180,8 +195,8 @@ describe('Diagnostics', () => {
       'LTE/NR connected carrier, SimNet',
     ]);
     expect(screen.getAllByText('Diagnostics')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rescan' })));
-    expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(2);
+    await rescan();
+    expect(asked('GetNetworkInfo')).toBe(2);
     expect(lines()).toEqual([
       'Call id, FF',
       'RSSI, -60',
@@ -193,51 +208,42 @@ describe('Diagnostics', () => {
   });
 
   it('keeps the previous values when a rescan is refused or fails, and tells of it', async () => {
-    mocked.getNetworkInfo
-      .mockImplementationOnce(() => answer({ RSSI: -65 }))
-      .mockImplementationOnce(refusal)
-      .mockImplementationOnce(() => Promise.reject(new Error('timeout')) as never);
     await open();
-    const rescan = () =>
-      act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rescan' })));
+    device.sim.inject('GetNetworkInfo', { refuse: { code: -1, message: 'no' }, times: 1 });
     await rescan();
+    // the connection closes without an answer
+    device.sim.inject('GetNetworkInfo', { drop: true, times: 1 });
     await rescan();
-    expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(3);
+    expect(asked('GetNetworkInfo')).toBe(3);
     expect(lines()[1]).toBe('RSSI, -65');
-    expect(rig.toasts.texts()).toEqual([
+    expect(toasts.texts()).toEqual([
       'Request error, please try again later.',
       'Request error, please try again later.',
     ]);
   });
 
   it('applies each answer as it arrives: the last one handled decides', async () => {
-    const pending: ((value: unknown) => void)[] = [];
-    mocked.getNetworkInfo.mockImplementation(
-      () => new Promise((resolve) => pending.push(resolve)) as never,
-    );
-    shareData.currently.model = DeviceModel.KR837;
-    await showScreen('Diagnostics', DiagnosticsScreen as never);
+    cellReadings = [{ RSSI: -60 }, { RSSI: -70 }, { RSSI: -50 }];
+    start(DeviceModel.KR294V);
+    const first = device.hold('GetNetworkInfo');
+    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
     await flush();
     expect(screen.getByText('Loading')).toBeTruthy();
-    await act(async () => pending[0]({ data: { result: { RSSI: -60 } } }));
+    first.release();
+    await flush();
     expect(lines()[1]).toBe('RSSI, -60');
-    const rescan = () =>
-      act(async () => fireEvent.press(screen.getByRole('button', { name: 'Rescan' })));
+    // the first rescan's answer (-70) comes late, after the second one's (-50)
+    device.sim.inject('GetNetworkInfo', { delayMs: 500, times: 1 });
     await rescan();
     await rescan();
-    expect(mocked.getNetworkInfo).toHaveBeenCalledTimes(3);
-    await act(async () => pending[2]({ data: { result: { RSSI: -50 } } }));
-    await act(async () => pending[1]({ data: { result: { RSSI: -70 } } }));
+    expect(asked('GetNetworkInfo')).toBe(3);
+    expect(lines()[1]).toBe('RSSI, -50');
+    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(lines()[1]).toBe('RSSI, -70');
   });
 
   it('tells of a failed first read and reads again on "Try again"', async () => {
-    mocked.getNetworkInfo
-      .mockImplementationOnce(() => Promise.reject(new Error('timeout')) as never)
-      .mockImplementationOnce(() => answer({ RSSI: -65 }));
-    shareData.currently.model = DeviceModel.KR837;
-    await showScreen('Diagnostics', DiagnosticsScreen as never);
-    await flush();
+    await open((d) => d.failTransport('GetNetworkInfo', 1));
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
     await flush();
