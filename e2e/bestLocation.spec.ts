@@ -3,27 +3,20 @@
  * over scripted signal samples ends with its score, is named and listed, and
  * the history is then deleted.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { freshDevice, openRoute, timesAsked } from './cellularSupport';
-import { loopbackOnly, simControl } from './support';
-
-let refused: string[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-});
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
+import type { Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
+import { timesAsked } from './cellularSupport';
+import { simControl } from './support';
 
 test('a check over rising samples scores the last one, is saved by name, listed and deleted', async ({
   page,
   request,
 }) => {
   test.setTimeout(120_000);
-  await freshDevice(page, request, 'plain');
+  await openDevice(page, 'plain');
   // 30 reads from -110 dBm up by 1 dBm: the 30th reads -81 dBm, which scores 81
   await simControl(request, 'preset', { device: 'plain', name: 'signalImproving', count: 30 });
-  await openRoute(page, 'BestLocation');
+  await openOverHome(page, 'BestLocation');
   await expect(page.getByTestId('best-location-start')).toBeEnabled();
   await expect(page.getByTestId('best-location-delete')).toHaveCount(0);
 
@@ -75,14 +68,14 @@ test('the needle turns about the dial centre: straight up at -90 dBm, 60 degrees
   request,
 }, testInfo) => {
   test.setTimeout(90_000);
-  await freshDevice(page, request, 'plain');
+  await openDevice(page, 'plain');
   // four reads at -90 dBm, then -60 dBm for the rest of the check
   const at = (RSRP: number) => ({ RSRP, RSRP_5G: '', SINR: 10, NetworkType: 8 });
   await simControl(request, 'state', {
     device: 'plain',
     slots: { networkSamples: { steps: [at(-90), at(-90), at(-90), at(-90), at(-60)], at: 0 } },
   });
-  await openRoute(page, 'BestLocation');
+  await openOverHome(page, 'BestLocation');
   await page.getByTestId('best-location-start').click();
   await expect(page.getByTestId('best-location-countdown')).toHaveText('Detecting...(28)', {
     timeout: 10_000,

@@ -8,49 +8,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
-import { PROFILES } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  hostEvents,
-  loopbackOnly,
-  resetDevice,
-  simControl,
-  simState,
-  simulatorRequestLog,
-} from './support';
-
-const device = PROFILES.plain;
+import { expect, openOverHome, test } from './fixtures';
+import { hostEvents, resetDevice, simControl, simState } from './support';
 
 // tall enough that the harness panel at the bottom covers none of the screens' controls
 test.use({ viewport: { width: 390, height: 1300 } });
 const NAME = 'plain';
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetDevice(request, NAME);
-  refused = await loopbackOnly(page);
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
-/** Opens the page for the simulated device, waits for a heartbeat of its new session, then opens `route`. */
-async function openRoute(
-  page: Page,
-  request: import('@playwright/test').APIRequestContext,
-  route: string,
-) {
-  const beats = async () =>
-    ((await simulatorRequestLog(request, NAME)) ?? []).filter((m) => m === 'HeartBeat').length;
-  const before = await beats();
-  await page.goto(deviceLink(device, { profile: NAME }));
-  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
-  await expect
-    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
-    .toBe(true);
-}
-
 type Client = { DeviceName: string; MacAddress: string };
 const clients = async (request: import('@playwright/test').APIRequestContext) =>
   (await simState(request, NAME)).clients as unknown as { connected: Client[]; blocked: Client[] };
@@ -59,7 +26,7 @@ test('a client blocked shows in the blocked list and the device state; unblocked
   page,
   request,
 }) => {
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   await expect(page.getByText('Connected(2)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Blocked, Phone' })).toBeDisabled();
   await page.getByRole('button', { name: 'Blocked, Laptop' }).click();
@@ -84,7 +51,7 @@ test('a client renamed keeps the new name on the device and in the list', async 
   page,
   request,
 }) => {
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   await expect(page.getByText('Laptop')).toBeVisible();
   await page.getByRole('button', { name: 'Modify the device name' }).nth(1).click();
   const field = page.getByTestId('text-input-field');
@@ -101,7 +68,7 @@ test('the guest network switched on with a name and password, and its QR page', 
 }) => {
   const ssid = 'Lobby-Guests_2';
   const password = 'Gu:est;9x';
-  await openRoute(page, request, 'GuestNetwork');
+  await openOverHome(page, 'GuestNetwork', undefined, { profile: NAME, reset: false });
   const guestSwitch = page.getByRole('switch', { name: /^Guest WiFi/ });
   await expect(guestSwitch).toBeVisible();
   await expect(page.getByText('Remaining time')).toHaveCount(0);
@@ -128,7 +95,7 @@ test('the guest network switched on with a name and password, and its QR page', 
       [1, ssid, password, 3],
     ]);
   // the page is handed back after the restart wait; the next opening shows the network on
-  await openRoute(page, request, 'GuestNetwork');
+  await openOverHome(page, 'GuestNetwork', undefined, { profile: NAME, reset: false });
   await expect(page.getByRole('switch', { name: /^Guest WiFi/ })).toBeChecked();
   await page.getByTestId('guest-qr-entry').click();
   const card = page.getByTestId('guest-qr-card');
@@ -165,7 +132,7 @@ test('a swipe on the pager selects the tab of the page it comes to rest on', asy
   page,
   request,
 }) => {
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   await expect(page.getByText('Connected(2)')).toBeVisible();
   const connectedTab = page.getByRole('button', { name: 'Connected, 2' });
   const blockedTab = page.getByRole('button', { name: 'Blocked, 0' });
@@ -188,7 +155,7 @@ test('a refused block says so and the client stays connected on the device and i
   page,
   request,
 }) => {
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   await expect(page.getByText('Connected(2)')).toBeVisible();
   await simControl(request, 'fault', {
     device: NAME,
@@ -210,7 +177,7 @@ test('an unnamed client is shown as Unknown and blocked and unblocked under "*"'
   const state = await clients(request);
   state.connected[1].DeviceName = '*';
   await simControl(request, 'state', { device: NAME, slots: { clients: state } });
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   await page.getByRole('button', { name: 'Blocked, Unknown' }).click();
   await page.getByTestId('dialog-confirm').click();
   await expect(page.getByText('Blocked(1)')).toBeVisible();
@@ -240,7 +207,7 @@ for (const [locale, label, extend] of [
       }) => {
         await page.setViewportSize({ width, height: 1300 });
         await simControl(request, 'preset', { device: NAME, name: 'guestOn' });
-        await openRoute(page, request, 'GuestNetwork');
+        await openOverHome(page, 'GuestNetwork', undefined, { profile: NAME, reset: false });
         const card = page.getByTestId('guest-remaining').locator('xpath=..');
         await expect(card.getByText(label, { exact: true })).toBeVisible();
         await expect(card.getByRole('button', { name: extend })).toBeVisible();

@@ -5,46 +5,24 @@
  * again" when a read fails, the loading box while a slow change runs, and
  * "Setup failed" with the device's own values after a refused one.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  resetDevice,
-  simControl,
-  simState,
-  simulatorRequestLog,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openOverHome, openRoute, test } from './fixtures';
+import { resetDevice, simControl, simState } from './support';
 
 // tall enough that the harness panel at the bottom covers none of the screens' controls
 test.use({ viewport: { width: 390, height: 1300 } });
 const NAME = 'plain';
 const REQUEST_ERROR = 'Request error, please try again later.';
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetDevice(request, NAME);
-  refused = await loopbackOnly(page);
 });
 test.afterEach(async ({ request }) => {
   await simControl(request, 'faults/clear', { device: NAME });
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
 
 const fault = (request: APIRequestContext, method: string, shown: Record<string, unknown>) =>
   simControl(request, 'fault', { device: NAME, method, fault: shown });
-
-/** Opens the page for the simulated device and, once its session beats, the route. */
-async function openRoute(page: Page, request: APIRequestContext, route: string) {
-  const beats = async () =>
-    ((await simulatorRequestLog(request, NAME)) ?? []).filter((m) => m === 'HeartBeat').length;
-  const before = await beats();
-  await page.goto(deviceLink(PROFILES[NAME], { profile: NAME }));
-  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
-  await expect
-    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
-    .toBe(true);
-}
 
 const loading = (page: Page) => page.getByTestId('load-dialog').filter({ visible: true });
 const loadingShown = (page: Page) => expect(loading(page).first()).toBeVisible();
@@ -54,7 +32,7 @@ test('clients: a failed first read says so and Try again lists them; a slow refu
   request,
 }) => {
   await fault(request, 'GetBlockDeviceList', { httpStatus: 500, times: 1 });
-  await openRoute(page, request, 'Devices');
+  await openOverHome(page, 'Devices', undefined, { profile: NAME, reset: false });
   const connectedPage = page.getByTestId('clients-connected');
   await expect(connectedPage.getByText(REQUEST_ERROR)).toBeVisible();
   await expect(page.getByText("Haven't connect to the device")).toHaveCount(0);
@@ -87,7 +65,7 @@ test('parental: loading until a slow first read answers, a failed read with Try 
   request,
 }) => {
   await fault(request, 'GetParentalSettings', { delayMs: 1500, times: 1 });
-  await openRoute(page, request, 'ParentalMain');
+  await openOverHome(page, 'ParentalMain', undefined, { profile: NAME, reset: false });
   await loadingShown(page);
   // no policy and no empty list stand in for the device's before it answered
   await expect(page.getByRole('switch', { name: 'Status' })).toHaveCount(0);
@@ -97,9 +75,7 @@ test('parental: loading until a slow first read answers, a failed read with Try 
   // opened again with the read failing: the failure, not "off, 0 devices"
   await fault(request, 'GetParentalSettings', { httpStatus: 500, times: 1 });
   await page.getByTestId('header-back').filter({ visible: true }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__harness?.open('ParentalMain') ?? false))
-    .toBe(true);
+  await openRoute(page, 'ParentalMain');
   await expect(page.getByText(REQUEST_ERROR)).toBeVisible();
   await expect(page.getByText(/^Device list\(/)).toHaveCount(0);
   await expect(loading(page)).toHaveCount(0);

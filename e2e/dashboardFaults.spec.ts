@@ -4,55 +4,24 @@
  * read is told with "Try again", and a refused save is told while the screen
  * shows the level the device holds.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  recordDeviceCalls,
-  resetDevice,
-  simState,
-  simulatorRequestLog,
-  type DeviceCall,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openRoute, test } from './fixtures';
+import type { ProfileName } from '../tools/device-sim/profiles';
+import { simState, type DeviceCall } from './support';
 
 const SESSION_MS = 20_000;
 const REQUEST_ERROR = 'Request error, please try again later.';
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
 test.afterEach(async ({ request }) => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
   for (const device of ['e18031', 'publicKey']) {
     await request.post('/__sim/faults/clear', { data: { device } });
   }
 });
-
-type HarnessWindow = {
-  __harnessNavigate?: (stack: string, route: string, params?: object) => boolean;
-};
-
-const navigate = (page: Page, route: string) =>
-  page.evaluate(
-    (name) => (window as unknown as HarnessWindow).__harnessNavigate?.('HomeStack', name) ?? false,
-    route,
-  );
-
-async function openDashboard(page: Page, request: APIRequestContext, profile: ProfileName) {
-  await resetDevice(request, profile);
-  await page.goto(deviceLink(PROFILES[profile], { profile }));
-  await expect
-    .poll(async () => (await simulatorRequestLog(request, profile)) ?? [], {
-      timeout: SESSION_MS,
-    })
-    .toContain('HeartBeat');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function fault(
   request: APIRequestContext,
@@ -64,13 +33,19 @@ async function fault(
   expect(answer.ok()).toBe(true);
 }
 
+/** Opens the dashboard of a simulated device once its session is up. */
+async function openDashboard(page: Page, profile: ProfileName) {
+  await openDevice(page, profile, { timeout: SESSION_MS });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 test('a refused data usage read is told, not shown as no data, and read again on "Try again"', async ({
   page,
   request,
 }) => {
-  await openDashboard(page, request, 'e18031');
+  await openDashboard(page, 'e18031');
   await fault(request, 'e18031', 'GetModemStatus', { refuse: { code: -1, message: 'x' } });
-  await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+  await openRoute(page, 'DataUsage');
   await expect(page.getByText(REQUEST_ERROR)).toBeVisible();
   await expect(page.getByTestId('data-usage-screen')).toHaveCount(0);
   await expect(page.getByTestId('data-usage-card')).toHaveCount(0);
@@ -87,9 +62,9 @@ test('universal charging waits under the loading box, and a refused save shows t
   page,
   request,
 }) => {
-  await openDashboard(page, request, 'publicKey');
+  await openDashboard(page, 'publicKey');
   await fault(request, 'publicKey', 'GetUniversalCharge', { delayMs: 2500, times: 1 });
-  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await openRoute(page, 'UniversalCharging');
   await expect(page.getByText('Loading')).toBeVisible();
   await expect(page.getByTestId('charging-battery')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/universal-charging-loading.png' });

@@ -4,60 +4,32 @@
  * hands the ZB91 to the host; About and data usage of two model families;
  * the KR837's diagnostics tile; a stop-charging level set and read back.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, openRoute, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  hostEvents,
-  loopbackOnly,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-  simulatorRequestLog,
-  type DeviceCall,
-} from './support';
+import { hostEvents, simControl, simState, simulatorRequestLog, type DeviceCall } from './support';
 
 /** Until the session is up (the 18031 and public-key logins derive their keys first). */
 const SESSION_MS = 20_000;
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
 test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
 });
-
-type HarnessWindow = {
-  __harnessNavigate?: (stack: string, route: string, params?: object) => boolean;
-};
-
-const navigate = (page: Page, route: string) =>
-  page.evaluate(
-    (name) => (window as unknown as HarnessWindow).__harnessNavigate?.('HomeStack', name) ?? false,
-    route,
-  );
-
-/** Opens the dashboard of a simulated device and waits until its session is up. */
-async function openDashboard(page: Page, request: APIRequestContext, profile: ProfileName) {
-  await resetDevice(request, profile);
-  await page.goto(deviceLink(PROFILES[profile], { profile }));
-  await expect
-    .poll(async () => (await simulatorRequestLog(request, profile)) ?? [], {
-      timeout: SESSION_MS,
-    })
-    .toContain('HeartBeat');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 const aboutLabels = (page: Page) =>
   page
     .locator('[data-testid^="about-entry-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+
+/** Opens the dashboard of a simulated device once its session is up. */
+async function openDashboard(page: Page, profile: ProfileName) {
+  await openDevice(page, profile, { timeout: SESSION_MS });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
 
 test('without launch properties the chooser hands the ZB91 to the host and stays', async ({
   page,
@@ -106,7 +78,7 @@ for (const { profile, labels } of ABOUT) {
     page,
     request,
   }) => {
-    await openDashboard(page, request, profile);
+    await openDashboard(page, profile);
     await page.getByTestId('navigation-bar-right').click();
     await page.getByTestId('home-menu-about').click();
     await expect(page.getByTestId('about-screen')).toBeVisible();
@@ -119,8 +91,7 @@ for (const { profile, labels } of ABOUT) {
 
 for (const profile of ['e18031', 'e18031set2'] as const) {
   test(`data usage of the ${PROFILES[profile].modelName}`, async ({ page, request }) => {
-    await openDashboard(page, request, profile);
-    await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+    await openOverHome(page, 'DataUsage', undefined, { profile });
     await expect(page.getByTestId('data-usage-estimated')).toHaveText(
       'Estimated usage as of 05/10/2024',
     );
@@ -136,7 +107,7 @@ test("the KR837's diagnostics tile shows the serving cell, read again on Rescan"
   page,
   request,
 }) => {
-  await openDashboard(page, request, 'kr837');
+  await openDashboard(page, 'kr837');
   await page.getByTestId('home-tile-Diagnostics').click();
   const rssi = page.getByTestId('diagnostics-RSSI');
   await expect(rssi).toHaveAttribute('aria-label', 'RSSI, -65');
@@ -160,8 +131,7 @@ test("the KR837's diagnostics tile shows the serving cell, read again on Rescan"
 });
 
 test('a stop-charging level is saved to the device and read back', async ({ page, request }) => {
-  await openDashboard(page, request, 'publicKey');
-  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await openOverHome(page, 'UniversalCharging', undefined, { profile: 'publicKey' });
   await expect(page.getByTestId('charging-battery')).toHaveAttribute('aria-label', 'Battery, 80%');
   const level = page.getByTestId('charging-stop-level-value');
   await expect(level).toHaveText('25%');
@@ -181,7 +151,7 @@ test('a stop-charging level is saved to the device and read back', async ({ page
   // Back opens "More"; the screen opened again (a new one above it) asks the device.
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('route-HomeStack-More')).toBeVisible();
-  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await openRoute(page, 'UniversalCharging');
   const reopened = page.getByTestId('universal-charging-screen').last();
   await expect(reopened.getByTestId('charging-stop-level-value')).toHaveText('55%');
   await expect(reopened.getByTestId('charging-battery')).toHaveAttribute(
@@ -245,8 +215,7 @@ for (const width of [360, 390]) {
         request,
       }) => {
         if (plan === 'shared') await answerSharedPlan(page);
-        await openDashboard(page, request, 'plain');
-        await expect.poll(() => navigate(page, 'DataUsage')).toBe(true);
+        await openOverHome(page, 'DataUsage', undefined, { profile: 'plain' });
         await expect(page.getByTestId('data-usage-estimated')).toHaveText(
           'Estimated usage as of 05/10/2024',
         );
@@ -275,12 +244,12 @@ for (const width of [360, 390]) {
 }
 
 test('universal charging reads a level past any battery as no level', async ({ page, request }) => {
-  await openDashboard(page, request, 'publicKey');
+  await openDashboard(page, 'publicKey');
   await simControl(request, 'state', {
     device: 'publicKey',
     slots: { battery: { bat_cap: 1e300 } },
   });
-  await expect.poll(() => navigate(page, 'UniversalCharging')).toBe(true);
+  await openRoute(page, 'UniversalCharging');
   await expect(page.getByTestId('charging-battery')).toHaveAttribute('aria-label', 'Battery, 10%');
   await expect(page.getByTestId('universal-charging-screen')).not.toContainText('e+');
 });

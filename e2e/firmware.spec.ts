@@ -5,44 +5,15 @@
  * VT748 the status page over its WebSocket link, with the states the
  * simulator scripts and pushes.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PROFILES } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  methodsOf,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-  type DeviceCall,
-} from './support';
+import { expect, openDevice, openOverHome, openRoute, test } from './fixtures';
+import { methodsOf, simControl, simState, type DeviceCall } from './support';
 
 type Route = { name: string; params?: Record<string, unknown> } | undefined;
 const shownRoute = async (page: Page) =>
   (await page.evaluate(() => (window as unknown as { __harnessRoute(): Route }).__harnessRoute()))
     ?.name;
-
-/** Opens a route of the Home stack over "Home". */
-async function openOverHome(page: Page, route: string, params?: object) {
-  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible({ timeout: 20_000 });
-  await openRoute(page, route, params);
-}
-
-/** Opens a route of the Home stack over the screen shown, as a menu entry would. */
-async function openRoute(page: Page, route: string, params?: object) {
-  const opened = await page.evaluate(
-    ([name, given]) =>
-      (
-        window as unknown as {
-          __harnessNavigate(stack: string, route: string, params?: object): boolean;
-        }
-      ).__harnessNavigate('HomeStack', name as string, given as object | undefined),
-    [route, params] as const,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId(`route-HomeStack-${route}`)).toBeVisible();
-}
 
 /** The harness panel stays fixed over the page's foot, where the firmware buttons are. */
 async function hidePanel(page: Page) {
@@ -56,25 +27,14 @@ const firmwareSlot = async (request: Parameters<typeof simState>[0], device: str
     process: number;
   };
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
-test.afterEach(() => {
-  expect(refused).toEqual([]);
-});
-
 test.describe('over HTTP (KR906PV)', () => {
-  const device = PROFILES.kr906pv;
-
-  test.beforeEach(async ({ page, request }) => {
-    await resetDevice(request, 'kr906pv');
-    await simControl(request, 'preset', { device: 'kr906pv', name: 'firmwareNew' });
-    await page.goto(deviceLink(device, { profile: 'kr906pv' }));
+  test.beforeEach(async ({ page }) => {
+    await openDevice(page, 'kr906pv', { presets: ['firmwareNew'] });
     await hidePanel(page);
-    await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
     // opened from the More menu, as the app does
     await openOverHome(page, 'More');
     await openRoute(page, 'firwareupdate', { upVersion: 'V2.0.0_SIM', SwVersion: 'V1.0.0' });
@@ -184,17 +144,12 @@ test.describe('over HTTP (KR906PV)', () => {
 });
 
 test.describe('over the WebSocket link (VT748)', () => {
-  const device = PROFILES.publicKey;
-
   test('"Check for update" and the status texts of a scripted event sequence', async ({
     page,
     request,
   }) => {
-    await resetDevice(request, 'publicKey');
-    await simControl(request, 'preset', { device: 'publicKey', name: 'firmwareNew' });
-    await page.goto(deviceLink(device, { profile: 'publicKey' }));
+    await openDevice(page, 'publicKey', { presets: ['firmwareNew'] });
     await hidePanel(page);
-    await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
     const link = async () =>
       (await (await request.get('/__sim/ws?device=publicKey')).json()) as { open: number };
     await expect.poll(async () => (await link()).open, { timeout: 15_000 }).toBe(1);
@@ -247,16 +202,12 @@ test.describe('over the WebSocket link (VT748)', () => {
 });
 
 test.describe('over the WebSocket link (VT619UV, 18031)', () => {
-  const device = PROFILES.e18031set2;
-
   test('the More menu opens the status page, and "Check for update" ends with the device\'s answer', async ({
     page,
     request,
   }) => {
-    await resetDevice(request, 'e18031set2');
-    await page.goto(deviceLink(device, { profile: 'e18031set2' }));
+    await openDevice(page, 'e18031set2');
     await hidePanel(page);
-    await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
     const link = async () =>
       (await (await request.get('/__sim/ws?device=e18031set2')).json()) as {
         open: number;
@@ -269,9 +220,12 @@ test.describe('over the WebSocket link (VT619UV, 18031)', () => {
 
     const page_ = page.getByTestId('firmware-status-screen');
     const status = page_.getByTestId('firmware-check-status');
-    await expect(page_.getByTestId('firmware-software-version')).toHaveText(device.swVersion, {
-      timeout: 10_000,
-    });
+    await expect(page_.getByTestId('firmware-software-version')).toHaveText(
+      PROFILES.e18031set2.swVersion,
+      {
+        timeout: 10_000,
+      },
+    );
     await expect(page_.getByTestId('firmware-last-update')).toHaveText('No update applied');
 
     await page_.getByRole('button', { name: 'Check for update' }).click();

@@ -5,31 +5,19 @@
  * extension shows busy; a refused or lost save says so and the screen shows
  * what the device holds.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  hostEvents,
-  loopbackOnly,
-  resetDevice,
-  simControl,
-  simState,
-  simulatorRequestLog,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openRoute, test } from './fixtures';
+import { hostEvents, resetDevice, simControl, simState } from './support';
 
-const device = PROFILES.plain;
 const NAME = 'plain';
 
 test.use({ viewport: { width: 390, height: 1300 } });
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetDevice(request, NAME);
   await simControl(request, 'preset', { device: NAME, name: 'guestOn' });
-  refused = await loopbackOnly(page);
 });
 test.afterEach(async ({ request }) => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   await simControl(request, 'faults/clear', { device: NAME });
 });
 
@@ -42,29 +30,15 @@ const guestName = async (request: APIRequestContext) =>
       .value.AP2G_guest.Ssid,
   );
 
-/** Opens the page for the simulated device and waits for a heartbeat of its new session. */
-async function openSession(page: Page, request: APIRequestContext) {
-  const beats = async () =>
-    ((await simulatorRequestLog(request, NAME)) ?? []).filter((m) => m === 'HeartBeat').length;
-  const before = await beats();
-  await page.goto(deviceLink(device, { profile: NAME }));
-  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
-}
-
-const openGuest = (page: Page) =>
-  expect
-    .poll(() => page.evaluate(() => window.__harness?.open('GuestNetwork') ?? false))
-    .toBe(true);
-
 const guestSwitch = (page: Page) => page.getByRole('switch', { name: /^Guest WiFi/ });
 
 test('a slow read shows the loading box, then the guest network as the device holds it', async ({
   page,
   request,
 }) => {
-  await openSession(page, request);
+  await openDevice(page, NAME, { reset: false });
   await fault(request, 'GetExtendTimes', { delayMs: 2500 });
-  await openGuest(page);
+  await openRoute(page, 'GuestNetwork');
   await expect(page.getByTestId('load-dialog')).toBeVisible();
   await expect(guestSwitch(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/guest-loading.png' });
@@ -76,9 +50,9 @@ test('a failed read says so with Try again, and never shows the network off', as
   page,
   request,
 }) => {
-  await openSession(page, request);
+  await openDevice(page, NAME, { reset: false });
   await fault(request, 'GetWlanSettings', { httpStatus: 500 });
-  await openGuest(page);
+  await openRoute(page, 'GuestNetwork');
   await expect(page.getByText('Request error, please try again later.')).toBeVisible();
   await expect(guestSwitch(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/guest-read-failed.png' });
@@ -88,8 +62,8 @@ test('a failed read says so with Try again, and never shows the network off', as
 });
 
 test('a slow save shows busy, then the restart wait', async ({ page, request }) => {
-  await openSession(page, request);
-  await openGuest(page);
+  await openDevice(page, NAME, { reset: false });
+  await openRoute(page, 'GuestNetwork');
   await expect(guestSwitch(page)).toBeChecked();
   await fault(request, 'SetWlanSettings', { delayMs: 2500 });
   await page.getByTestId('guest-name').fill('Lobby-Slow');
@@ -105,8 +79,8 @@ test('a refused save says "Setup failed" and shows the name the device holds', a
   page,
   request,
 }) => {
-  await openSession(page, request);
-  await openGuest(page);
+  await openDevice(page, NAME, { reset: false });
+  await openRoute(page, 'GuestNetwork');
   await expect(guestSwitch(page)).toBeChecked();
   const before = await guestName(request);
   await fault(request, 'SetWlanSettings', { refuse: { code: -1, message: 'busy' } });
@@ -117,14 +91,14 @@ test('a refused save says "Setup failed" and shows the name the device holds', a
   await expect(page.getByTestId('guest-name')).toHaveValue(before);
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
   await expect(page.getByText('WiFi restarting')).toHaveCount(0);
-  expect(
-    (await hostEvents(page)).filter((event) => event.name === 'ToNativeDismissPage'),
-  ).toEqual([]);
+  expect((await hostEvents(page)).filter((event) => event.name === 'ToNativeDismissPage')).toEqual(
+    [],
+  );
 });
 
 test('a slow extension shows busy; a lost one says so', async ({ page, request }) => {
-  await openSession(page, request);
-  await openGuest(page);
+  await openDevice(page, NAME, { reset: false });
+  await openRoute(page, 'GuestNetwork');
   await expect(guestSwitch(page)).toBeChecked();
   const extend = page.getByRole('button', { name: 'Extend for 4 hours' });
   await fault(request, 'SetExtendTimes', { delayMs: 2500, times: 1 });

@@ -5,14 +5,12 @@
  * host, the phone leaving Wi-Fi, the firmware-event link of a `VT748`, the
  * platform branch, the QR hand-over and the panel's refusals.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PROFILES } from '../tools/device-sim/profiles';
 import {
   deviceLink,
   hostEvents,
-  loopbackOnly,
   methodsOf,
-  recordDeviceCalls,
   resetDevice,
   simControl,
   simState,
@@ -20,16 +18,10 @@ import {
   type DeviceCall,
 } from './support';
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 test('a seeded PIN-locked SIM is the state of the device the page names, and only of it', async ({
   page,
   request,

@@ -5,10 +5,11 @@
  * (VT619UV, a third). Device states are set through the simulator's control
  * endpoint.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { writeFileSync } from 'node:fs';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { loopbackOnly, recordDeviceCalls, type DeviceCall } from './support';
+import { type DeviceCall } from './support';
 
 interface Family {
   profile: ProfileName;
@@ -38,14 +39,11 @@ const LIVE_MS = 20_000;
 /** Every family is a device of the suite's one simulator, picked by `&profile=`. */
 const baseOf = (_family: Family, suiteBase: string) => suiteBase;
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
 test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
 });
 

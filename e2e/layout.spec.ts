@@ -12,9 +12,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, guardLoopback, openDevice, openOverHome, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { deviceLink, loopbackOnly, resetDevice, simControl, simulatorRequestLog } from './support';
+import { resetDevice, simControl } from './support';
 
 const SIZES = [
   { name: '360 x 640', viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 },
@@ -36,19 +37,14 @@ const atMinimumFont = test.extend({
       baseURL,
       viewport: { width: 390, height: 844 },
     });
+    // a browser of its own: the automatic guard holds the test's context only
+    const refused = await guardLoopback(context);
     const page = context.pages()[0] ?? (await context.newPage());
     await provide(page);
     await context.close();
+    expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
     rmSync(profile, { recursive: true, force: true });
   },
-});
-
-let refused: string[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-});
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
 
 /** What is wrong with the drawn screen; empty when nothing. Runs in the page. */
@@ -131,22 +127,6 @@ async function checkScreen(page: Page, ready: RegExp | string, shot: string) {
   await page.screenshot({ path: `test-results/layout-${shot}.png` });
 }
 
-/** Opens the page for a simulated device and waits for a heartbeat of its new session. */
-async function openDevice(page: Page, request: APIRequestContext, profile: ProfileName) {
-  const beats = async () =>
-    ((await simulatorRequestLog(request, profile)) ?? []).filter((m) => m === 'HeartBeat').length;
-  const before = await beats();
-  await page.goto(deviceLink(PROFILES[profile], { profile }));
-  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
-}
-
-/** Opens `route` over "Home", as a menu entry would. */
-async function openOverHome(page: Page, route: string) {
-  await expect
-    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
-    .toBe(true);
-}
-
 interface DeviceScreen {
   route: string;
   /** A text the screen shows once drawn. */
@@ -163,7 +143,7 @@ function deviceScreens(
     (async () => {
       await resetDevice(request, profile);
       await prepare?.(request);
-      await openDevice(page, request, profile);
+      await openDevice(page, profile, { reset: false });
       if (screen.route !== 'Home') await openOverHome(page, screen.route);
       await checkScreen(page, screen.ready, `${screen.route}-${shot}`.toLowerCase());
     })();
@@ -261,11 +241,10 @@ test.describe('header', () => {
         viewport: size.viewport,
         deviceScaleFactor: size.deviceScaleFactor,
       });
+      // a context of the test's own: the automatic guard holds the test's context only
+      const refused = await guardLoopback(context);
       const page = await context.newPage();
-      refused = await loopbackOnly(page);
-      await resetDevice(request, 'plain');
-      await openDevice(page, request, 'plain');
-      await openOverHome(page, 'WifiSetting');
+      await openOverHome(page, 'WifiSetting', undefined, { profile: 'plain' });
       const save = page.getByRole('button', { name: 'Save' }).filter({ visible: true });
       await expect(save).toBeVisible({ timeout: 20_000 });
       const box = (await save.boundingBox())!;
@@ -274,6 +253,7 @@ test.describe('header', () => {
       expect(size.viewport.width - (text.x + text.width)).toBeGreaterThanOrEqual(16);
       expect(size.viewport.width - (box.x + box.width)).toBeGreaterThanOrEqual(8);
       await context.close();
+      expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
     });
   }
 });

@@ -5,24 +5,15 @@
  * (the contact list, a conversation, a message sent) no message text and no
  * phone number.
  */
-import { expect, test } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
 
 import { protocol } from '../src/config/protocol';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  methodsOf,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-} from './support';
+import { methodsOf, simState } from './support';
 
 const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 
 test('a login and heartbeats leave no secret in the console lines', async ({ page }) => {
-  const refused = await loopbackOnly(page);
   const lines: string[] = [];
   const warnings: string[] = [];
   page.on('console', (message) => {
@@ -67,29 +58,22 @@ test('a login and heartbeats leave no secret in the console lines', async ({ pag
   expect(notices).toHaveLength(1);
   expect(warnings).toContain(notices[0]);
   expect(text.match(/U2FsdGVkX1[A-Za-z0-9+/=]{8,}/g) ?? []).toEqual([]);
-  expect(refused).toEqual([]);
 });
 
 test('an SMS walk leaves no message text and no phone number in the console lines', async ({
   page,
   request,
+  deviceCalls: calls,
 }) => {
-  const refused = await loopbackOnly(page);
-  const calls = recordDeviceCalls(page);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const name: ProfileName = 'e18031';
-  await resetDevice(request, name);
-  await simControl(request, 'preset', { device: name, name: 'smsConversation', count: 12 });
-  await page.goto(deviceLink(PROFILES[name], { profile: name }));
-  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+  await openDevice(page, name, { presets: [{ name: 'smsConversation', count: 12 }] });
   // the harness panel stands over the message bar's corner
   await page.evaluate(() =>
     document.getElementById('host-events')?.style.setProperty('display', 'none'),
   );
-  await expect
-    .poll(() => page.evaluate(() => window.__harness?.open('Message') ?? false))
-    .toBe(true);
+  await openOverHome(page, 'Message');
 
   // the contact list, one conversation, a reply sent into it
   await page.getByRole('button', { name: /^Unread, From \+447700900123, / }).click();
@@ -115,5 +99,4 @@ test('an SMS walk leaves no message text and no phone number in the console line
     expect(text).not.toContain(message.SMSContent);
     expect(text).not.toContain(message.PhoneNumber.replace(/^\+/, ''));
   }
-  expect(refused).toEqual([]);
 });

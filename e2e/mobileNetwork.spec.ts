@@ -5,60 +5,25 @@
  * screen is opened over "Home" as the More menu does; each change is read
  * back from the simulator's state and from the screen.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  hostEvents,
-  loopbackOnly,
-  methodsOf,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-  type DeviceCall,
-} from './support';
+import { hostEvents, methodsOf, simControl, simState, type DeviceCall } from './support';
 
 const DEFAULT = (process.env.SIM_PROFILE ?? 'e18031') as ProfileName;
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-
-async function openDevice(page: Page, request: APIRequestContext, name: ProfileName) {
-  await resetDevice(request, name);
-  await page.goto(deviceLink(PROFILES[name], { profile: name }));
-  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
-}
-
-async function openOverHome(page: Page, route: string) {
-  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
-  const opened = await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { __harnessNavigate(stack: string, route: string): boolean }
-      ).__harnessNavigate('HomeStack', name),
-    route,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId(`route-HomeStack-${route}`)).toBeVisible();
-}
 
 const slot = async (request: APIRequestContext, device: ProfileName, name: string) =>
   (await simState(request, device))[name];
 
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name });
 
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 test('mobile data goes off (after a disconnect) and on again', async ({ page, request }) => {
-  await openDevice(page, request, DEFAULT);
-  await openOverHome(page, 'MobileNetworkSetting');
+  await openOverHome(page, 'MobileNetworkSetting', undefined, { profile: DEFAULT });
   const data = switchOf(page, 'Mobile data');
   await expect(data).toBeChecked();
 
@@ -84,8 +49,7 @@ test('data roaming is switched on after the warning, and off at once', async ({
   page,
   request,
 }) => {
-  await openDevice(page, request, DEFAULT);
-  await openOverHome(page, 'MobileNetworkSetting');
+  await openOverHome(page, 'MobileNetworkSetting', undefined, { profile: DEFAULT });
   const roaming = switchOf(page, 'Data roaming');
   await expect(roaming).not.toBeChecked();
 
@@ -114,8 +78,7 @@ test('a network mode chosen in the sheet reaches the device and is read back', a
   page,
   request,
 }) => {
-  await openDevice(page, request, DEFAULT);
-  await openOverHome(page, 'MobileNetworkSetting');
+  await openOverHome(page, 'MobileNetworkSetting', undefined, { profile: DEFAULT });
   const label = page.getByTestId('network-mode-label');
   await expect(label).toHaveText('Auto (5G/4G)');
 
@@ -136,8 +99,7 @@ test.describe('SIM or eSIM on a VT27V3E', () => {
     page,
     request,
   }) => {
-    await openDevice(page, request, device);
-    await openOverHome(page, 'MobileNetworkSetting');
+    await openOverHome(page, 'MobileNetworkSetting', undefined, { profile: device });
     await expect.poll(() => selected(page, 'sim-choice-sim')).toBe('true');
     await expect(page.getByTestId('esim-setup')).toHaveCount(0);
 
@@ -173,7 +135,7 @@ test.describe('SIM or eSIM on a VT27V3E', () => {
     page,
     request,
   }) => {
-    await openDevice(page, request, device);
+    await openDevice(page, device);
     await simControl(request, 'fault', {
       device,
       method: 'SetSimMode',
@@ -192,7 +154,7 @@ test.describe('SIM or eSIM on a VT27V3E', () => {
 });
 
 test('the PIN lock is switched on with the PIN', async ({ page, request }) => {
-  await openDevice(page, request, DEFAULT);
+  await openDevice(page, DEFAULT);
   await simControl(request, 'preset', { device: DEFAULT, name: 'simReady' });
   await openOverHome(page, 'MobileNetworkSetting');
   await page.getByRole('button', { name: 'PIN settings' }).click();
@@ -226,7 +188,7 @@ test('a PIN-locked SIM is unlocked on the way to the PIN settings, which then sh
   page,
   request,
 }) => {
-  await openDevice(page, request, DEFAULT);
+  await openDevice(page, DEFAULT);
   await simControl(request, 'preset', { device: DEFAULT, name: 'simPinLocked' });
   await openOverHome(page, 'MobileNetworkSetting');
   await page.getByRole('button', { name: 'PIN settings' }).click();

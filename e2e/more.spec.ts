@@ -4,30 +4,23 @@
  * unbind whose record is gone before the host hears of it, and the manual of
  * two model families opened in the web view (the harness's stand-in site).
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PROFILES } from '../tools/device-sim/profiles';
 import {
   deviceLink,
   hostEvents,
-  loopbackOnly,
   methodsOf,
-  recordDeviceCalls,
   resetDevice,
   simControl,
   simState,
   type DeviceCall,
 } from './support';
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 type ProfileName = keyof typeof PROFILES;
 
 /** Opens the page for a simulated device, waits for its session, and opens the More menu from Home. */

@@ -5,25 +5,20 @@
  * The screens that open these are not all built yet, so the harness opens
  * them by name (`&open=`).
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { en } from '../src/app/i18n/english';
 import { CHANGED_ADMIN_PASSWORD } from '../tools/device-sim/control/presets';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { hostEvents, loopbackOnly } from './support';
+import { hostEvents } from './support';
 
 /** The profile the harness's simulator runs: a home router ("e18031", KR294V, by default). */
 const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
-  refused = await loopbackOnly(page);
+test.beforeEach(async ({ request }) => {
   const reset = await request.post('/__sim/reset', { data: {} });
   expect(reset.ok()).toBe(true);
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 /** The harness panel stays fixed over the page's foot; buttons there are pressed with it out of the way. */
 async function hidePanel(page: Page) {
   await page.addStyleTag({ content: '#host-events { display: none !important; }' });

@@ -4,22 +4,19 @@
  * again, and a save the device refuses or that fails on the way, after which
  * the form shows the settings the device holds.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { en } from '../src/app/i18n/english';
 import { PROFILES } from '../tools/device-sim/profiles';
-import { loopbackOnly } from './support';
 
 const device = PROFILES.e18031;
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
-  refused = await loopbackOnly(page);
+test.beforeEach(async ({ request }) => {
   const reset = await request.post('/__sim/reset', { data: {} });
   expect(reset.ok()).toBe(true);
 });
 test.afterEach(async ({ request }) => {
   await request.post('/__sim/faults/clear', { data: {} });
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
 
 async function fault(request: APIRequestContext, method: string, what: object) {

@@ -4,13 +4,13 @@
  * KR837 paired over the harness's Bluetooth, and the later change of the
  * login password from the menu.
  */
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, test } from './fixtures';
 import { en } from '../src/app/i18n/english';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
 import {
   deviceLink,
   hostEvents,
-  loopbackOnly,
   resetDevice,
   simControl,
   simState,
@@ -21,16 +21,10 @@ const router = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 const CURRENT = 'Cur#Ent2603';
 const NEW = 'Neo#Pa5s2719';
 
-let refused: string[] = [];
-test.beforeEach(async ({ page, request }) => {
-  refused = await loopbackOnly(page);
+test.beforeEach(async ({ request }) => {
   await resetDevice(request);
   await resetDevice(request, 'kr837');
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 async function hidePanel(page: Page) {
   await page.addStyleTag({ content: '#host-events { display: none !important; }' });
 }
@@ -40,16 +34,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function lastInsert(page: Page) {
   const inserts = (await hostEvents(page)).filter((event) => event.name === 'ToNativeInsertDb');
   return inserts[inserts.length - 1]?.payload as Record<string, unknown> | undefined;
-}
-
-async function openHomeRoute(page: Page, route: string) {
-  await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { __harnessNavigate(stack: string, route: string): boolean }
-      ).__harnessNavigate('HomeStack', name),
-    route,
-  );
 }
 
 test('a router with change_flag 0: login, PPPoE on the WAN step, the first password change, done', async ({
@@ -100,7 +84,7 @@ test('a router with change_flag 0: login, PPPoE on the WAN step, the first passw
   expect(await lastInsert(page)).toMatchObject({ imei: router.imei, pwd: NEW });
 
   // the stored record holds the new password: the menu's change screen checks against it
-  await openHomeRoute(page, 'changePassword');
+  await openRoute(page, 'changePassword');
   const current = page.getByLabel(en.ids_current_password, { exact: true });
   // once the screen has read the stored record, the new password shows no tip
   await expect(async () => {
@@ -223,7 +207,7 @@ test('the login password changed from the menu, then a refused change', async ({
   await page.goto(deviceLink(router));
   await hidePanel(page);
   await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
-  await openHomeRoute(page, 'changePassword');
+  await openRoute(page, 'changePassword');
   const save = button(page, en.ids_save);
   const fillRows = async (current: string, next: string) => {
     await page.getByLabel(en.ids_current_password, { exact: true }).fill(current);
@@ -257,7 +241,7 @@ test('the login password changed from the menu, then a refused change', async ({
     method: 'ChangePassword',
     fault: { refuse: { code: '010403', message: 'same' } },
   });
-  await openHomeRoute(page, 'changePassword');
+  await openRoute(page, 'changePassword');
   // the stored record now holds the new password
   await storedPasswordRead(NEW);
   await fillRows(NEW, 'Ano#Th3r5829');

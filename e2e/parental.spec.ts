@@ -4,16 +4,9 @@
  * each reach the device's stored record; a refused save is sent again; on
  * the QN8145 a client typed in is added and then set on its own.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  resetDevice,
-  simControl,
-  simState,
-  simulatorRequestLog,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
+import { simControl, simState, simulatorRequestLog } from './support';
 
 // tall enough that the harness panel at the bottom covers none of the screens' controls
 test.use({ viewport: { width: 390, height: 1300 } });
@@ -21,36 +14,15 @@ test.use({ viewport: { width: 390, height: 1300 } });
 type Entry = Record<string, unknown>;
 type Parental = { Control_policy: number; ParentalControl_list: Entry[] };
 
-let refused: string[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-});
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 const parental = async (request: APIRequestContext, name: string) =>
   (await simState(request, name)).parental as unknown as Parental;
 
 /** Opens the page for the simulated device, waits for a heartbeat of its session, then "ParentalMain". */
-async function openParental(
-  page: Page,
-  request: APIRequestContext,
-  name: 'plain' | 'qn8145',
-  preset?: string,
-) {
-  await resetDevice(request, name);
-  if (preset) await simControl(request, 'preset', { device: name, name: preset });
-  const beats = async () =>
-    ((await simulatorRequestLog(request, name)) ?? []).filter((m) => m === 'HeartBeat').length;
-  const before = await beats();
-  await page.goto(deviceLink(PROFILES[name], { profile: name }));
-  await expect.poll(beats, { timeout: 20_000 }).toBeGreaterThan(before);
+async function openParental(page: Page, name: 'plain' | 'qn8145', preset?: string) {
+  await openDevice(page, name, { presets: preset ? [preset] : [] });
   // the add buttons sit at the bottom of the screen, where the harness panel stands
   await page.addStyleTag({ content: '#host-events { display: none !important; }' });
-  await expect
-    .poll(() => page.evaluate(() => window.__harness?.open('ParentalMain') ?? false))
-    .toBe(true);
+  await openOverHome(page, 'ParentalMain');
   await expect(page.getByText(/^Device list\(\d+\)$/)).toBeVisible();
 }
 
@@ -66,7 +38,7 @@ test("a client's switch, time and days, and its blacklist up to 32 websites reac
   request,
 }) => {
   const name = 'plain';
-  await openParental(page, request, name);
+  await openParental(page, name);
   await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
   const first = () => parental(request, name).then((p) => p.ParentalControl_list[0]);
 
@@ -125,7 +97,7 @@ test('a refused save says so, shows what the device holds, and the same change c
   request,
 }) => {
   const name = 'plain';
-  await openParental(page, request, name);
+  await openParental(page, name);
   await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
   await simControl(request, 'fault', {
     device: name,
@@ -153,7 +125,7 @@ test('a refused save says so, shows what the device holds, and the same change c
 
 test('a refused website is taken off the blacklist page again', async ({ page, request }) => {
   const name = 'plain';
-  await openParental(page, request, name);
+  await openParental(page, name);
   await page.getByRole('button', { name: 'Phone, 192.168.1.100, On' }).click();
   await page.getByRole('button', { name: 'Website blacklist, Off' }).click();
   await page.getByRole('switch', { name: 'Access restrictions, Off' }).click();
@@ -179,7 +151,7 @@ test('viewing an unnamed client keeps "*" on the device and every client listed'
   request,
 }) => {
   const name = 'plain';
-  await openParental(page, request, name, 'parentalFamily');
+  await openParental(page, name, 'parentalFamily');
   await page.getByRole('button', { name: 'Unknown, , On' }).click();
   const sets = await setsOf(request, name);
   await page.getByRole('button', { name: 'Website blacklist, On' }).click();
@@ -201,7 +173,7 @@ test('on the QN8145 a client typed in is added and then set on its own', async (
   request,
 }) => {
   const name = 'qn8145';
-  await openParental(page, request, name);
+  await openParental(page, name);
   await expect(page.getByText('Device list(1)')).toBeVisible();
   await page.getByRole('button', { name: 'Add device' }).click();
   const modal = page.getByTestId('add-parental-modal');

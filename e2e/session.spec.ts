@@ -3,13 +3,11 @@
  * harness serves: the session worker identifies the device behind the
  * harness phone's Wi-Fi and takes up the session with the stored record.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
 import {
   hostEvents,
-  loopbackOnly,
   methodsOf,
-  recordDeviceCalls,
   resetDevice,
   simulatorRequestLog,
   type DeviceCall,
@@ -24,16 +22,13 @@ const link = (imei: string, pwd?: string) => {
   return `/?${query}`;
 };
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request, deviceCalls }) => {
   // the simulator runs for the whole suite: each test starts from a fresh device
   await resetDevice(request);
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+  calls = deviceCalls;
 });
 test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   expect(
     calls.filter((call) => call.host !== '127.0.0.1'),
     'device requests to another host',

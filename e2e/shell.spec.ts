@@ -1,14 +1,6 @@
 /** The page in a browser: first stack from the launch properties, host events, loading page. */
-import { expect, test } from '@playwright/test';
-import { hostEvents, loopbackOnly } from './support';
-
-let refused: string[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-});
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
+import { expect, test } from './fixtures';
+import { hostEvents } from './support';
 
 test('without launch properties the page opens ChooseDeviceStack and asks the host for the log folder', async ({
   page,

@@ -5,9 +5,10 @@
  * "Home" with the params the dashboard's SIM tip gives them; the simulator's
  * SIM state is read after each step.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openOverHome, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { loopbackOnly, methodsOf, recordDeviceCalls, type DeviceCall } from './support';
+import { methodsOf, type DeviceCall } from './support';
 
 const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 const link = `/?${new URLSearchParams({
@@ -38,40 +39,18 @@ type Route = { name: string; params?: Record<string, unknown> } | undefined;
 const shownRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __harnessRoute(): Route }).__harnessRoute());
 
-/** Opens a route of the Home stack over "Home", as the dashboard does. */
-async function openOverHome(page: Page, route: string, params?: object) {
-  await expect(page.getByTestId('route-HomeStack-Home')).toBeVisible();
-  const opened = await page.evaluate(
-    ([name, given]) =>
-      (
-        window as unknown as {
-          __harnessNavigate(stack: string, route: string, params?: object): boolean;
-        }
-      ).__harnessNavigate('HomeStack', name as string, given as object | undefined),
-    [route, params] as const,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId(`route-HomeStack-${route}`)).toBeVisible();
-}
-
 /** The header's right text button (OK, Save) of the screen shown. */
 const headerAction = (page: Page) =>
   page.getByTestId('header-right-text').filter({ visible: true });
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page, request }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ page, request, deviceCalls }) => {
+  calls = deviceCalls;
   await control(request, 'reset');
   await page.goto(link);
   // the session is up before the SIM is asked
   await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 test('a PIN-locked SIM is unlocked over the dashboard and the user is back there', async ({
   page,
   request,

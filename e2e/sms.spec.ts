@@ -5,29 +5,15 @@
  * session the page takes up first, then opens "Message" as the dashboard's
  * tile does.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  methodsOf,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-  type DeviceCall,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
+import type { ProfileName } from '../tools/device-sim/profiles';
+import { simControl, simState, type DeviceCall } from './support';
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 interface StoredSms {
   SMSId: number;
   ContactId: number;
@@ -39,25 +25,15 @@ const storedMessages = async (request: APIRequestContext, device: string) =>
   ((await simState(request, device)).sms?.messages ?? []) as StoredSms[];
 
 /** Opens the page for `name` with `presets` set, waits for the session, then opens "Message". */
-async function openMessages(
-  page: Page,
-  request: APIRequestContext,
-  name: ProfileName,
-  presets: [string, number?][] = [],
-) {
-  await resetDevice(request, name);
-  for (const [preset, count] of presets) {
-    await simControl(request, 'preset', { device: name, name: preset, count });
-  }
-  await page.goto(deviceLink(PROFILES[name], { profile: name }));
-  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
+async function openMessages(page: Page, name: ProfileName, presets: [string, number?][] = []) {
+  await openDevice(page, name, {
+    presets: presets.map(([preset, count]) => ({ name: preset, count })),
+  });
   // the harness panel stands over the message bar's corner
   await page.evaluate(() =>
     document.getElementById('host-events')?.style.setProperty('display', 'none'),
   );
-  await expect
-    .poll(() => page.evaluate(() => window.__harness?.open('Message') ?? false))
-    .toBe(true);
+  await openOverHome(page, 'Message');
   await expect(page.getByTestId('message-list')).toBeVisible();
 }
 
@@ -87,7 +63,7 @@ test('a contact is opened and read, and a reply shows as a sent bubble', async (
   page,
   request,
 }) => {
-  await openMessages(page, request, 'e18031', [['smsConversation', 12]]);
+  await openMessages(page, 'e18031', [['smsConversation', 12]]);
   const row = contactRow(page, '+447700900123');
   await expect(row).toHaveAccessibleName(/^Unread, From \+447700900123, /);
   await row.click();
@@ -116,7 +92,7 @@ test('a send that fails is marked, and its resend goes out and replaces it', asy
   page,
   request,
 }) => {
-  await openMessages(page, request, 'plain', [['smsSendFails']]);
+  await openMessages(page, 'plain', [['smsSendFails']]);
   await contactRow(page, '+441234567890').click();
   await page.getByLabel('Message content').fill('will it go?');
   await page.getByRole('button', { name: 'Send' }).click();
@@ -135,7 +111,7 @@ test('a send that fails is marked, and its resend goes out and replaces it', asy
 });
 
 test('contacts are deleted by a swipe and by a selection', async ({ page, request }) => {
-  await openMessages(page, request, 'plain', [['smsPages', 4]]);
+  await openMessages(page, 'plain', [['smsPages', 4]]);
   // swipe the top contact to the left and press its delete button
   const top = contactRow(page, '+442070000004');
   const box = (await top.boundingBox())!;
@@ -165,7 +141,7 @@ test('a new message to a new number waits out the sending and lands in the list'
   page,
   request,
 }) => {
-  await openMessages(page, request, 'plain', [['smsSendLags', 2]]);
+  await openMessages(page, 'plain', [['smsSendLags', 2]]);
   await page.getByTestId('header-new-message').click();
   await expect(page.getByTestId('new-message')).toBeVisible();
   const send = page.getByRole('button', { name: 'Send' });
@@ -184,7 +160,7 @@ test('a first send the device cannot take keeps the text and Send, and says the 
   page,
   request,
 }) => {
-  await openMessages(page, request, 'plain');
+  await openMessages(page, 'plain');
   await simControl(request, 'fault', {
     device: 'plain',
     method: 'SendSMS',
@@ -208,7 +184,7 @@ test('a contact row swiped open and shut again by hand: the next tap opens a con
   page,
   request,
 }) => {
-  await openMessages(page, request, 'plain', [['smsPages', 3]]);
+  await openMessages(page, 'plain', [['smsPages', 3]]);
   const top = contactRow(page, '+442070000003');
   const box = (await top.boundingBox())!;
   const left = async () => Math.round((await top.boundingBox())?.x ?? Number.NaN);

@@ -1,22 +1,10 @@
-/** Helpers of the browser tests: the loopback rule, the in-page host's events, the device requests. */
+/** Helpers of the browser tests: the in-page host's events, the device requests, the simulator. */
 import type { APIRequestContext, Page } from '@playwright/test';
 
 export interface HostEvent {
   via: string;
   name: string;
   payload: unknown;
-}
-
-/** Every request that is not to 127.0.0.1 is aborted; the list of refused addresses is returned. */
-export async function loopbackOnly(page: Page): Promise<string[]> {
-  const refused: string[] = [];
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') return route.continue();
-    refused.push(route.request().url());
-    return route.abort();
-  });
-  return refused;
 }
 
 export const hostEvents = (page: Page) =>

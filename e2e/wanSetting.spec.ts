@@ -3,17 +3,9 @@
  * PPPoE and then to a static address, each saved and read back from the
  * device after the page is opened anew; the QN8145's INTERNET entry.
  */
-import { expect, test, type Page } from '@playwright/test';
-import { freshDevice, openDevicePage, openRoute } from './cellularSupport';
-import { loopbackOnly, simControl, simState } from './support';
-
-let refused: string[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-});
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
+import type { Page } from '@playwright/test';
+import { expect, openDevice, openOverHome, test } from './fixtures';
+import { simControl, simState } from './support';
 
 async function chooseMode(page: Page, mode: 'dhcp' | 'pppoe' | 'static', confirm: 'ok' | 'cancel') {
   await page.getByTestId('wan-mode-row').click();
@@ -25,8 +17,7 @@ test('PPPoE and then a static address are saved to the device and read back', as
   page,
   request,
 }) => {
-  await freshDevice(page, request, 'plain');
-  await openRoute(page, 'WanSetting');
+  await openOverHome(page, 'WanSetting', undefined, { profile: 'plain' });
   await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
   await expect(page.getByTestId('wan-tip')).toBeVisible();
 
@@ -41,8 +32,7 @@ test('PPPoE and then a static address are saved to the device and read back', as
   // the fields the screen does not edit went back unchanged
   expect(pppoe).toMatchObject({ IpAddress: '10.20.30.40', Gateway: '10.20.30.1' });
 
-  await openDevicePage(page, request, 'plain');
-  await openRoute(page, 'WanSetting');
+  await openOverHome(page, 'WanSetting', undefined, { profile: 'plain', reset: false });
   await expect(page.getByTestId('wan-mode-label')).toHaveText('PPPoE');
   await expect(page.getByTestId('wan-pppoe-name')).toHaveValue('user@isp');
 
@@ -65,8 +55,7 @@ test('PPPoE and then a static address are saved to the device and read back', as
     Account: 'user@isp',
   });
 
-  await openDevicePage(page, request, 'plain');
-  await openRoute(page, 'WanSetting');
+  await openOverHome(page, 'WanSetting', undefined, { profile: 'plain', reset: false });
   await expect(page.getByTestId('wan-mode-label')).toHaveText('Static IP');
   await expect(page.getByTestId('wan-static-ip')).toHaveValue('10.20.30.50');
 
@@ -87,8 +76,7 @@ test('QN8145: PPPoE is written into the INTERNET entry by "EditWanConnection"', 
   page,
   request,
 }) => {
-  await freshDevice(page, request, 'qn8145');
-  await openRoute(page, 'WanSetting');
+  await openOverHome(page, 'WanSetting', undefined, { profile: 'qn8145' });
   await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
   await chooseMode(page, 'pppoe', 'cancel');
   await page.getByTestId('wan-pppoe-name').fill('fibre');
@@ -109,13 +97,13 @@ test('a save the device refuses says the setup failed and shows what the device 
   page,
   request,
 }) => {
-  await freshDevice(page, request, 'plain');
+  await openDevice(page, 'plain');
   await simControl(request, 'fault', {
     device: 'plain',
     method: 'SetWanSettings',
     fault: { refuse: { code: -1, message: 'busy' }, times: 1 },
   });
-  await openRoute(page, 'WanSetting');
+  await openOverHome(page, 'WanSetting');
   await expect(page.getByTestId('wan-mode-label')).toHaveText('DHCP');
   await chooseMode(page, 'pppoe', 'cancel');
   await page.getByTestId('wan-pppoe-name').fill('user@isp');

@@ -6,24 +6,19 @@
  * The harness phone joins the simulated device's network through its Wi-Fi
  * twin and hands QR texts to the scanner as the camera would.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { en } from '../src/app/i18n/english';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { hostEvents, loopbackOnly, resetDevice, simControl } from './support';
+import { hostEvents, resetDevice, simControl } from './support';
 
-let refused: string[] = [];
 let consoleLines: string[] = [];
 test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   // the setup guide was seen before: the start screen goes straight to its rules
   await page.addInitScript(() => window.localStorage.setItem('showGuide', '{"isShow":true}'));
 });
-test.afterEach(() => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
-});
-
 const ssidOf = (name: ProfileName) => `${PROFILES[name].modelName}-5G`;
 const start = (page: Page) => page.getByTestId('connect-wifi-init');
 

@@ -9,9 +9,10 @@
  * separate-network fields. The switches expose their checked state. No Wi-Fi
  * key is ever written to the page's log.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openRoute, test } from './fixtures';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import { hostEvents, loopbackOnly, methodsOf, recordDeviceCalls, type DeviceCall } from './support';
+import { hostEvents, methodsOf, type DeviceCall } from './support';
 
 const device = PROFILES[(process.env.SIM_PROFILE ?? 'e18031') as ProfileName];
 const tag = device.imei.slice(-4);
@@ -21,7 +22,6 @@ const DEVICE_KEYS = ['SimWifi-Key1', 'SimGuest-Key1'];
 
 type WlanRecord = Record<string, Record<string, unknown>>;
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
 let consoleLines: string[] = [];
 
@@ -42,11 +42,6 @@ interface HarnessScreens {
 }
 type HarnessWindow = { __harnessScreens?: HarnessScreens };
 
-const openRoute = (page: Page, route: string) =>
-  page.evaluate(
-    (name) => (window as unknown as HarnessWindow).__harnessScreens?.open(name) ?? false,
-    route,
-  );
 const leaveWifi = (page: Page) =>
   page.evaluate(() => (window as unknown as HarnessWindow).__harnessScreens?.leaveWifi());
 
@@ -62,7 +57,7 @@ async function openWifiSettings(page: Page) {
   });
   await page.goto(`/?${query}`);
   await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
-  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await openRoute(page, 'WifiSetting');
   await expect(page.getByTestId('wifi-settings')).toBeVisible();
   await expect(page.getByLabel('Name').first()).toHaveValue(`QIM-${tag}-2.4GHz`);
 }
@@ -72,9 +67,8 @@ async function saveAndConfirm(page: Page) {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
-test.beforeEach(async ({ page, request }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ page, request, deviceCalls }) => {
+  calls = deviceCalls;
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await simPost(request, 'faults/clear', {});
@@ -82,7 +76,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test.afterEach(async ({ request }) => {
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
   expect(calls.filter((call) => call.host !== '127.0.0.1')).toEqual([]);
   for (const key of [NEW_KEY, ...DEVICE_KEYS]) {
     expect(
@@ -165,7 +158,7 @@ test('a slow first read shows the loading box, never Wi-Fi switched off', async 
 }) => {
   await openSession(page);
   await simPost(request, 'fault', { method: 'GetWlanSettings', fault: { delayMs: 2500 } });
-  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await openRoute(page, 'WifiSetting');
   await expect(page.getByTestId('load-dialog')).toBeVisible();
   await expect(page.getByRole('switch', { name: '2.4G WiFi' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -182,7 +175,7 @@ test('a failed first read says so with Try again, and shows no invented networks
 }) => {
   await openSession(page);
   await simPost(request, 'fault', { method: 'GetWlanSettings', fault: { httpStatus: 500 } });
-  await expect.poll(() => openRoute(page, 'WifiSetting')).toBe(true);
+  await openRoute(page, 'WifiSetting');
   await expect(page.getByText('Request error, please try again later.')).toBeVisible();
   await expect(page.getByLabel('Name')).toHaveCount(0);
   await expect(page.getByText(/QIM-J264/)).toHaveCount(0);
