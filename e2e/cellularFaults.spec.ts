@@ -5,52 +5,31 @@
  * switches are read late, and a data-roaming change the device refuses says
  * so and shows the switch the device still holds.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
-import {
-  deviceLink,
-  loopbackOnly,
-  methodsOf,
-  recordDeviceCalls,
-  resetDevice,
-  simControl,
-  simState,
-  type DeviceCall,
-} from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openDevice, openRoute, test } from './fixtures';
+import type { ProfileName } from '../tools/device-sim/profiles';
+import { methodsOf, simControl, simState, type DeviceCall } from './support';
 
 const DEVICE: ProfileName = 'e18031';
 
-let refused: string[] = [];
 let calls: DeviceCall[] = [];
-test.beforeEach(async ({ page }) => {
-  refused = await loopbackOnly(page);
-  calls = recordDeviceCalls(page);
+test.beforeEach(async ({ deviceCalls }) => {
+  calls = deviceCalls;
 });
 test.afterEach(async ({ request }) => {
   await simControl(request, 'faults/clear', { device: DEVICE });
-  expect(refused, 'requests to addresses other than 127.0.0.1').toEqual([]);
 });
-
-async function openDevice(page: Page, request: APIRequestContext) {
-  await resetDevice(request, DEVICE);
-  await page.goto(deviceLink(PROFILES[DEVICE], { profile: DEVICE }));
-  await expect.poll(() => methodsOf(calls), { timeout: 20_000 }).toContain('HeartBeat');
-}
 
 const fault = (request: APIRequestContext, method: string, value: object) =>
   simControl(request, 'fault', { device: DEVICE, method, fault: value });
 
-async function open(page: Page, route: string) {
-  await expect
-    .poll(() => page.evaluate((name) => window.__harness?.open(name) ?? false, route))
-    .toBe(true);
-}
+const open = (page: Page, route: string) => openRoute(page, route);
 
 test('a message list that cannot be read says so, and Try again shows the contacts', async ({
   page,
   request,
 }) => {
-  await openDevice(page, request);
+  await openDevice(page, DEVICE);
   await simControl(request, 'preset', { device: DEVICE, name: 'smsConversation', count: 3 });
   await fault(request, 'GetSMSContactList', { httpStatus: 500, times: 1 });
   await open(page, 'Message');
@@ -70,7 +49,7 @@ test('the mobile network screen shows loading while the switches come late, and 
   page,
   request,
 }) => {
-  await openDevice(page, request);
+  await openDevice(page, DEVICE);
   await fault(request, 'GetConnectionSettings', { delayMs: 2500, times: 1 });
   await open(page, 'MobileNetworkSetting');
   await expect(page.getByTestId('load-dialog')).toBeVisible();
