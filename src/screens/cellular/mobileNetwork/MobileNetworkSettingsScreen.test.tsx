@@ -1,51 +1,103 @@
+/**
+ * The mobile network settings over the real navigation tree against the
+ * simulated device. The reads answer from a small table the test sets (odd
+ * and missing fields included); the writes are the simulator's own.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
+import { AppText } from '@/app/ui';
+import { setLoginSecrets } from '@test/loginSecrets';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import {
-  openCellular,
-  scriptMobileNetwork,
-  setLoginSecrets,
-} from '@test/mobileScreenRig';
-import { failed, refused, result, scriptDevice } from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { PinManagementScreen } from '../sim/PinManagementScreen';
+import { MobileNetworkSettingsScreen } from './MobileNetworkSettingsScreen';
 import { roamingMemo } from './mobileNetworkDevice';
 
+const READS = [
+  'GetModemStatus',
+  'GetSimStatus',
+  'GetNetworkSettings',
+  'GetConnectionSettings',
+  'GetConnectionState',
+  'GetSimMode',
+] as const;
+type Read = (typeof READS)[number];
+
+/** What the reads answer: a ready SIM, data on and roaming off, connected, on the SIM card. */
+const startAnswers = (): Record<Read, unknown> => ({
+  GetModemStatus: { Roaming: 1 },
+  GetSimStatus: { SIMState: 7 },
+  GetNetworkSettings: { NetworkMode: 0, NetworkBand: 1, band: '' },
+  GetConnectionSettings: { MobileData: 1, RoamingConnect: 0, PdpType: 2, ConnectMode: 1 },
+  GetConnectionState: { ConnectionStatus: 2 },
+  GetSimMode: { SimMode: 0 },
+});
+
+let device: ScreenDevice;
+let answers: Record<Read, unknown>;
 let toasts: RecordedToasts;
 let host: ScriptedHost;
 beforeEach(() => {
+  answers = startAnswers();
+  device = startScreenDevice('plain', {
+    methods: [
+      Object.fromEntries(READS.map((read) => [read, () => ({ result: answers[read] })])),
+    ],
+  });
   toasts = recordToasts();
   host = installFakeHost();
   shareData.currently.model = DeviceModel.KR294V;
   roamingMemo.set(undefined);
 });
 afterEach(() => {
+  device.restore();
   toasts.restore();
   restoreHost();
-  jest.restoreAllMocks();
 });
+
+function standIn(name: string) {
+  function StandIn({ route }: { route: { params?: object } }) {
+    return (
+      <AppText
+        testID={`stand-in-${name}`}
+      >{`${name} ${JSON.stringify(route.params ?? {})}`}</AppText>
+    );
+  }
+  return StandIn;
+}
+
+async function openMobileNetwork() {
+  const view = renderRoute('MobileNetworkSetting', undefined, {
+    MobileNetworkSetting: MobileNetworkSettingsScreen as never,
+    PinManagement: PinManagementScreen as never,
+    ChangeSIMPin: standIn('ChangeSIMPin'),
+    PINLock: standIn('PINLock'),
+    PUKLock: standIn('PUKLock'),
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return view.navigation;
+}
 
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
+const asked = (method: string) => device.sim.requests(method).length;
+const refused = { refuse: { code: -1, message: 'refused' } };
+/** A request that never gets its answer: the HTTP client's "Network Error". */
+const failed = { drop: true };
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).props.accessibilityState?.checked;
 
 it('reads the device on opening and shows the switches and the mode', async () => {
-  const device = scriptMobileNetwork();
-  device.getNetworkSettings.mockResolvedValue(result({ NetworkMode: 16 }));
-  await openCellular(['MobileNetworkSetting']);
+  answers.GetNetworkSettings = { NetworkMode: 16 };
+  await openMobileNetwork();
   await flush();
-  for (const read of [
-    'getModemStatus',
-    'getSimStatus',
-    'getNetworkSettings',
-    'getConnectionSettings',
-    'getConnectionState',
-    'getSimMode',
-  ] as const) {
-    expect(device[read]).toHaveBeenCalledTimes(1);
-  }
+  for (const read of READS) expect(asked(read)).toBe(1);
   expect(checked('Mobile data')).toBe(true);
   expect(checked('Data roaming')).toBe(false);
   expect(screen.getByTestId('network-mode-label')).toHaveTextContent('5G SA');
@@ -54,14 +106,14 @@ it('reads the device on opening and shows the switches and the mode', async () =
 });
 
 it('keeps the mode row busy until the mode is read, and pressable with its old label after a failure', async () => {
-  const device = scriptMobileNetwork();
-  let answer: (value: unknown) => void = () => undefined;
-  device.getNetworkSettings.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await openCellular(['MobileNetworkSetting']);
+  const late = device.hold('GetNetworkSettings');
+  await openMobileNetwork();
   expect(screen.getByTestId('network-mode-loading')).toBeTruthy();
   fireEvent.press(screen.getByTestId('mobile-row-3'));
   expect(screen.queryByTestId('network-mode-ok')).toBeNull();
-  await act(async () => answer(failed));
+  device.sim.inject('GetNetworkSettings', failed);
+  await act(async () => late.release());
+  await flush();
   expect(screen.queryByTestId('network-mode-loading')).toBeNull();
   expect(screen.getByTestId('network-mode-label')).toHaveTextContent('');
   fireEvent.press(screen.getByTestId('mobile-row-3'));
@@ -73,9 +125,8 @@ describe('with no usable SIM', () => {
     [0, 'no sim'],
     [6, 'simIllegal'],
   ])('SIMState %p: the switches and the mode show "%s" and send nothing', async (state, text) => {
-    const device = scriptMobileNetwork();
-    device.getSimStatus.mockResolvedValue(result({ SIMState: state }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetSimStatus = { SIMState: state };
+    await openMobileNetwork();
     await flush();
     fireEvent.press(switchOf('Mobile data'));
     fireEvent.press(switchOf('Data roaming'));
@@ -83,8 +134,8 @@ describe('with no usable SIM', () => {
     await flush();
     expect(toasts.texts()).toEqual([text, text, text]);
     expect(toasts.shown[0].durationMs).toBe(1000);
-    expect(device.setConnectionSettings).not.toHaveBeenCalled();
-    expect(device.disConnect).not.toHaveBeenCalled();
+    expect(asked('SetConnectionSettings')).toBe(0);
+    expect(asked('DisConnect')).toBe(0);
     expect(screen.queryByTestId('network-mode-ok')).toBeNull();
   });
 });
@@ -95,9 +146,8 @@ it.each([
   [2, 'stand-in-PINLock', 'PINLock {"name":"PinManagement"}'],
   [3, 'stand-in-PUKLock', 'PUKLock {"name":"PinManagement"}'],
 ])('the PIN row with SIMState %p opens %s', async (state, shown, text) => {
-  scriptDevice();
-  scriptMobileNetwork().getSimStatus.mockResolvedValue(result({ SIMState: state }));
-  await openCellular(['MobileNetworkSetting']);
+  answers.GetSimStatus = { SIMState: state };
+  await openMobileNetwork();
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'PIN settings' }));
   await flush();
@@ -106,24 +156,23 @@ it.each([
 
 describe('the mobile-data switch', () => {
   it('on a connected device, disconnects first and then switches data off', async () => {
-    const device = scriptMobileNetwork();
-    await openCellular(['MobileNetworkSetting']);
+    await openMobileNetwork();
     await flush();
     fireEvent.press(switchOf('Mobile data'));
     await flush();
-    expect(device.disConnect).toHaveBeenCalledTimes(1);
-    expect(device.setConnectionSettings).toHaveBeenCalledWith({
+    expect(asked('DisConnect')).toBe(1);
+    expect(device.paramsOf('SetConnectionSettings')).toContainEqual({
       MobileData: 0,
       RoamingConnect: 0,
       ConnectMode: 1,
       PdpType: 2,
       ConnOffTimes: 600,
     });
-    expect(device.disConnect.mock.invocationCallOrder[0]).toBeLessThan(
-      device.setConnectionSettings.mock.invocationCallOrder[0],
+    expect(device.methods().indexOf('DisConnect')).toBeLessThan(
+      device.methods().indexOf('SetConnectionSettings'),
     );
     // the switches are read again
-    expect(device.getConnectionSettings).toHaveBeenCalledTimes(2);
+    expect(asked('GetConnectionSettings')).toBe(2);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 
@@ -131,25 +180,21 @@ describe('the mobile-data switch', () => {
     ['refused', refused],
     ['failed', failed],
   ])('a %s "DisConnect" sends nothing more and hides the overlay', async (_case, outcome) => {
-    const device = scriptMobileNetwork();
-    device.disConnect.mockResolvedValue(outcome);
-    await openCellular(['MobileNetworkSetting']);
+    device.sim.inject('DisConnect', outcome);
+    await openMobileNetwork();
     await flush();
     fireEvent.press(switchOf('Mobile data'));
     await flush();
-    expect(device.setConnectionSettings).not.toHaveBeenCalled();
+    expect(asked('SetConnectionSettings')).toBe(0);
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(checked('Mobile data')).toBe(true);
   });
 
   it('switching data on while roaming without data roaming asks first; OK sends data on only', async () => {
-    const device = scriptMobileNetwork();
-    device.getModemStatus.mockResolvedValue(result({ Roaming: 0 }));
-    device.getConnectionSettings.mockResolvedValue(
-      result({ MobileData: 0, RoamingConnect: 0, PdpType: 2, ConnectMode: 1 }),
-    );
-    device.getConnectionState.mockResolvedValue(result({ ConnectionStatus: 0 }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetModemStatus = { Roaming: 0 };
+    answers.GetConnectionSettings = { MobileData: 0, RoamingConnect: 0, PdpType: 2, ConnectMode: 1 };
+    answers.GetConnectionState = { ConnectionStatus: 0 };
+    await openMobileNetwork();
     await flush();
     expect(checked('Mobile data')).toBe(false);
     fireEvent.press(switchOf('Mobile data'));
@@ -158,19 +203,18 @@ describe('the mobile-data switch', () => {
         'Data roaming is disabled. Enable this function if you need to access the Internet.',
       ),
     ).toBeTruthy();
-    expect(device.setConnectionSettings).not.toHaveBeenCalled();
+    expect(asked('SetConnectionSettings')).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await flush();
-    expect(device.setConnectionSettings).toHaveBeenCalledWith(
+    expect(device.paramsOf('SetConnectionSettings')).toContainEqual(
       expect.objectContaining({ MobileData: 1, RoamingConnect: 0 }),
     );
-    expect(device.disConnect).not.toHaveBeenCalled();
+    expect(asked('DisConnect')).toBe(0);
   });
 
   it('a refused switch keeps the switches as they were and never leaves the overlay up', async () => {
-    const device = scriptMobileNetwork();
-    device.setConnectionSettings.mockResolvedValue(refused);
-    await openCellular(['MobileNetworkSetting']);
+    device.sim.inject('SetConnectionSettings', refused);
+    await openMobileNetwork();
     await flush();
     fireEvent.press(switchOf('Mobile data'));
     await flush();
@@ -180,40 +224,36 @@ describe('the mobile-data switch', () => {
 
   it('on the VT84 series follows the connection state and sends only "DisConnect" or "Zirevez"', async () => {
     shareData.currently.model = DeviceModel.VT84A;
-    const device = scriptMobileNetwork();
-    device.getConnectionSettings.mockResolvedValue(result({ MobileData: 1, RoamingConnect: 0 }));
-    device.getConnectionState.mockResolvedValue(result({ ConnectionStatus: 0 }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetConnectionSettings = { MobileData: 1, RoamingConnect: 0 };
+    answers.GetConnectionState = { ConnectionStatus: 0 };
+    await openMobileNetwork();
     await flush();
     expect(checked('Mobile data')).toBe(false);
     fireEvent.press(switchOf('Mobile data'));
     await flush();
-    expect(device.connect).toHaveBeenCalledTimes(1);
-    expect(device.disConnect).not.toHaveBeenCalled();
-    expect(device.setConnectionSettings).not.toHaveBeenCalled();
+    expect(asked('Zirevez')).toBe(1);
+    expect(asked('DisConnect')).toBe(0);
+    expect(asked('SetConnectionSettings')).toBe(0);
   });
 });
 
 describe('the data-roaming switch', () => {
   it('switching it on asks first; Cancel changes nothing, OK switches it on', async () => {
-    const device = scriptMobileNetwork();
-    await openCellular(['MobileNetworkSetting']);
+    await openMobileNetwork();
     await flush();
     const tip = 'This may incur additional roaming charges if you turn on data roaming.';
     fireEvent.press(switchOf('Data roaming'));
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await flush();
     expect(screen.queryByText(tip)).toBeNull();
-    expect(device.setConnectionSettings).not.toHaveBeenCalled();
+    expect(asked('SetConnectionSettings')).toBe(0);
 
-    device.getConnectionSettings.mockResolvedValue(
-      result({ MobileData: 1, RoamingConnect: 1, PdpType: 2, ConnectMode: 1 }),
-    );
+    answers.GetConnectionSettings = { MobileData: 1, RoamingConnect: 1, PdpType: 2, ConnectMode: 1 };
     fireEvent.press(switchOf('Data roaming'));
     expect(screen.getByText(tip)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await flush();
-    expect(device.setConnectionSettings).toHaveBeenCalledWith({
+    expect(device.paramsOf('SetConnectionSettings')).toContainEqual({
       MobileData: 1,
       RoamingConnect: 1,
       ConnectMode: 1,
@@ -224,13 +264,12 @@ describe('the data-roaming switch', () => {
   });
 
   it('switching it off goes at once', async () => {
-    const device = scriptMobileNetwork();
-    device.getConnectionSettings.mockResolvedValue(result({ MobileData: 1, RoamingConnect: 1 }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetConnectionSettings = { MobileData: 1, RoamingConnect: 1 };
+    await openMobileNetwork();
     await flush();
     fireEvent.press(switchOf('Data roaming'));
     await flush();
-    expect(device.setConnectionSettings).toHaveBeenCalledWith(
+    expect(device.paramsOf('SetConnectionSettings')).toContainEqual(
       expect.objectContaining({ MobileData: 1, RoamingConnect: 0 }),
     );
   });
@@ -238,11 +277,8 @@ describe('the data-roaming switch', () => {
 
 describe('the network mode sheet', () => {
   it('marks the reported mode, takes a tap, and OK sends the choice with the reported fields', async () => {
-    const device = scriptMobileNetwork();
-    device.getNetworkSettings.mockResolvedValue(
-      result({ NetworkMode: 0, NetworkBand: 7, DomesticRoam: 1, band: { nr: [78] } }),
-    );
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetNetworkSettings = { NetworkMode: 0, NetworkBand: 7, DomesticRoam: 1, band: { nr: [78] } };
+    await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByTestId('mobile-row-3'));
     const selected = (code: number) =>
@@ -254,31 +290,30 @@ describe('the network mode sheet', () => {
     fireEvent.press(screen.getByTestId('network-mode-cancel'));
     fireEvent.press(screen.getByTestId('mobile-row-3'));
     expect(selected(17)).toBe(true);
-    expect(device.setNetworkSettings).not.toHaveBeenCalled();
+    expect(asked('SetNetworkSettings')).toBe(0);
 
     fireEvent.press(screen.getByTestId('network-mode-ok'));
     await flush();
-    expect(device.setNetworkSettings).toHaveBeenCalledWith({
+    expect(device.paramsOf('SetNetworkSettings')).toContainEqual({
       NetworkBand: 7,
       DomesticRoam: 1,
       NetworkMode: 17,
       band: { nr: [78] },
     });
-    expect(device.getNetworkSettings).toHaveBeenCalledTimes(2);
+    expect(asked('GetNetworkSettings')).toBe(2);
     expect(screen.queryByTestId('network-mode-ok')).toBeNull();
   });
 
   it('a model with one mode offers only "4G", sent as code 0', async () => {
     shareData.currently.model = DeviceModel.KR58;
-    const device = scriptMobileNetwork();
-    await openCellular(['MobileNetworkSetting']);
+    await openMobileNetwork();
     await flush();
     expect(screen.getByTestId('network-mode-label')).toHaveTextContent('4G');
     fireEvent.press(screen.getByTestId('mobile-row-3'));
     expect(screen.getAllByTestId(/^network-mode-\d+$/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('network-mode-ok'));
     await flush();
-    expect(device.setNetworkSettings).toHaveBeenCalledWith(
+    expect(device.paramsOf('SetNetworkSettings')).toContainEqual(
       expect.objectContaining({ NetworkMode: 0 }),
     );
   });
@@ -295,20 +330,19 @@ describe('SIM or eSIM on VT27V3E', () => {
     [1, [false, true], true],
     [-1, [false, false], true],
   ])('SimMode %p: choices %j, eSIM line %p', async (mode, choices, line) => {
-    scriptMobileNetwork().getSimMode.mockResolvedValue(result({ SimMode: mode }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetSimMode = { SimMode: mode };
+    await openMobileNetwork();
     await flush();
     expect([selected('sim-choice-sim'), selected('sim-choice-esim')]).toEqual(choices);
     expect(screen.queryByTestId('esim-setup') !== null).toBe(line);
   });
 
   it('choosing eSIM sends it and shows it chosen', async () => {
-    const device = scriptMobileNetwork();
-    await openCellular(['MobileNetworkSetting']);
+    await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
     await flush();
-    expect(device.setSimMode).toHaveBeenCalledWith(1);
+    expect(device.paramsOf('SetSimMode')).toEqual([{ SimMode: 1 }]);
     expect(selected('sim-choice-esim')).toBe(true);
     expect(screen.getByTestId('esim-setup')).toBeTruthy();
   });
@@ -317,9 +351,8 @@ describe('SIM or eSIM on VT27V3E', () => {
     ['refused', refused, ['Setup failed']],
     ['failed', failed, ['Request error, please try again later.']],
   ])('a %s "SetSimMode" says so and shows the mode the device kept', async (_case, outcome, shown) => {
-    const device = scriptMobileNetwork();
-    device.setSimMode.mockResolvedValue(outcome);
-    await openCellular(['MobileNetworkSetting']);
+    device.sim.inject('SetSimMode', outcome);
+    await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
     await flush();
@@ -327,13 +360,13 @@ describe('SIM or eSIM on VT27V3E', () => {
     expect(selected('sim-choice-esim')).toBe(false);
     expect(toasts.texts()).toEqual(shown);
     // read again: the device may have applied a change whose answer was lost
-    expect(device.getSimMode).toHaveBeenCalledTimes(2);
+    expect(asked('GetSimMode')).toBe(2);
   });
 
   it('the eSIM line hands the host the model, the swapped pass key and the token', async () => {
     setLoginSecrets('abcd1234', 'token-9');
-    scriptMobileNetwork().getSimMode.mockResolvedValue(result({ SimMode: 1 }));
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetSimMode = { SimMode: 1 };
+    await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'set up eSIM' }));
     expect(host.sentNamed('ToNativeSetUpESIM').map((event) => event.payload)).toEqual([
@@ -344,8 +377,7 @@ describe('SIM or eSIM on VT27V3E', () => {
 
 it('VT27VK has a "set up eSIM" row that sends the host event', async () => {
   shareData.currently.model = DeviceModel.VT27VK;
-  scriptMobileNetwork();
-  await openCellular(['MobileNetworkSetting']);
+  await openMobileNetwork();
   await flush();
   fireEvent.press(screen.getByRole('button', { name: 'set up eSIM' }));
   expect(host.sentNamed('ToNativeSetUpESIM')).toHaveLength(1);
@@ -355,23 +387,12 @@ it('VT27VK has a "set up eSIM" row that sends the host event', async () => {
 it.each([
   ['texts', 'odd'],
   ['lists', []],
-  ['nothing', null],
 ])(
   'answers that are %s instead of records leave the start values and keep the screen usable',
   async (_case, odd) => {
     shareData.currently.model = DeviceModel.VT27V3E;
-    const device = scriptMobileNetwork();
-    for (const read of [
-      'getModemStatus',
-      'getSimStatus',
-      'getNetworkSettings',
-      'getConnectionSettings',
-      'getConnectionState',
-      'getSimMode',
-    ] as const) {
-      device[read].mockResolvedValue(result(odd));
-    }
-    await openCellular(['MobileNetworkSetting']);
+    for (const read of READS) answers[read] = odd;
+    await openMobileNetwork();
     await flush();
     expect(checked('Mobile data')).toBe(true);
     expect(screen.getByTestId('network-mode-label')).toHaveTextContent('');
@@ -379,34 +400,42 @@ it.each([
     fireEvent.press(screen.getByTestId('mobile-row-3'));
     fireEvent.press(screen.getByTestId('network-mode-ok'));
     await flush();
-    expect(device.setNetworkSettings).toHaveBeenCalledWith({ NetworkMode: 0, band: {} });
+    expect(device.paramsOf('SetNetworkSettings')).toContainEqual({ NetworkMode: 0, band: {} });
   },
 );
 
+it('reads answered without a result show the read failure, never start values as the device\'s', async () => {
+  shareData.currently.model = DeviceModel.VT27V3E;
+  for (const read of READS) answers[read] = null;
+  await openMobileNetwork();
+  await flush();
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  expect(screen.queryByRole('switch', { name: 'Mobile data' })).toBeNull();
+});
+
 describe('honest states', () => {
   it('shows the loading box until the switches are read, then the device\'s switches', async () => {
-    const device = scriptMobileNetwork();
-    let answer: (value: unknown) => void = () => undefined;
-    device.getConnectionSettings.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await openCellular(['MobileNetworkSetting']);
+    const late = device.hold('GetConnectionSettings');
+    answers.GetConnectionSettings = { MobileData: 0, RoamingConnect: 1 };
+    await openMobileNetwork();
     await flush();
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
-    await act(async () => answer(result({ MobileData: 0, RoamingConnect: 1 })));
+    await act(async () => late.release());
+    await flush();
     expect(screen.queryByTestId('load-dialog')).toBeNull();
     expect(checked('Mobile data')).toBe(false);
     expect(checked('Data roaming')).toBe(true);
   });
 
   it('a failed switch read says so instead of showing switches, and Try again reads them', async () => {
-    const device = scriptMobileNetwork();
-    device.getConnectionSettings.mockResolvedValueOnce(failed);
-    await openCellular(['MobileNetworkSetting']);
+    device.sim.inject('GetConnectionSettings', { ...failed, times: 1 });
+    await openMobileNetwork();
     await flush();
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'Mobile data' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    expect(device.getConnectionSettings).toHaveBeenCalledTimes(2);
+    expect(asked('GetConnectionSettings')).toBe(2);
     expect(checked('Mobile data')).toBe(true);
   });
 
@@ -416,34 +445,32 @@ describe('honest states', () => {
   ])(
     'a %s roaming switch says so and shows what the device holds, read again',
     async (_case, outcome, text) => {
-      const device = scriptMobileNetwork();
-      device.setConnectionSettings.mockResolvedValue(outcome);
-      await openCellular(['MobileNetworkSetting']);
+        device.sim.inject('SetConnectionSettings', outcome);
+      await openMobileNetwork();
       await flush();
       // the device took the change although its answer was lost
-      device.getConnectionSettings.mockResolvedValue(result({ MobileData: 1, RoamingConnect: 1 }));
+      answers.GetConnectionSettings = { MobileData: 1, RoamingConnect: 1 };
       fireEvent.press(switchOf('Data roaming'));
       fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       await flush();
       expect(toasts.texts()).toContain(text);
-      expect(device.getConnectionSettings).toHaveBeenCalledTimes(2);
+      expect(asked('GetConnectionSettings')).toBe(2);
       expect(checked('Data roaming')).toBe(true);
       expect(screen.queryByTestId('busy-overlay')).toBeNull();
     },
   );
 
   it('a network mode change lost on the way says so and reads the mode again', async () => {
-    const device = scriptMobileNetwork();
-    device.getNetworkSettings.mockResolvedValue(result({ NetworkMode: 16 }));
-    device.setNetworkSettings.mockResolvedValue(failed);
-    await openCellular(['MobileNetworkSetting']);
+    answers.GetNetworkSettings = { NetworkMode: 16 };
+    device.sim.inject('SetNetworkSettings', failed);
+    await openMobileNetwork();
     await flush();
-    device.getNetworkSettings.mockResolvedValue(result({ NetworkMode: 0 }));
+    answers.GetNetworkSettings = { NetworkMode: 0 };
     fireEvent.press(screen.getByTestId('mobile-row-3'));
     fireEvent.press(screen.getByTestId('network-mode-ok'));
     await flush();
     expect(toasts.texts()).toContain('Request error, please try again later.');
-    expect(device.getNetworkSettings).toHaveBeenCalledTimes(2);
+    expect(asked('GetNetworkSettings')).toBe(2);
     expect(screen.getByTestId('network-mode-label')).not.toHaveTextContent('5G SA');
   });
 });

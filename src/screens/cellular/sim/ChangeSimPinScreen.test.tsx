@@ -1,30 +1,59 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+/**
+ * Changing the SIM PIN over the real navigation tree against the simulated
+ * device: its SIM holds PIN "1234" and PUK "12345678", and the device's own
+ * answers count the attempts.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { captureLog, type CapturedLog } from '@test/logCapture';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import {
-  failed,
-  headerAction,
-  openRoutes,
-  refused,
-  result,
-  scriptDevice,
-  settle,
-} from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { applyPreset, patchState } from '@test/simTools';
+import { ChangeSimPinScreen } from './ChangeSimPinScreen';
 
+let device: ScreenDevice;
 let toasts: RecordedToasts;
 let logged: CapturedLog;
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
   logged = captureLog();
+  device = startScreenDevice('plain');
 });
 afterEach(() => {
+  device.restore();
   logged.stop();
   toasts.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** A stand-in for the PIN settings the screen returns to. */
+function StubScreen({ route }: { route: { name: string } }) {
+  return <View testID={`stub-${route.name}`} />;
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const asked = (method: string) => device.sim.requests(method).length;
+const setSim = (sim: object) => patchState(device.sim.device, { sim });
+const lockPuk = (count?: number) => applyPreset(device.sim.device, 'simPukLocked', count);
+const refuse = (method: string) => device.sim.inject(method, { refuse: { code: -1, message: 'no' } });
+
+/** Opens the PIN change over Home, or over a stand-in of the PIN settings when `fromSettings`. */
+async function openChangePin(fromSettings = false) {
+  const screens = { PinManagement: StubScreen, ChangeSIMPin: ChangeSimPinScreen as never };
+  const view = renderRoute(fromSettings ? 'PinManagement' : 'ChangeSIMPin', undefined, screens);
+  await settle();
+  if (fromSettings) {
+    await act(async () => {
+      view.navigation.navigate('HomeStack', { screen: 'ChangeSIMPin' } as never);
+    });
+    await settle();
+  }
+  return view.navigation;
+}
+
+const headerAction = () => screen.getByTestId('header-right-text');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const fill = (current: string, next: string, confirm: string) => {
   type('change-pin-current', current);
@@ -35,38 +64,37 @@ const saveEnabled = () => !headerAction().props.accessibilityState?.disabled;
 const dialogShown = () => screen.queryByTestId('puk-dialog') !== null;
 
 it('Save stays inert until all three entries hold 4 to 8 digits', async () => {
-  const device = scriptDevice();
-  await openRoutes(['ChangeSIMPin']);
+  await openChangePin();
   expect(screen.getByTestId('change-pin-remaining')).toHaveTextContent(/times: 3$/);
   fill('1234', '5678', '567');
   expect(saveEnabled()).toBe(false);
   fill('1234', '56a8', '56a8');
   expect(saveEnabled()).toBe(false);
   fireEvent.press(headerAction());
-  expect(device.editPincode).not.toHaveBeenCalled();
+  await settle();
+  expect(asked('ChangePinCode')).toBe(0);
   fill('1234', '5678', '5678');
   expect(saveEnabled()).toBe(true);
 });
 
 it('confirmation differing in its last digit: "Unmatched PIN", no request; typing removes the line', async () => {
-  const device = scriptDevice();
-  await openRoutes(['ChangeSIMPin']);
+  await openChangePin();
   fill('1234', '56789', '56788');
   fireEvent.press(headerAction());
   await settle();
   expect(screen.getByTestId('change-pin-mismatch')).toHaveTextContent('Unmatched PIN');
-  expect(device.editPincode).not.toHaveBeenCalled();
+  expect(asked('ChangePinCode')).toBe(0);
   type('change-pin-current', '1234');
   expect(screen.queryByTestId('change-pin-mismatch')).toBeNull();
 });
 
 it('a successful change: "Save successfully", back after 1000 ms; the PINs never logged', async () => {
-  const device = scriptDevice();
-  const ref = await openRoutes(['PinManagement'], ['ChangeSIMPin']);
+  const ref = await openChangePin(true);
   fill('1234', '97531', '97531');
   fireEvent.press(headerAction());
   await settle();
-  expect(device.editPincode).toHaveBeenCalledWith({ NewPin: '97531', CurrentPin: '1234' });
+  expect(device.paramsOf('ChangePinCode')).toEqual([{ NewPin: '97531', CurrentPin: '1234' }]);
+  expect(device.state.sim).toMatchObject({ pin: '97531' });
   expect(toasts.shown).toEqual([{ text: 'Save successfully', durationMs: 1000, place: 'centre' }]);
   await settle(999);
   expect(ref.getCurrentRoute()?.name).toBe('ChangeSIMPin');
@@ -76,11 +104,9 @@ it('a successful change: "Save successfully", back after 1000 ms; the PINs never
 });
 
 it('a refused change: "Incorrect PIN", the entries emptied, Save disabled, the count read again', async () => {
-  const device = scriptDevice();
-  device.editPincode.mockResolvedValue(refused);
-  await openRoutes(['ChangeSIMPin']);
+  await openChangePin();
+  // a wrong current PIN: the device refuses and counts the attempt
   fill('1111', '5678', '5678');
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinRemainingTimes: 2 }));
   fireEvent.press(headerAction());
   await settle();
   await settle();
@@ -89,26 +115,26 @@ it('a refused change: "Incorrect PIN", the entries emptied, Save disabled, the c
     expect(screen.getByTestId(id)).toHaveProp('value', '');
   }
   expect(saveEnabled()).toBe(false);
-  expect(device.getSimStatus).toHaveBeenCalledTimes(2);
+  expect(asked('GetSimStatus')).toBe(2);
   expect(screen.getByTestId('change-pin-remaining')).toHaveTextContent(/times: 2$/);
   // a Save now sends nothing: the form was emptied too
   fireEvent.press(headerAction());
-  expect(device.editPincode).toHaveBeenCalledTimes(1);
+  await settle();
+  expect(asked('ChangePinCode')).toBe(1);
 });
 
 it('a change that fails on the way: "Network error", the overlay goes, the count read again', async () => {
-  const device = scriptDevice();
-  device.editPincode.mockResolvedValue(failed);
-  await openRoutes(['ChangeSIMPin']);
+  device.failTransport('ChangePinCode');
+  await openChangePin();
   fill('1234', '5678', '5678');
-  // the device may have taken the new PIN: its count tells whether the attempt counted
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinRemainingTimes: 2 }));
+  // the device may have taken the attempt: its count tells whether the attempt counted
+  setSim({ PinRemainingTimes: 2 });
   fireEvent.press(headerAction());
   await settle();
   await settle();
   expect(toasts.shown).toEqual([{ text: 'Network error', durationMs: 1000, place: 'centre' }]);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
-  expect(device.getSimStatus).toHaveBeenCalledTimes(2);
+  expect(asked('GetSimStatus')).toBe(2);
   expect(screen.getByTestId('change-pin-remaining')).toHaveTextContent(/times: 2$/);
   expect(screen.queryByTestId('change-pin-wrong')).toBeNull();
   expect(logged.entries.some((entry) => entry.level === 'error')).toBe(true);
@@ -116,13 +142,11 @@ it('a change that fails on the way: "Network error", the overlay goes, the count
 });
 
 it('a failed change that used the last PIN attempt opens the PUK dialog', async () => {
-  const device = scriptDevice();
-  device.editPincode.mockResolvedValue(failed);
-  await openRoutes(['ChangeSIMPin']);
+  device.failTransport('ChangePinCode');
+  await openChangePin();
   fill('1234', '5678', '5678');
-  device.getSimStatus.mockResolvedValue(
-    result({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 9 }),
-  );
+  // the attempt reached the device and was its last one
+  setSim({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 9 });
   fireEvent.press(headerAction());
   await settle();
   await settle();
@@ -131,22 +155,21 @@ it('a failed change that used the last PIN attempt opens the PUK dialog', async 
 });
 
 it('a failing SIM status read on opening shows "Network error"', async () => {
-  scriptDevice().getSimStatus.mockResolvedValue(failed);
-  await openRoutes(['ChangeSIMPin']);
+  device.failTransport('GetSimStatus');
+  await openChangePin();
   expect(toasts.texts()).toEqual(['Network error']);
 });
 
 it.each([
-  ['with its count', { PukRemainingTimes: 6 }, 6],
-  ['10 when the count is missing', {}, 10],
-  ['10 when the count is negative', { PukRemainingTimes: -3 }, 10],
+  ['with its count', 6, 6],
+  ['10 when the count is missing', undefined, 10],
+  ['10 when the count is negative', -3, 10],
 ])(
   'no PIN attempts left: the PUK dialog opens at once, %s, the screen reads 3',
-  async (_case, puk, shown) => {
-    scriptDevice().getSimStatus.mockResolvedValue(
-      result({ SIMState: 3, PinRemainingTimes: 0, ...puk }),
-    );
-    await openRoutes(['ChangeSIMPin']);
+  async (_case, count, shown) => {
+    lockPuk();
+    (device.state.sim as Record<string, unknown>).PukRemainingTimes = count;
+    await openChangePin();
     expect(dialogShown()).toBe(true);
     expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(
       new RegExp(`times: ${shown}$`),
@@ -156,25 +179,21 @@ it.each([
 );
 
 it('the PUK dialog sends the new PIN as Pin and the eight digits as Puk; success goes back', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PinRemainingTimes: 0 }));
-  const ref = await openRoutes(['PinManagement'], ['ChangeSIMPin']);
+  lockPuk();
+  const ref = await openChangePin(true);
   type('puk-dialog-puk', '12345678');
   type('puk-dialog-new-pin', '4321');
   type('puk-dialog-confirm-pin', '4321');
   fireEvent.press(screen.getByTestId('puk-dialog-ok'));
   await settle();
-  expect(device.unlockPuk).toHaveBeenCalledWith({ Pin: '4321', Puk: '12345678' });
+  expect(device.paramsOf('UnlockPuk')).toEqual([{ Pin: '4321', Puk: '12345678' }]);
   expect(ref.getCurrentRoute()?.name).toBe('PinManagement');
 });
 
 it('a refused PUK with a count of 1: the dialog again with "Incorrect PUK", 0, and the limit toast', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(
-    result({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 1 }),
-  );
-  device.unlockPuk.mockResolvedValue(refused);
-  await openRoutes(['ChangeSIMPin']);
+  lockPuk(1);
+  refuse('UnlockPuk');
+  await openChangePin();
   const tryPuk = async () => {
     type('puk-dialog-puk', '11111111');
     type('puk-dialog-new-pin', '4321');
@@ -191,15 +210,14 @@ it('a refused PUK with a count of 1: the dialog again with "Incorrect PUK", 0, a
   expect(toasts.texts()).toEqual(['The error times for entering PUK reach the upper limit.']);
   // the dialog stays usable, and the count does not go below 0
   await tryPuk();
-  expect(device.unlockPuk).toHaveBeenCalledTimes(2);
+  expect(asked('UnlockPuk')).toBe(2);
   expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 0$/);
 });
 
 it('a transport failure of the PUK unlock shows "Network error"', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PinRemainingTimes: 0 }));
-  device.unlockPuk.mockResolvedValue(failed);
-  await openRoutes(['ChangeSIMPin']);
+  lockPuk();
+  device.failTransport('UnlockPuk');
+  await openChangePin();
   type('puk-dialog-puk', '12345678');
   type('puk-dialog-new-pin', '4321');
   type('puk-dialog-confirm-pin', '4321');

@@ -1,34 +1,72 @@
+/**
+ * The PIN lock over the real navigation tree against the simulated device: its
+ * SIM waits for PIN "1234" (the simulator's own preset), and the device's own
+ * answers count the attempts and move the SIM into the PUK state.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import {
-  failed,
-  headerAction,
-  openRoutes,
-  refused,
-  result,
-  scriptDevice,
-  settle,
-} from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { applyPreset, patchState } from '@test/simTools';
+import { PinLockScreen } from './PinLockScreen';
 
+let device: ScreenDevice;
 let toasts: RecordedToasts;
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
+  device = startScreenDevice('plain');
 });
 afterEach(() => {
+  device.restore();
   toasts.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** A stand-in for the screens the PIN lock returns to or opens. */
+function StubScreen({ route }: { route: { name: string } }) {
+  return <View testID={`stub-${route.name}`} />;
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const simSlot = () => device.state.sim as Record<string, unknown>;
+const asked = (method: string) => device.sim.requests(method).length;
+const lockPin = (count?: number) => applyPreset(device.sim.device, 'simPinLocked', count);
+const refuse = (method: string) => device.sim.inject(method, { refuse: { code: -1, message: 'no' } });
+
+/**
+ * Opens `first` over Home (the PIN lock itself, or a stand-in of the screen
+ * the user came from) and then, when given, the PIN lock on top of it.
+ */
+async function openPinLock(
+  first: [route: string, params?: object],
+  then?: [route: string, params?: object],
+) {
+  const stubs = Object.fromEntries(
+    ['PinManagement', 'PUKLock', 'BestLocation'].map((name) => [name, StubScreen]),
+  );
+  const view = renderRoute(first[0], first[1], { ...stubs, PINLock: PinLockScreen as never });
+  await settle();
+  if (then) {
+    await act(async () => {
+      view.navigation.navigate('HomeStack', { screen: then[0], params: then[1] } as never);
+    });
+    await settle();
+  }
+  return view.navigation;
+}
+
+const headerAction = () => screen.getByTestId('header-right-text');
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-lock-pin'), text);
 const okEnabled = () => !headerAction().props.accessibilityState?.disabled;
 
 it('reads the PIN count and the auto-validate choice on opening; OK only for 4 to 8 digits', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 2, PinRemainingTimes: 2 }));
-  device.getAutoValidatePinState.mockResolvedValue(result({ State: 0 }));
-  await openRoutes(['PINLock', { name: 'Home' }]);
+  lockPin(2);
+  patchState(device.sim.device, { sim: { autoValidate: 0 } });
+  await openPinLock(['PINLock', { name: 'Home' }]);
+  expect(asked('GetSimStatus')).toBe(1);
+  expect(asked('GetAutoValidatePinState')).toBe(1);
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(
     'Remaining unlock code input times: 2',
   );
@@ -48,27 +86,25 @@ it('reads the PIN count and the auto-validate choice on opening; OK only for 4 t
 });
 
 it.each([
-  ['missing', {}],
-  ['0', { PinRemainingTimes: 0 }],
-  ['negative', { PinRemainingTimes: -2 }],
-  ['not a number', { PinRemainingTimes: 'x' }],
-])('shows 3 attempts when the count is %s', async (_case, status) => {
-  scriptDevice().getSimStatus.mockResolvedValue(result({ SIMState: 2, ...status }));
-  await openRoutes(['PINLock', { name: 'Home' }]);
+  ['missing', undefined],
+  ['0', 0],
+  ['negative', -2],
+  ['not a number', 'x'],
+])('shows 3 attempts when the count is %s', async (_case, count) => {
+  lockPin();
+  simSlot().PinRemainingTimes = count;
+  await openPinLock(['PINLock', { name: 'Home' }]);
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(/times: 3$/);
 });
 
 it('a wrong PIN: the poll finds the SIM still waiting, "Incorrect PIN" with the new count', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 2, PinRemainingTimes: 3 }));
-  device.unLockPinCode.mockResolvedValue(refused);
-  await openRoutes(['PINLock', { name: 'Home' }]);
+  lockPin(3);
+  await openPinLock(['PINLock', { name: 'Home' }]);
   typePin('1111');
   fireEvent.press(headerAction());
   await settle();
-  expect(device.unLockPinCode).toHaveBeenCalledWith({ Pin: '1111' });
+  expect(device.paramsOf('UnlockPin')).toEqual([{ Pin: '1111' }]);
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 2, PinRemainingTimes: 2 }));
   await settle(3000);
   expect(screen.getByTestId('pin-lock-wrong')).toHaveTextContent('Incorrect PIN');
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(/times: 2$/);
@@ -81,43 +117,40 @@ it('a wrong PIN: the poll finds the SIM still waiting, "Incorrect PIN" with the 
 });
 
 it('from the PIN settings: asks while the SIM is worked on, then returns with unlockPin', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 2, PinRemainingTimes: 3 }));
-  const ref = await openRoutes(
+  lockPin(3);
+  // the device reports the SIM "still working" for two reads after the unlock
+  applyPreset(device.sim.device, 'simSettles', 2);
+  patchState(device.sim.device, { sim: { autoValidate: 1 } });
+  const ref = await openPinLock(
     ['PinManagement', { unlockState: false }],
     ['PINLock', { name: 'PinManagement' }],
   );
   fireEvent.press(screen.getByRole('button', { name: 'Auto Validate' }));
   typePin('1234');
   fireEvent.press(headerAction());
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 4 }));
   await settle(6000);
-  expect(device.getSimStatus).toHaveBeenCalledTimes(3);
+  expect(asked('GetSimStatus')).toBe(3);
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7 }));
   await settle(3000);
-  expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '1234', State: 0 });
+  expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 0 }]);
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'PinManagement',
     params: { unlockState: false, unlockPin: true },
   });
   // PINLock left the stack, and nothing polls any more
   await settle(9000);
-  expect(device.getSimStatus).toHaveBeenCalledTimes(4);
+  expect(asked('GetSimStatus')).toBe(4);
   expect(screen.queryByTestId('pin-lock')).toBeNull();
 });
 
 it('from Home, the SIM falls into the PUK state: the alert, and Unlock opens PUKLock for Home', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 2, PinRemainingTimes: 1 }));
-  device.unLockPinCode.mockResolvedValue(refused);
-  const ref = await openRoutes(['PINLock', { name: 'Home' }]);
+  // one attempt left: the wrong PIN moves the SIM into the PUK state
+  lockPin(1);
+  const ref = await openPinLock(['PINLock', { name: 'Home' }]);
   typePin('1111');
   fireEvent.press(headerAction());
-  device.getSimStatus.mockResolvedValue(
-    result({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 10 }),
-  );
   await settle(3000);
+  expect(device.state.sim).toMatchObject({ SIMState: 3, PukRemainingTimes: 10 });
   expect(
     screen.getByText(
       'Failed to access your SIM card, please contact the carrier to obtain your PUK.',
@@ -130,12 +163,10 @@ it('from Home, the SIM falls into the PUK state: the alert, and Unlock opens PUK
 });
 
 it('from Home, Cancel of the PUK alert keeps the user on the PIN lock', async () => {
-  const device = scriptDevice();
-  device.unLockPinCode.mockResolvedValue(refused);
-  const ref = await openRoutes(['PINLock']);
+  lockPin(1);
+  const ref = await openPinLock(['PINLock']);
   typePin('1111');
   fireEvent.press(headerAction());
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3 }));
   await settle(3000);
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await settle();
@@ -144,11 +175,10 @@ it('from Home, Cancel of the PUK alert keeps the user on the PIN lock', async ()
 });
 
 it('from the PIN settings, the PUK state opens PUKLock at once', async () => {
-  const device = scriptDevice();
-  const ref = await openRoutes(['PINLock', { name: 'PinManagement' }]);
+  lockPin(1);
+  const ref = await openPinLock(['PINLock', { name: 'PinManagement' }]);
   typePin('1111');
   fireEvent.press(headerAction());
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3 }));
   await settle(3000);
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'PUKLock',
@@ -157,52 +187,54 @@ it('from the PIN settings, the PUK state opens PUKLock at once', async () => {
 });
 
 it('without a caller, a successful unlock goes back one screen', async () => {
-  scriptDevice();
-  const ref = await openRoutes(['BestLocation'], ['PINLock']);
+  lockPin();
+  const ref = await openPinLock(['BestLocation'], ['PINLock']);
   typePin('1234');
   fireEvent.press(headerAction());
   await settle(3000);
+  expect(device.state.sim).toMatchObject({ SIMState: 7 });
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'BestLocation' });
   expect(ref.getCurrentRoute()?.params).toBeUndefined();
 });
 
 it('a transport failure of the unlock: "Network error", no poll', async () => {
-  const device = scriptDevice();
-  device.unLockPinCode.mockResolvedValue(failed);
-  await openRoutes(['PINLock', { name: 'Home' }]);
+  lockPin();
+  device.failTransport('UnlockPin');
+  await openPinLock(['PINLock', { name: 'Home' }]);
   typePin('1234');
   fireEvent.press(headerAction());
   await settle(9000);
   expect(toasts.texts()).toEqual(['Network error']);
-  expect(device.getSimStatus).toHaveBeenCalledTimes(1);
+  expect(asked('GetSimStatus')).toBe(1);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
 it('a refused auto-validate after the unlock says the setup failed and keeps the user on the screen', async () => {
-  const device = scriptDevice();
-  device.setAutoValidatePinState.mockResolvedValue(refused);
-  const ref = await openRoutes(['PINLock', { name: 'Home' }]);
+  lockPin();
+  patchState(device.sim.device, { sim: { autoValidate: 1 } });
+  refuse('SetAutoValidatePinState');
+  const ref = await openPinLock(['PINLock', { name: 'Home' }]);
   typePin('1234');
   fireEvent.press(headerAction());
   await settle(3000);
-  expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '1234', State: 1 });
+  expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 1 }]);
   expect(ref.getCurrentRoute()?.name).toBe('PINLock');
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   expect(toasts.texts()).toEqual(['Setup failed']);
 });
 
 it('a poll answer that comes after the screen was left changes nothing', async () => {
-  const device = scriptDevice();
-  const ref = await openRoutes(['PINLock', { name: 'PinManagement' }]);
+  lockPin();
+  const ref = await openPinLock(['PINLock', { name: 'PinManagement' }]);
   typePin('1234');
   fireEvent.press(headerAction());
   await settle();
-  let answer: (value: unknown) => void = () => undefined;
-  device.getSimStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const late = device.hold('GetSimStatus');
   await settle(3000);
+  expect(late.count()).toBe(1);
   await act(async () => ref.goBack());
-  answer(result({ SIMState: 7 }));
+  await act(async () => late.release());
   await settle(9000);
-  expect(device.setAutoValidatePinState).not.toHaveBeenCalled();
+  expect(asked('SetAutoValidatePinState')).toBe(0);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });

@@ -1,60 +1,107 @@
+/**
+ * The PIN settings over the real navigation tree (opened from the mobile
+ * network settings) against the simulated device. The SIM status and the
+ * connection state come from a small answer table the test sets, so odd and
+ * broken statuses can be told; the other calls are the simulator's own.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { openCellular, scriptMobileNetwork } from '@test/mobileScreenRig';
-import {
-  failed,
-  refused,
-  result,
-  scriptDevice,
-  settle,
-} from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { patchState } from '@test/simTools';
+import { MobileNetworkSettingsScreen } from '../mobileNetwork/MobileNetworkSettingsScreen';
+import { PinManagementScreen } from './PinManagementScreen';
 
+let device: ScreenDevice;
 let toasts: RecordedToasts;
+/** What "GetSimStatus" and "GetConnectionState" answer. */
+const answers: { sim: unknown; connection: number } = { sim: { SIMState: 7 }, connection: 0 };
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
-  scriptMobileNetwork();
+  answers.sim = { SIMState: 7 };
+  answers.connection = 0;
+  device = startScreenDevice('plain', {
+    methods: [
+      {
+        GetSimStatus: () => ({ result: answers.sim }),
+        GetConnectionState: () => ({ result: { ConnectionStatus: answers.connection } }),
+      },
+    ],
+  });
+  patchState(device.sim.device, { sim: { autoValidate: 0 } });
 });
 afterEach(() => {
+  device.restore();
   toasts.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** A stand-in for the screens the PIN settings open. */
+function StandIn({ route }: { route: { name: string } }) {
+  return <View testID={`stand-in-${route.name}`} />;
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const flush = async () => {
   for (let i = 0; i < 4; i += 1) await settle();
 };
+const asked = (method: string) => device.sim.requests(method).length;
+const refused = { refuse: { code: -1, message: 'refused' } };
+/** A request that never gets its answer: the HTTP client's "Network Error". */
+const failed = { drop: true };
+
+/** Opens the PIN settings, over the mobile network settings when `fromMobileNetwork`. */
+async function openPinSettings(fromMobileNetwork = true) {
+  const screens = {
+    MobileNetworkSetting: MobileNetworkSettingsScreen as never,
+    PinManagement: PinManagementScreen as never,
+    ChangeSIMPin: StandIn,
+    PINLock: StandIn,
+    PUKLock: StandIn,
+  };
+  const first = fromMobileNetwork ? 'MobileNetworkSetting' : 'PinManagement';
+  const view = renderRoute(first, undefined, screens);
+  await settle();
+  if (fromMobileNetwork) {
+    await act(async () => {
+      view.navigation.navigate('HomeStack', { screen: 'PinManagement' } as never);
+    });
+  }
+  await settle();
+  return view.navigation;
+}
+
 const lockSwitch = () => screen.getByRole('switch', { name: 'PIN Code' });
 const lockOn = () => lockSwitch().props.accessibilityState?.checked;
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-dialog-pin'), text);
 const pressOk = () => fireEvent.press(screen.getByTestId('pin-dialog-ok'));
 const dialogShown = (id: string) => screen.queryByTestId(id) !== null;
 
-let navigationRef: Awaited<ReturnType<typeof openCellular>>;
+let navigationRef: Awaited<ReturnType<typeof openPinSettings>>;
 async function open(status: object, connection = 0) {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result(status));
-  device.getConnectionState.mockResolvedValue(result({ ConnectionStatus: connection }));
-  device.getAutoValidatePinState.mockResolvedValue(result({ State: 0 }));
-  navigationRef = await openCellular(['MobileNetworkSetting'], ['PinManagement']);
+  answers.sim = status;
+  answers.connection = connection;
+  navigationRef = await openPinSettings();
   await flush();
-  return device;
 }
 
 it('covers the screen with the loading box until the SIM status is read', async () => {
-  const device = scriptDevice();
-  let answer: (value: unknown) => void = () => undefined;
-  device.getSimStatus.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  await openCellular(['PinManagement']);
+  const late = device.hold('GetSimStatus');
+  await openPinSettings(false);
+  expect(late.count()).toBe(1);
   expect(screen.getByTestId('load-dialog')).toBeTruthy();
-  await act(async () => answer(failed));
+  device.sim.inject('GetSimStatus', failed);
+  await act(async () => late.release());
+  await flush();
   expect(screen.queryByTestId('load-dialog')).toBeNull();
   // a failed read shows its own message
   expect(toasts.texts()).toEqual(['Network Error']);
 });
 
 it('switches the lock on with the PIN and sends the auto-validate choice', async () => {
-  const device = await open({ SIMState: 7, PinState: 3, PinRemainingTimes: 3 });
+  await open({ SIMState: 7, PinState: 3, PinRemainingTimes: 3 });
   expect(lockOn()).toBe(false);
   // the change-PIN row does nothing while the lock is off
   fireEvent.press(screen.getByRole('button', { name: 'Change PIN' }));
@@ -64,14 +111,16 @@ it('switches the lock on with the PIN and sends the auto-validate choice', async
   expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 3$/);
   typePin('123');
   pressOk();
-  expect(device.changeLockState).not.toHaveBeenCalled();
+  await settle();
+  expect(asked('ChangePinState')).toBe(0);
+  patchState(device.sim.device, { sim: { pin: '4321' } });
   typePin('4321');
   fireEvent.press(screen.getByRole('button', { name: 'Auto Validate' }));
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinState: 1 }));
+  answers.sim = { SIMState: 7, PinState: 1 };
   pressOk();
   await flush();
-  expect(device.changeLockState).toHaveBeenCalledWith({ Pin: '4321', State: 1 });
-  expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '4321', State: 1 });
+  expect(device.paramsOf('ChangePinState')).toEqual([{ Pin: '4321', State: 1 }]);
+  expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '4321', State: 1 }]);
   expect(lockOn()).toBe(true);
   expect(dialogShown('pin-dialog')).toBe(false);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -82,41 +131,42 @@ it('switches the lock on with the PIN and sends the auto-validate choice', async
 });
 
 it('switches the lock off with State 0', async () => {
-  const device = await open({ SIMState: 7, PinState: 1 });
+  await open({ SIMState: 7, PinState: 1 });
   expect(lockOn()).toBe(true);
   fireEvent.press(lockSwitch());
   typePin('1234');
   pressOk();
   await flush();
-  expect(device.changeLockState).toHaveBeenCalledWith({ Pin: '1234', State: 0 });
-  expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '1234', State: 0 });
+  expect(device.paramsOf('ChangePinState')).toEqual([{ Pin: '1234', State: 0 }]);
+  expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 0 }]);
 });
 
 it('a wrong PIN brings the dialog back with "Incorrect PIN", an empty entry and the new count', async () => {
-  const device = await open({ SIMState: 7, PinState: 3, PinRemainingTimes: 3 });
-  device.changeLockState.mockResolvedValue(refused);
+  await open({ SIMState: 7, PinState: 3, PinRemainingTimes: 3 });
   fireEvent.press(lockSwitch());
+  // a wrong PIN: the device refuses it
   typePin('0000');
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinState: 3, PinRemainingTimes: 2 }));
+  answers.sim = { SIMState: 7, PinState: 3, PinRemainingTimes: 2 };
   pressOk();
   await flush();
   expect(screen.getByTestId('pin-dialog-wrong')).toHaveTextContent('Incorrect PIN');
   expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 2$/);
   expect(screen.getByTestId('pin-dialog-pin')).toHaveProp('value', '');
-  expect(device.setAutoValidatePinState).not.toHaveBeenCalled();
+  expect(asked('ChangePinState')).toBe(1);
+  expect(asked('SetAutoValidatePinState')).toBe(0);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
 it('on a connected device asks to disconnect first; Cancel changes nothing', async () => {
-  const device = await open({ SIMState: 7, PinState: 3 }, 2);
+  await open({ SIMState: 7, PinState: 3 }, 2);
   fireEvent.press(lockSwitch());
   expect(screen.getByText(/not available while the device is connected/)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await flush();
-  expect(device.disConnect).not.toHaveBeenCalled();
+  expect(asked('DisConnect')).toBe(0);
   expect(dialogShown('pin-dialog')).toBe(false);
 
-  device.disConnect.mockResolvedValueOnce(refused);
+  device.sim.inject('DisConnect', { ...refused, times: 1 });
   fireEvent.press(lockSwitch());
   fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
   await flush();
@@ -125,46 +175,47 @@ it('on a connected device asks to disconnect first; Cancel changes nothing', asy
   fireEvent.press(lockSwitch());
   fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
   await flush();
-  expect(device.disConnect).toHaveBeenCalledTimes(2);
+  expect(asked('DisConnect')).toBe(2);
   expect(dialogShown('pin-dialog')).toBe(true);
 });
 
 it('a SIM waiting for its PIN is unlocked, the status asked again while the device works, then the lock switched off', async () => {
-  const device = await open({ SIMState: 2, PinState: 1, PinRemainingTimes: 3 });
+  await open({ SIMState: 2, PinState: 1, PinRemainingTimes: 3 });
   expect(lockOn()).toBe(true);
   fireEvent.press(lockSwitch());
   typePin('1234');
-  device.getSimStatus
-    .mockResolvedValueOnce(result({ SIMState: 4 }))
-    .mockResolvedValue(result({ SIMState: 7, PinState: 3 }));
+  // the device works on the SIM for one read after the unlock
+  answers.sim = { SIMState: 4 };
   pressOk();
   await flush();
-  expect(device.unLockPinCode).toHaveBeenCalledWith({ Pin: '1234' });
-  expect(device.changeLockState).not.toHaveBeenCalled();
+  expect(device.paramsOf('UnlockPin')).toEqual([{ Pin: '1234' }]);
+  expect(asked('ChangePinState')).toBe(0);
+  answers.sim = { SIMState: 7, PinState: 3 };
   await settle(1000);
   await flush();
-  expect(device.changeLockState).toHaveBeenCalledWith({ Pin: '1234', State: 0 });
-  expect(device.setAutoValidatePinState).toHaveBeenCalledWith({ Pin: '1234', State: 0 });
+  expect(device.paramsOf('ChangePinState')).toEqual([{ Pin: '1234', State: 0 }]);
+  expect(device.paramsOf('SetAutoValidatePinState')).toContainEqual({ Pin: '1234', State: 0 });
 });
 
 it('stops asking once the screen is left', async () => {
-  const device = await open({ SIMState: 2, PinState: 1 });
+  await open({ SIMState: 2, PinState: 1 });
   fireEvent.press(lockSwitch());
   typePin('1234');
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 11 }));
+  answers.sim = { SIMState: 11 };
   pressOk();
   await flush();
-  const reads = device.getSimStatus.mock.calls.length;
   fireEvent.press(screen.getByTestId('header-back'));
   await flush();
   expect(screen.getByTestId('mobile-network')).toBeTruthy();
+  // the mobile network settings may read the SIM on their return; no read follows
+  const reads = asked('GetSimStatus');
   await settle(5000);
-  expect(device.getSimStatus.mock.calls.length).toBe(reads);
+  expect(asked('GetSimStatus')).toBe(reads);
 });
 
 describe('a SIM waiting for its PUK', () => {
   it('opens the PUK dialog, whose OK sends the PUK with the new PIN', async () => {
-    const device = await open({ SIMState: 3, PukRemainingTimes: 6 });
+    await open({ SIMState: 3, PukRemainingTimes: 6 });
     fireEvent.press(lockSwitch());
     expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 6$/);
     fireEvent.changeText(screen.getByTestId('puk-dialog-puk'), '12345678');
@@ -172,21 +223,22 @@ describe('a SIM waiting for its PUK', () => {
     fireEvent.changeText(screen.getByTestId('puk-dialog-confirm-pin'), '4321');
     fireEvent.press(screen.getByTestId('puk-dialog-ok'));
     await flush();
-    expect(device.unlockPuk).toHaveBeenCalledWith({ Pin: '4321', Puk: '12345678' });
+    expect(device.paramsOf('UnlockPuk')).toEqual([{ Pin: '4321', Puk: '12345678' }]);
   });
 
   it('a refused PUK reopens the dialog with "Incorrect PUK"', async () => {
-    const device = await open({ SIMState: 3, PukRemainingTimes: 6 });
-    device.unlockPuk.mockResolvedValue(refused);
+    await open({ SIMState: 3, PukRemainingTimes: 6 });
     fireEvent.press(lockSwitch());
+    // a wrong PUK: the device refuses it
     fireEvent.changeText(screen.getByTestId('puk-dialog-puk'), '11111111');
     fireEvent.changeText(screen.getByTestId('puk-dialog-new-pin'), '4321');
     fireEvent.changeText(screen.getByTestId('puk-dialog-confirm-pin'), '4321');
-    device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PukRemainingTimes: 5 }));
+    answers.sim = { SIMState: 3, PukRemainingTimes: 5 };
     fireEvent.press(screen.getByTestId('puk-dialog-ok'));
     await flush();
     expect(screen.getByTestId('puk-dialog-puk-tip')).toHaveTextContent('Incorrect PUK');
     expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 5$/);
+    expect(asked('UnlockPuk')).toBe(1);
   });
 
   it('with no PUK attempts left shows the limit and no dialog', async () => {
@@ -222,9 +274,9 @@ it('the header back leads to the mobile network settings', async () => {
 });
 
 it('reads the SIM again when a lock screen returns here with the unlock', async () => {
-  const device = await open({ SIMState: 2, PinState: 1 });
-  const reads = device.getSimStatus.mock.calls.length;
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinState: 1 }));
+  await open({ SIMState: 2, PinState: 1 });
+  const reads = asked('GetSimStatus');
+  answers.sim = { SIMState: 7, PinState: 1 };
   await act(async () => {
     navigationRef.navigate('HomeStack', {
       screen: 'PinManagement',
@@ -233,17 +285,15 @@ it('reads the SIM again when a lock screen returns here with the unlock', async 
     } as never);
   });
   await flush();
-  expect(device.getSimStatus.mock.calls.length).toBe(reads + 1);
+  expect(asked('GetSimStatus')).toBe(reads + 1);
 });
 
 it.each([
   ['a text', 'odd', ['no sim'], false],
-  ['nothing', null, ['no sim'], false],
   ['counts of the wrong kind', { SIMState: 7, PinState: 1, PinRemainingTimes: 'many' }, [], true],
 ])('a SIM status that is %s never breaks the screen', async (_case, status, texts, dialog) => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result(status));
-  await openCellular(['PinManagement']);
+  answers.sim = status;
+  await openPinSettings(false);
   await flush();
   expect(screen.queryByTestId('load-dialog')).toBeNull();
   fireEvent.press(lockSwitch());
@@ -254,29 +304,37 @@ it.each([
   if (dialog) expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 3$/);
 });
 
+it('a SIM status answered without a result shows the read failure, never a broken screen', async () => {
+  answers.sim = null;
+  await openPinSettings(false);
+  await flush();
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
+  expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+  expect(screen.queryByRole('switch', { name: 'PIN Code' })).toBeNull();
+});
+
 describe('honest states', () => {
   it('a failed first SIM read says so in place of the switch, and Try again reads it', async () => {
-    const device = scriptDevice();
-    device.getSimStatus.mockResolvedValueOnce(failed);
-    device.getSimStatus.mockResolvedValue(result({ SIMState: 7, PinState: 2 }));
-    await openCellular(['PinManagement']);
+    answers.sim = { SIMState: 7, PinState: 2 };
+    device.sim.inject('GetSimStatus', { ...failed, times: 1 });
+    await openPinSettings(false);
     await flush();
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByRole('switch', { name: 'PIN Code' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    expect(device.getSimStatus).toHaveBeenCalledTimes(2);
+    expect(asked('GetSimStatus')).toBe(2);
     expect(lockOn()).toBe(true);
   });
 
   it('a refused "Auto Validate" save says the setup failed', async () => {
-    const device = await open({ SIMState: 7, PinState: 3 });
-    device.setAutoValidatePinState.mockResolvedValue(refused);
+    await open({ SIMState: 7, PinState: 3 });
+    device.sim.inject('SetAutoValidatePinState', refused);
     fireEvent.press(lockSwitch());
     typePin('1234');
     pressOk();
     await flush();
-    expect(device.changeLockState).toHaveBeenCalled();
+    expect(asked('ChangePinState')).toBe(1);
     expect(toasts.texts()).toContain('Setup failed');
   });
 
@@ -284,8 +342,8 @@ describe('honest states', () => {
     ['refused', refused, 'Setup failed'],
     ['lost on the way', failed, 'Network error'],
   ])('a %s "DisConnect" before the lock says so', async (_case, outcome, text) => {
-    const device = await open({ SIMState: 7, PinState: 3 }, 1);
-    device.disConnect.mockResolvedValue(outcome);
+    await open({ SIMState: 7, PinState: 3 }, 1);
+    device.sim.inject('DisConnect', outcome);
     fireEvent.press(lockSwitch());
     fireEvent.press(screen.getByRole('button', { name: 'Disconnect' }));
     await flush();

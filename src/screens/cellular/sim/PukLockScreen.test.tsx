@@ -1,26 +1,61 @@
+/**
+ * The PUK lock over the real navigation tree against the simulated device: its
+ * SIM waits for PUK "12345678" (the simulator's own preset), and the device's
+ * own answers count the attempts and use the SIM up after the last one.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import {
-  failed,
-  headerAction,
-  openRoutes,
-  refused,
-  result,
-  scriptDevice,
-  settle,
-} from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { applyPreset } from '@test/simTools';
+import { PukLockScreen } from './PukLockScreen';
 
+let device: ScreenDevice;
 let toasts: RecordedToasts;
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
+  device = startScreenDevice('plain');
 });
 afterEach(() => {
+  device.restore();
   toasts.restore();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** A stand-in for the screens the PUK lock returns to. */
+function StubScreen({ route }: { route: { name: string } }) {
+  return <View testID={`stub-${route.name}`} />;
+}
+
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const asked = (method: string) => device.sim.requests(method).length;
+const lockPuk = (count?: number) => applyPreset(device.sim.device, 'simPukLocked', count);
+
+/**
+ * Opens `first` over Home (the PUK lock itself, or a stand-in of the screen
+ * the user came from) and then, when given, the PUK lock on top of it.
+ */
+async function openRoutes(
+  first: [route: string, params?: object],
+  then?: [route: string, params?: object],
+) {
+  const stubs = Object.fromEntries(
+    ['PinManagement', 'MobileNetworkSetting', 'BestLocation'].map((name) => [name, StubScreen]),
+  );
+  const view = renderRoute(first[0], first[1], { ...stubs, PUKLock: PukLockScreen as never });
+  await settle();
+  if (then) {
+    await act(async () => {
+      view.navigation.navigate('HomeStack', { screen: then[0], params: then[1] } as never);
+    });
+    await settle();
+  }
+  return view.navigation;
+}
+
+const headerAction = () => screen.getByTestId('header-right-text');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const fill = (puk: string, pin: string, confirm: string) => {
   type('puk-lock-puk', puk);
@@ -31,7 +66,7 @@ const saveEnabled = () => !headerAction().props.accessibilityState?.disabled;
 const limitText = 'The error times for entering PUK reach the upper limit.';
 
 it('reads the PUK count on opening; Save only while all three entries hold 4 to 8 digits', async () => {
-  scriptDevice().getSimStatus.mockResolvedValue(result({ SIMState: 3, PukRemainingTimes: 7 }));
+  lockPuk(7);
   await openRoutes(['PUKLock', { name: 'Home' }]);
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(/times: 7$/);
   fill('12345678', '1234', '123');
@@ -43,13 +78,14 @@ it('reads the PUK count on opening; Save only while all three entries hold 4 to 
 });
 
 it.each([
-  ['missing', {}, 10],
-  ['0', { PukRemainingTimes: 0 }, 10],
-  ['negative', { PukRemainingTimes: -1 }, 10],
-  ['not a number', { PukRemainingTimes: 'ten' }, 10],
-  ['digit text', { PukRemainingTimes: '4' }, 4],
-])('a count that is %s shows its fallback or value', async (_case, status, shown) => {
-  scriptDevice().getSimStatus.mockResolvedValue(result({ SIMState: 3, ...status }));
+  ['missing', undefined, 10],
+  ['0', 0, 10],
+  ['negative', -1, 10],
+  ['not a number', 'ten', 10],
+  ['digit text', '4', 4],
+])('a count that is %s shows its fallback or value', async (_case, count, shown) => {
+  lockPuk();
+  (device.state.sim as Record<string, unknown>).PukRemainingTimes = count;
   await openRoutes(['PUKLock', { name: 'Home' }]);
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(
     new RegExp(`times: ${shown}$`),
@@ -57,24 +93,24 @@ it.each([
 });
 
 it('a new PIN and a confirmation that differ: "Unmatched PIN" and no request', async () => {
-  const device = scriptDevice();
+  lockPuk();
   await openRoutes(['PUKLock', { name: 'Home' }]);
   fill('12345678', '1234', '1235');
   fireEvent.press(headerAction());
   await settle();
   expect(screen.getByTestId('puk-lock-mismatch')).toHaveTextContent('Unmatched PIN');
-  expect(device.unlockPuk).not.toHaveBeenCalled();
+  expect(asked('UnlockPuk')).toBe(0);
   type('puk-lock-confirm-pin', '1234');
   expect(screen.queryByTestId('puk-lock-mismatch')).toBeNull();
 });
 
 it('success: "Save successfully" for 1000 ms, then back to the caller with unlockState', async () => {
-  const device = scriptDevice();
+  lockPuk();
   const ref = await openRoutes(['BestLocation'], ['PUKLock', { name: 'BestLocation' }]);
   fill('12345678', '4321', '4321');
   fireEvent.press(headerAction());
   await settle();
-  expect(device.unlockPuk).toHaveBeenCalledWith({ Pin: '4321', Puk: '12345678' });
+  expect(device.paramsOf('UnlockPuk')).toEqual([{ Pin: '4321', Puk: '12345678' }]);
   expect(toasts.shown).toEqual([{ text: 'Save successfully', durationMs: 1000, place: 'centre' }]);
   await settle(999);
   expect(ref.getCurrentRoute()?.name).toBe('PUKLock');
@@ -86,12 +122,9 @@ it('success: "Save successfully" for 1000 ms, then back to the caller with unloc
 });
 
 it('a refused PUK: "Incorrect PUK", the device count, Save disabled', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PukRemainingTimes: 10 }));
-  device.unlockPuk.mockResolvedValue(refused);
+  lockPuk(10);
   await openRoutes(['PUKLock', { name: 'Home' }]);
   fill('11111111', '1234', '1234');
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PukRemainingTimes: 9 }));
   fireEvent.press(headerAction());
   await settle();
   await settle();
@@ -102,15 +135,14 @@ it('a refused PUK: "Incorrect PUK", the device count, Save disabled', async () =
 });
 
 it('the last PUK refused: the limit dialog, whose OK leads to Home', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 3, PukRemainingTimes: 1 }));
-  device.unlockPuk.mockResolvedValue(refused);
+  // one attempt left: the wrong PUK uses the SIM up
+  lockPuk(1);
   const ref = await openRoutes(['MobileNetworkSetting'], ['PUKLock', { name: 'PinManagement' }]);
   fill('11111111', '1234', '1234');
-  device.getSimStatus.mockResolvedValue(result({ SIMState: 5, PukRemainingTimes: 0 }));
   fireEvent.press(headerAction());
   await settle();
   await settle();
+  expect(device.state.sim).toMatchObject({ SIMState: 5, PukRemainingTimes: 0 });
   expect(screen.getByText(limitText)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await settle();
@@ -118,20 +150,20 @@ it('the last PUK refused: the limit dialog, whose OK leads to Home', async () =>
 });
 
 it('a count of 0 after a failed opening read: Save opens the limit dialog, nothing is sent', async () => {
-  const device = scriptDevice();
-  device.getSimStatus.mockResolvedValue(failed);
+  lockPuk();
+  device.failTransport('GetSimStatus');
   await openRoutes(['PUKLock', { name: 'Home' }]);
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(/times: 0$/);
   fill('12345678', '1234', '1234');
   fireEvent.press(headerAction());
   await settle();
   expect(screen.getByText(limitText)).toBeTruthy();
-  expect(device.unlockPuk).not.toHaveBeenCalled();
+  expect(asked('UnlockPuk')).toBe(0);
 });
 
 it('a transport failure of the unlock: "Network error", the overlay gone', async () => {
-  const device = scriptDevice();
-  device.unlockPuk.mockResolvedValue(failed);
+  lockPuk();
+  device.failTransport('UnlockPuk');
   await openRoutes(['PUKLock', { name: 'Home' }]);
   fill('12345678', '1234', '1234');
   fireEvent.press(headerAction());
@@ -142,7 +174,7 @@ it('a transport failure of the unlock: "Network error", the overlay gone', async
 });
 
 it('the incorrect-PUK line follows the PUK entry: shown after editing a bad PUK, hidden on touch', async () => {
-  scriptDevice();
+  lockPuk();
   await openRoutes(['PUKLock', { name: 'Home' }]);
   const entry = screen.getByTestId('puk-lock-puk');
   fireEvent.changeText(entry, '123');
@@ -160,7 +192,7 @@ it.each([
   ['BestLocation', 'BestLocation'],
   ['Home', 'Home'],
 ] as const)('back from a PUK lock opened for %s goes to %s', async (name, expected) => {
-  scriptDevice();
+  lockPuk();
   const ref = await openRoutes(['MobileNetworkSetting'], ['PUKLock', { name }]);
   fireEvent.press(screen.getByTestId('header-back'));
   await settle();
@@ -168,7 +200,7 @@ it.each([
 });
 
 it('back without a caller goes back one screen', async () => {
-  scriptDevice();
+  lockPuk();
   const ref = await openRoutes(['BestLocation'], ['PUKLock']);
   fireEvent.press(screen.getByTestId('header-back'));
   await settle();
@@ -176,7 +208,7 @@ it('back without a caller goes back one screen', async () => {
 });
 
 it('leaving during the success wait leaves nothing to navigate', async () => {
-  scriptDevice();
+  lockPuk();
   const ref = await openRoutes(['BestLocation'], ['PUKLock', { name: 'Home' }]);
   fill('12345678', '1234', '1234');
   fireEvent.press(headerAction());

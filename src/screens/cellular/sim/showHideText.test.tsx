@@ -5,13 +5,33 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { openRoutes, scriptDevice } from '@test/simScreenRig';
+import { renderRoute } from '@test/renderRoute';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { PppoeView } from '../wan/views/PppoeView';
+import { ChangeSimPinScreen } from './ChangeSimPinScreen';
+import { PinLockScreen } from './PinLockScreen';
+import { PukLockScreen } from './PukLockScreen';
 import { PINAlertView, type PINAlertViewHandle } from './views/PINAlertView';
 import { PUKAlertView, type PUKAlertViewHandle } from './views/PUKAlertView';
 
+let device: ScreenDevice | undefined;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  device?.restore();
+  device = undefined;
+  jest.useRealTimers();
+});
+
+/** Opens a SIM screen over the navigation tree against the simulated device. */
+async function openSimScreen(route: string) {
+  device = startScreenDevice('plain');
+  renderRoute(route, undefined, {
+    ChangeSIMPin: ChangeSimPinScreen as never,
+    PINLock: PinLockScreen as never,
+    PUKLock: PukLockScreen as never,
+  });
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
 
 function PppoeForm() {
   const [hidden, setHidden] = useState(true);
@@ -28,18 +48,9 @@ function PppoeForm() {
 }
 
 const openers: Record<string, () => Promise<void> | void> = {
-  ChangeSIMPin: async () => {
-    scriptDevice();
-    await openRoutes(['ChangeSIMPin']);
-  },
-  PINLock: async () => {
-    scriptDevice();
-    await openRoutes(['PINLock']);
-  },
-  PUKLock: async () => {
-    scriptDevice();
-    await openRoutes(['PUKLock']);
-  },
+  ChangeSIMPin: () => openSimScreen('ChangeSIMPin'),
+  PINLock: () => openSimScreen('PINLock'),
+  PUKLock: () => openSimScreen('PUKLock'),
   'PUK dialog': () => {
     const ref = createRef<PUKAlertViewHandle>();
     render(<PUKAlertView ref={ref} okClick={jest.fn()} />);
