@@ -1,7 +1,7 @@
 /**
  * Test-only: the firmware screens in the real Home stack over a stand-in
- * "Home", their device calls answered by a scripted device (the test file
- * routes the wrappers to it with jest.mock), fake timers stepped by hand.
+ * "Home" (`renderRoute`), their device calls answered by the in-process
+ * simulator the test starts (`startScreenDevice`), fake timers stepped by hand.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRoute } from './renderRoute';

@@ -1,31 +1,23 @@
-import * as api from '@/link/api';
+import { getApStatus as linkApStatus, getSystemInfo as linkSystemInfo } from '@/link/api';
 import { DeviceModel, shareData } from '@/link/deviceState';
+import { getAboutStatus as sharedAboutStatus } from '@/screens/shared/aboutStatus';
+import { installSimBleHost, restoreHost } from '@test/deviceSim';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { getAboutStatus, getApStatus, getModemStatus, getSystemInfo } from './statusGetters';
 
-jest.mock('../../../link/api', () => {
-  const tagged = (tag: string) => jest.fn(async () => ({ data: { result: { tag } } }));
-  return {
-    GetApStatus: tagged('GetApStatus'),
-    GetModemStatus: tagged('GetModemStatus'),
-    getSystemStatus: tagged('GetSystemStatus'),
-    GetSystemInfo: tagged('GetSystemInfo'),
-    getApSystemInfo: tagged('GetApSystemInfo'),
-    getModemSystemInfo: tagged('GetModemSystemInfo'),
-    getApStatus: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
-    getSystemInfo: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
-    getAboutStatus: jest.fn(async () => ({ data: { result: { tag: 'dispatched' } } })),
-  };
-});
-
-const mocked = api as unknown as Record<string, jest.Mock>;
-const saved = shareData.currently.model;
+let device: ScreenDevice | undefined;
 afterEach(() => {
-  shareData.currently.model = saved;
-  jest.clearAllMocks();
+  restoreHost();
+  device?.restore();
+  device = undefined;
 });
 
-const tagOf = async (reply: Promise<unknown>) =>
-  ((await reply) as { data: { result: { tag: string } } }).data.result.tag;
+/** The device the page talks to, reporting `model` (the KR837 over the host's BLE channel). */
+function deviceOf(model: DeviceModel) {
+  device = startScreenDevice(model === DeviceModel.KR837 ? 'kr837' : 'plain', { model });
+  if (model === DeviceModel.KR837) installSimBleHost(device.sim);
+  return device;
+}
 
 describe('status getters', () => {
   it.each([
@@ -34,31 +26,39 @@ describe('status getters', () => {
     [DeviceModel.KR731, 'GetModemStatus'],
     [DeviceModel.WIFI84Lite, 'GetModemStatus'],
     [DeviceModel.KR837, 'GetModemStatus'],
-  ])('model %p: modem status by %p', async (model, modem) => {
-    shareData.currently.model = model;
-    expect(await tagOf(getModemStatus())).toBe(modem);
+  ])('model %p: asks the modem status by %p, id "1.0", no params', async (model, method) => {
+    const sim = deviceOf(model);
+    const reply = await getModemStatus();
+    expect(reply.data?.result).toBeDefined();
+    expect(sim.methods()).toEqual([method]);
+    expect(sim.sim.requests(method)[0]).toMatchObject({ id: '1.0' });
+    expect(sim.paramsOf(method)[0] ?? {}).toEqual({});
   });
 
   it('reads the model at each call', async () => {
-    shareData.currently.model = DeviceModel.KR731;
-    expect(await tagOf(getModemStatus())).toBe('GetModemStatus');
+    const sim = deviceOf(DeviceModel.KR731);
+    await getModemStatus();
     shareData.currently.model = DeviceModel.VT84A;
-    expect(await tagOf(getModemStatus())).toBe('GetSystemStatus');
+    await getModemStatus();
+    expect(sim.methods()).toEqual(['GetModemStatus', 'GetSystemStatus']);
   });
 
   it('passes a refusal on unchanged and a transport failure as a rejection', async () => {
-    const refusal = { data: { error: { code: -32601, message: 'no such method' } } };
-    mocked.GetModemStatus.mockResolvedValueOnce(refusal);
-    shareData.currently.model = DeviceModel.KR731;
-    await expect(getModemStatus()).resolves.toBe(refusal);
-    mocked.getSystemStatus.mockRejectedValueOnce(new Error('Network Error'));
+    const sim = deviceOf(DeviceModel.KR731);
+    sim.sim.inject('GetModemStatus', {
+      refuse: { code: -32601, message: 'no such method' },
+      times: 1,
+    });
+    const refused = await getModemStatus();
+    expect(refused.data?.error).toMatchObject({ code: -32601, message: 'no such method' });
     shareData.currently.model = DeviceModel.VT71;
-    await expect(getModemStatus()).rejects.toThrow('Network Error');
+    sim.failTransport('GetSystemStatus', 1);
+    await expect(getModemStatus()).rejects.toThrow();
   });
 
-  it('uses the device link dispatchers for the AP status, the system and the About information', async () => {
-    expect(getApStatus).toBe(mocked.getApStatus);
-    expect(getSystemInfo).toBe(mocked.getSystemInfo);
-    expect(getAboutStatus).toBe(mocked.getAboutStatus);
+  it("uses the device link's dispatchers for the AP status, the system and the About information", () => {
+    expect(getApStatus).toBe(linkApStatus);
+    expect(getSystemInfo).toBe(linkSystemInfo);
+    expect(getAboutStatus).toBe(sharedAboutStatus);
   });
 });
