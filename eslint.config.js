@@ -91,6 +91,68 @@ const restrictedPaths = [
   },
 ];
 
+/**
+ * A wrapper of the device link (an import of '@/link/api') called inside a `try` block: a screen
+ * reads a device call's failure from `settle()`, never from a catch. Calls inside `settle(...)`
+ * are the one door and pass.
+ */
+const noCaughtDeviceCalls = {
+  meta: {
+    type: 'problem',
+    messages: { caught: 'Read a device call with settle(), not try/catch.' },
+  },
+  create(context) {
+    const wrappers = new Set();
+    const insideSettle = (node) => {
+      for (let at = node.parent; at; at = at.parent) {
+        if (
+          at.type === 'CallExpression' &&
+          at.callee.type === 'Identifier' &&
+          at.callee.name === 'settle'
+        ) {
+          return true;
+        }
+        if (at.type === 'TryStatement' || at.type === 'Program') return false;
+      }
+      return false;
+    };
+    const insideTry = (node) => {
+      for (let at = node.parent; at; at = at.parent) {
+        if (
+          at.type === 'TryStatement' &&
+          at.block &&
+          node.range[0] >= at.block.range[0] &&
+          node.range[1] <= at.block.range[1]
+        ) {
+          return true;
+        }
+        if (
+          at.type === 'FunctionDeclaration' ||
+          at.type === 'FunctionExpression' ||
+          at.type === 'ArrowFunctionExpression'
+        ) {
+          return false;
+        }
+      }
+      return false;
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.source.value !== '@/link/api') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type') {
+            wrappers.add(specifier.local.name);
+          }
+        }
+      },
+      CallExpression(node) {
+        if (node.callee.type !== 'Identifier' || !wrappers.has(node.callee.name)) return;
+        if (insideTry(node) && !insideSettle(node)) context.report({ node, messageId: 'caught' });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -197,7 +259,9 @@ module.exports = defineConfig([
     // `reply.data.result`, no reading replies by hand, no session wiring, no screen over 400 lines.
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { screens: { rules: { 'no-caught-device-calls': noCaughtDeviceCalls } } },
     rules: {
+      'screens/no-caught-device-calls': 'error',
       'no-restricted-syntax': [
         'error',
         {

@@ -70,6 +70,40 @@ const CASES: Case[] = [
     rules: ['no-restricted-syntax'],
   },
   {
+    label: 'a screen catching a device call',
+    filePath: 'src/screens/cellular/wan/x.ts',
+    code: [
+      "import { getWanSettings } from '@/link/api';",
+      'export async function a() {',
+      '  try {',
+      '    return await getWanSettings();',
+      '  } catch {',
+      '    return undefined;',
+      '  }',
+      '}',
+      '',
+    ].join('\n'),
+    rules: ['screens/no-caught-device-calls'],
+  },
+  {
+    label: 'a screen settling a device call, even inside a try',
+    filePath: 'src/screens/cellular/wan/x.ts',
+    code: [
+      "import { getWanSettings } from '@/link/api';",
+      "import { settle } from '@/link/problems';",
+      'export async function a(store: () => void) {',
+      '  try {',
+      '    store();',
+      '    return await settle(getWanSettings());',
+      '  } finally {',
+      '    store();',
+      '  }',
+      '}',
+      '',
+    ].join('\n'),
+    rules: [],
+  },
+  {
     label: 'a screen taking the phone face, the value readers and the kit',
     filePath: 'src/screens/dashboard/more/x.ts',
     code: [
@@ -148,6 +182,7 @@ function isImportRule(rule: string): boolean {
   return (
     rule === 'import/no-restricted-paths' ||
     rule === 'no-restricted-imports' ||
-    rule === 'no-restricted-syntax'
+    rule === 'no-restricted-syntax' ||
+    rule === 'screens/no-caught-device-calls'
   );
 }
