@@ -1,42 +1,22 @@
+/**
+ * The best-location check over the real navigation tree against the simulated
+ * device: the simulator's own signal readings, SIM presets and detect history
+ * answer, its faults refuse or drop a call, and its log shows what it received.
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { renderRoute } from '@test/renderRoute';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { applyPreset, patchState } from '@test/simTools';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BestLocationScreen } from './BestLocationScreen';
 import { BEST_POSITION_KEY } from './dataController';
 
-type Reply = { data: Record<string, unknown> };
-const mockDevice: Record<string, jest.Mock<Promise<Reply>, [unknown?]>> = {
-  getNetworkInfo: jest.fn(),
-  getDetectResult: jest.fn(),
-  setDetectResult: jest.fn(),
-  getSignalList: jest.fn(),
-  setDetectData: jest.fn(),
-  setSignalClear: jest.fn(),
-  getSimStatus: jest.fn(),
-};
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
 
-jest.mock('@/link/api', () => {
-  const actual = jest.requireActual('@/link/api');
-  const forward = (name: string) => (params?: unknown) => mockDevice[name](params);
-  return Object.fromEntries([
-    ...Object.entries(actual),
-    ...[
-      'getNetworkInfo',
-      'getDetectResult',
-      'setDetectResult',
-      'getSignalList',
-      'setDetectData',
-      'setSignalClear',
-      'getSimStatus',
-    ].map((name) => [name, forward(name)]),
-  ]);
-});
-
-const ok = (result: unknown): Reply => ({ data: { jsonrpc: '2.0', result } });
-const refusal: Reply = { data: { jsonrpc: '2.0', error: { code: -1, message: 'busy' } } };
-const dropped = () => Promise.reject(Object.assign(new Error('gone'), { isAxiosError: true }));
 const IMEI = '861234567890001';
 
 const record = (positionName: string, singleInfo: number, index = 0) => ({
@@ -48,20 +28,31 @@ const record = (positionName: string, singleInfo: number, index = 0) => ({
   imei: IMEI,
 });
 
+/** The reading and score the KR837 answers to "GetDetectResult" (a test may change it). */
+let detectResult: object;
+const answering: MethodTable = { GetDetectResult: () => ({ result: detectResult }) };
+
+let device: ScreenDevice;
 let toasts: RecordedToasts;
+const start = (model: DeviceModel) => {
+  device = startScreenDevice('plain', { model, methods: [answering] });
+  shareData.currently.imei = IMEI;
+};
+const asked = (method: string) => device.sim.requests(method).length;
+const drop = (method: string) => device.sim.inject(method, { drop: true });
+const refuse = (method: string) =>
+  device.sim.inject(method, { refuse: { code: -1, message: 'busy' } });
 
 beforeEach(async () => {
   jest.useFakeTimers();
   toasts = recordToasts();
   await resetStoreFakes();
-  for (const mock of Object.values(mockDevice)) mock.mockReset().mockResolvedValue(ok({}));
-  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
-  mockDevice.getNetworkInfo.mockResolvedValue(ok({ RSRP: -95, SINR: 12, NetworkType: 8 }));
-  shareData.currently.model = DeviceModel.KR731;
-  shareData.currently.imei = IMEI;
+  detectResult = { RSRP: -95, SINR: 12, NetworkType: 17, Point: 70 };
+  start(DeviceModel.KR731);
 });
 
 afterEach(() => {
+  device.restore();
   toasts.restore();
   jest.useRealTimers();
 });
@@ -70,7 +61,9 @@ const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open() {
-  const { navigation } = renderRoute('BestLocation', undefined, { BestLocation: BestLocationScreen });
+  const { navigation } = renderRoute('BestLocation', undefined, {
+    BestLocation: BestLocationScreen,
+  });
   await advance(100);
   return {
     current: () => navigation.getCurrentRoute()?.name,
@@ -109,10 +102,13 @@ it('lists the history best first behind the recommended placement, and deletes i
 });
 
 it('runs a 30-second check with a sample a second, scores it, and saves it under its name', async () => {
-  const values = Array.from({ length: 30 }, (_v, at) => -120 + at);
-  values.forEach((rsrp) =>
-    mockDevice.getNetworkInfo.mockResolvedValueOnce(ok({ RSRP: rsrp, SINR: 9, NetworkType: 8 })),
-  );
+  // the device's readings rise by 1 dBm a read from -120 dBm
+  patchState(device.sim.device, {
+    networkSamples: {
+      steps: Array.from({ length: 30 }, (_v, at) => ({ RSRP: -120 + at, SINR: 9, NetworkType: 8 })),
+      at: 0,
+    },
+  });
   await open();
   // no history yet: no head and no delete button
   expect(screen.queryByTestId('best-location-delete')).toBeNull();
@@ -124,7 +120,7 @@ it('runs a 30-second check with a sample a second, scores it, and saves it under
     expect.arrayContaining([{ transform: [{ rotate: '-60deg' }] }]),
   );
   await advance(29000);
-  expect(mockDevice.getNetworkInfo).toHaveBeenCalledTimes(30);
+  expect(asked('GetNetworkInfo')).toBe(30);
   expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(0)');
   expect(screen.queryByTestId('best-location-result')).toBeNull();
   await advance(1000);
@@ -134,7 +130,7 @@ it('runs a 30-second check with a sample a second, scores it, and saves it under
     '4G - RSRP:-91dBm, SINR:9dB',
   );
   await advance(5000);
-  expect(mockDevice.getNetworkInfo).toHaveBeenCalledTimes(30);
+  expect(asked('GetNetworkInfo')).toBe(30);
 
   await act(async () => fireEvent.changeText(screen.getByTestId('best-location-name'), 'Window'));
   await press('best-location-save');
@@ -150,7 +146,7 @@ it('runs a 30-second check with a sample a second, scores it, and saves it under
 });
 
 it('a check that got no sample has no score and cannot be saved', async () => {
-  mockDevice.getNetworkInfo.mockImplementation(dropped);
+  drop('GetNetworkInfo');
   await open();
   await press('best-location-start');
   await advance(31000);
@@ -196,7 +192,7 @@ it('Start detection right after Cancel detection does nothing until the timer ha
 });
 
 it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', async () => {
-  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 2 }));
+  applyPreset(device.sim.device, 'simPinLocked');
   const opened = await open();
   expect(screen.getByTestId('best-location-start').props.accessibilityState).toEqual({
     disabled: true,
@@ -205,7 +201,7 @@ it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', a
   expect(opened.current()).toBe('PINLock');
   expect(opened.params()).toEqual({ name: 'BestLocation' });
 
-  mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: 7 }));
+  applyPreset(device.sim.device, 'simReady');
   await opened.back({ unlockPin: true });
   await advance(0);
   expect(screen.queryByTestId('best-location-sim-tip')).toBeNull();
@@ -217,52 +213,49 @@ it('leaving during a check stops it', async () => {
   await advance(2000);
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(opened.current()).toBe('Home');
-  const asked = mockDevice.getNetworkInfo.mock.calls.length;
+  const reads = asked('GetNetworkInfo');
   await advance(5000);
-  expect(mockDevice.getNetworkInfo.mock.calls.length).toBe(asked);
+  expect(asked('GetNetworkInfo')).toBe(reads);
 });
 
 describe('KR837', () => {
   beforeEach(() => {
-    shareData.currently.model = DeviceModel.KR837;
-    mockDevice.getSignalList.mockResolvedValue(
-      ok({ DetectItem: [{ Position: 'Roof', DetectTime: '10/05/2024 10:00:00', Point: 80 }] }),
-    );
+    device.restore();
+    start(DeviceModel.KR837);
+    // the history the device keeps of its checks
+    device.state.detectItems = [{ Position: 'Roof', DetectTime: '10/05/2024 10:00:00', Point: 80 }];
   });
 
   it('starts on the device, samples every sixth second and shows two lines on 5G NSA', async () => {
-    mockDevice.getDetectResult.mockResolvedValue(
-      ok({ RSRP: -95, SINR: 12, NetworkType: 17, Point: 70 }),
-    );
     await open();
     expect(screen.getByTestId('best-location-intro')).toBeTruthy();
     await press('best-location-start');
     await advance(31000);
-    expect(mockDevice.setDetectResult).toHaveBeenCalledTimes(1);
-    expect(mockDevice.getDetectResult).toHaveBeenCalledTimes(5);
+    expect(asked('SetDetect')).toBe(1);
+    expect(asked('GetDetectResult')).toBe(5);
     expect(
       screen.getAllByTestId('best-location-signal-line').map((line) => line.props.children),
     ).toEqual(['4G - RSRP:-95dBm, SINR:12dB', 'NR - RSRP:-95dBm, SINR:12dB']);
     expect(screen.getByTestId('best-location-name').props.defaultValue).toBe('Position2');
     await press('best-location-save');
-    expect(mockDevice.setDetectData).toHaveBeenCalledWith({ Position: 'Position2' });
+    expect(device.paramsOf('SetDetectData')).toEqual([{ Position: 'Position2' }]);
   });
 
   it('a failed "SetDetect" starts nothing', async () => {
-    mockDevice.setDetectResult.mockImplementation(dropped);
+    drop('SetDetect');
     await open();
     await press('best-location-start');
     await advance(2000);
     expect(screen.getByTestId('best-location-list')).toBeTruthy();
-    expect(mockDevice.getDetectResult).not.toHaveBeenCalled();
+    expect(asked('GetDetectResult')).toBe(0);
   });
 
   it.each([
-    ['refused', async () => refusal],
-    ['lost on the way', dropped],
-  ])('a save %s says the setup failed', async (_case, answer) => {
-    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, NetworkType: 8, Point: 70 }));
-    mockDevice.setDetectData.mockImplementation(answer);
+    ['refused', refuse],
+    ['lost on the way', drop],
+  ])('a save %s says the setup failed', async (_case, fail) => {
+    detectResult = { RSRP: -95, SINR: 12, NetworkType: 8, Point: 70 };
+    fail('SetDetectData');
     await open();
     await press('best-location-start');
     await advance(31000);
@@ -272,14 +265,14 @@ describe('KR837', () => {
   });
 
   it('a refused delete says the setup failed and reads the history again', async () => {
-    mockDevice.setSignalClear.mockResolvedValue(refusal);
+    refuse('SignalClear');
     await open();
-    const reads = mockDevice.getSignalList.mock.calls.length;
+    const reads = asked('GetSignalList');
     await press('best-location-delete');
     await press('dialog-confirm');
     await advance(100);
     expect(toasts.texts()).toEqual(['Setup failed']);
-    expect(mockDevice.getSignalList.mock.calls.length).toBe(reads + 1);
+    expect(asked('GetSignalList')).toBe(reads + 1);
     expect(screen.getAllByTestId('best-location-row')).toHaveLength(1);
   });
 });

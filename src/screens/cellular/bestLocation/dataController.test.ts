@@ -1,38 +1,46 @@
+/**
+ * The best-location data over the real link against the simulated device: a
+ * small table answers the readings a test sets, the simulator's own faults
+ * refuse or drop a call, and what the device received is read from its log.
+ */
 import { appEvents } from '@/link/appEvents';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BEST_POSITION_KEY, DataController, string2Time } from './dataController';
 import { HistoryRecordModel } from './models';
+import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 
-type Reply = { data: Record<string, unknown> };
-const mockDevice: Record<string, jest.Mock<Promise<Reply>, [unknown?]>> = {
-  getNetworkInfo: jest.fn(),
-  getDetectResult: jest.fn(),
-  setDetectResult: jest.fn(),
-  getSignalList: jest.fn(),
-  setDetectData: jest.fn(),
-  setSignalClear: jest.fn(),
-  getSimStatus: jest.fn(),
+type MethodTable = NonNullable<
+  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
+>[number];
+
+const IMEI = '861234567890001';
+
+/** The results the device answers per method, one per read, the last repeating. */
+let answers: Record<string, unknown[]>;
+const answer = (method: string, ...results: unknown[]) => {
+  answers[method] = results;
 };
+const answering: MethodTable = Object.fromEntries(
+  ['GetNetworkInfo', 'GetDetectResult', 'GetSignalList', 'GetSimStatus'].map((method) => [
+    method,
+    () => {
+      const queue = answers[method] ?? [{}];
+      return { result: queue.length > 1 ? queue.shift() : queue[0] };
+    },
+  ]),
+);
 
-jest.mock('@/link/api', () => {
-  const actual = jest.requireActual('@/link/api');
-  const forward = (name: string) => (params?: unknown) => mockDevice[name](params);
-  return {
-    ...actual,
-    getNetworkInfo: forward('getNetworkInfo'),
-    getDetectResult: forward('getDetectResult'),
-    setDetectResult: forward('setDetectResult'),
-    getSignalList: forward('getSignalList'),
-    setDetectData: forward('setDetectData'),
-    setSignalClear: forward('setSignalClear'),
-    getSimStatus: forward('getSimStatus'),
-  };
-});
-
-const ok = (result: unknown): Reply => ({ data: { jsonrpc: '2.0', result } });
-const dropped = () => Promise.reject(Object.assign(new Error('gone'), { isAxiosError: true }));
+let device: ScreenDevice;
+const start = (model: DeviceModel) => {
+  device = startScreenDevice('plain', { model, methods: [answering] });
+  shareData.currently.imei = IMEI;
+};
+const asked = (method: string) => device.sim.requests(method).length;
+const drop = (method: string, times?: number) => device.sim.inject(method, { drop: true, times });
+const noResult = (method: string, times?: number) =>
+  device.sim.inject(method, { empty: true, times });
 
 const stored = () => JSON.parse(rawStored(BEST_POSITION_KEY) ?? 'null');
 const put = (historyList: unknown[]) =>
@@ -48,10 +56,10 @@ const rec = (positionName: string, singleInfo: number, imei: string, index = 0) 
 
 beforeEach(async () => {
   await resetStoreFakes();
-  for (const mock of Object.values(mockDevice)) mock.mockReset().mockResolvedValue(ok({}));
-  shareData.currently.model = DeviceModel.KR731;
-  shareData.currently.imei = '861234567890001';
+  answers = {};
+  start(DeviceModel.KR731);
 });
+afterEach(() => device.restore());
 
 describe('phone-scored sampling', () => {
   it.each([
@@ -69,9 +77,7 @@ describe('phone-scored sampling', () => {
       12,
     ],
   ])('%s', async (_what, result, rsrp, sinr) => {
-    mockDevice.getNetworkInfo.mockResolvedValue(
-      ok({ ...result, NetworkType: 8, RSCP: '', EcIo: '' }),
-    );
+    answer('GetNetworkInfo', { ...result, NetworkType: 8, RSCP: '', EcIo: '' });
     const controller = new DataController();
     const callback = jest.fn();
     await controller.requestSignal(4, callback);
@@ -88,24 +94,24 @@ describe('phone-scored sampling', () => {
 
   it('a failed sample or one without result keeps the sample and gives false', async () => {
     const controller = new DataController();
-    mockDevice.getNetworkInfo.mockResolvedValueOnce(ok({ RSRP: -80, NetworkType: 8 }));
+    answer('GetNetworkInfo', { RSRP: -80, NetworkType: 8 });
     await controller.requestSignal(1);
-    mockDevice.getNetworkInfo.mockImplementationOnce(dropped);
+    drop('GetNetworkInfo', 1);
     expect(await controller.requestSignal(2)).toBe(false);
-    mockDevice.getNetworkInfo.mockResolvedValueOnce({ data: { jsonrpc: '2.0' } });
+    noResult('GetNetworkInfo', 1);
     expect(await controller.requestSignal(3)).toBe(false);
     expect(controller.signalModel).toMatchObject({ rsrp: -80, count: 1 });
   });
 
   it('a check whose samples carried no reading has none, an earlier check’s included', async () => {
     const controller = new DataController();
-    mockDevice.getNetworkInfo.mockResolvedValue(ok({ RSRP: -80, NetworkType: 8 }));
+    answer('GetNetworkInfo', { RSRP: -80, NetworkType: 8 });
     await controller.requestSignal(1);
     expect(controller.readingOfCheck()?.rsrp).toBe(-80);
     controller.beginCheck();
-    mockDevice.getNetworkInfo.mockResolvedValue(ok({ RSRP: '', NetworkType: 0 }));
+    answer('GetNetworkInfo', { RSRP: '', NetworkType: 0 });
     await controller.requestSignal(1);
-    mockDevice.getNetworkInfo.mockImplementation(dropped);
+    drop('GetNetworkInfo');
     await controller.requestSignal(2);
     expect(controller.readingOfCheck()).toBeUndefined();
   });
@@ -113,17 +119,23 @@ describe('phone-scored sampling', () => {
 
 describe('KR837 sampling', () => {
   beforeEach(() => {
-    shareData.currently.model = DeviceModel.KR837;
+    device.restore();
+    start(DeviceModel.KR837);
   });
 
   it('asks the device only at the ticks 6, 12, 18, 24 and 30, preferring the LTE values', async () => {
-    mockDevice.getDetectResult.mockResolvedValue(
-      ok({ RSRP: -95, RSRP_5G: -90, SINR: 12, SINR_5G: 15, NetworkType: 17, Point: '64' }),
-    );
+    answer('GetDetectResult', {
+      RSRP: -95,
+      RSRP_5G: -90,
+      SINR: 12,
+      SINR_5G: 15,
+      NetworkType: 17,
+      Point: '64',
+    });
     const controller = new DataController();
     for (let tick = 1; tick <= 30; tick += 1)
       expect(await controller.requestSignal(tick)).toBe(true);
-    expect(mockDevice.getDetectResult).toHaveBeenCalledTimes(5);
+    expect(asked('GetDetectResult')).toBe(5);
     expect(controller.signalModel).toMatchObject({
       rsrp: -95,
       sinr: 12,
@@ -134,9 +146,7 @@ describe('KR837 sampling', () => {
   });
 
   it('takes the 5G values when the LTE ones are 0, and keeps the sample between requests', async () => {
-    mockDevice.getDetectResult.mockResolvedValue(
-      ok({ RSRP: 0, RSRP_5G: -90, SINR_5G: 15, Point: 70 }),
-    );
+    answer('GetDetectResult', { RSRP: 0, RSRP_5G: -90, SINR_5G: 15, Point: 70 });
     const controller = new DataController();
     await controller.requestSignal(6);
     await controller.requestSignal(7);
@@ -158,23 +168,23 @@ describe('KR837 sampling', () => {
   ];
 
   it.each(POINTS)('a sampled Point of %p scores %p', async (point, score) => {
-    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, Point: point }));
+    answer('GetDetectResult', { RSRP: -95, SINR: 12, Point: point });
     const controller = new DataController();
     await controller.requestSignal(6);
     expect(controller.signalModel.point).toBe(score);
   });
 
   it.each(POINTS)('a listed Point of %p is kept as %p', async (point, score) => {
-    mockDevice.getSignalList.mockResolvedValue(
-      ok({ DetectItem: [{ Position: 'A', DetectTime: '10/05/2024 10:00:00', Point: point }] }),
-    );
+    answer('GetSignalList', {
+      DetectItem: [{ Position: 'A', DetectTime: '10/05/2024 10:00:00', Point: point }],
+    });
     const controller = new DataController();
     expect(await controller.requestHistoryData()).toBe(true);
     expect(controller.historyList.historyList[0].singleInfo).toBe(score);
   });
 
   it('a sampled Point that is no number gives 0 and no reading', async () => {
-    mockDevice.getDetectResult.mockResolvedValue(ok({ RSRP: -95, SINR: 12, Point: 'high' }));
+    answer('GetDetectResult', { RSRP: -95, SINR: 12, Point: 'high' });
     const controller = new DataController();
     await controller.requestSignal(6);
     expect(controller.signalModel.point).toBe(0);
@@ -182,22 +192,20 @@ describe('KR837 sampling', () => {
 
   it('starts a check with "SetDetect": any reply starts, a failed call does not', async () => {
     const controller = new DataController();
-    mockDevice.setDetectResult.mockResolvedValueOnce({ data: { error: { code: 1 } } });
+    device.sim.inject('SetDetect', { refuse: { code: 1, message: 'busy' }, times: 1 });
     expect(await controller.setDetectStart()).toBe(true);
-    mockDevice.setDetectResult.mockImplementationOnce(dropped);
+    drop('SetDetect', 1);
     expect(await controller.setDetectStart()).toBe(false);
   });
 
   it('reads the device history best first, times in UTC+08:00, without a recommended row', async () => {
-    mockDevice.getSignalList.mockResolvedValue(
-      ok({
-        DetectItem: [
-          { Position: 'Door', DetectTime: '10/05/2024 10:00:00', Point: '40' },
-          { Position: 'Roof', DetectTime: '11/05/2024 08:30:15', Point: 90 },
-          { Position: 7, DetectTime: '12/05/2024 00:00:00' },
-        ],
-      }),
-    );
+    answer('GetSignalList', {
+      DetectItem: [
+        { Position: 'Door', DetectTime: '10/05/2024 10:00:00', Point: '40' },
+        { Position: 'Roof', DetectTime: '11/05/2024 08:30:15', Point: 90 },
+        { Position: 7, DetectTime: '12/05/2024 00:00:00' },
+      ],
+    });
     const controller = new DataController();
     expect(await controller.requestHistoryData()).toBe(true);
     expect(
@@ -211,16 +219,19 @@ describe('KR837 sampling', () => {
   });
 
   it.each([
-    ['no result', { data: { jsonrpc: '2.0' } }],
+    ['no result', () => noResult('GetSignalList')],
     [
       'an unreadable time',
-      ok({ DetectItem: [{ Position: 'A', DetectTime: 'yesterday', Point: 1 }] }),
+      () =>
+        answer('GetSignalList', {
+          DetectItem: [{ Position: 'A', DetectTime: 'yesterday', Point: 1 }],
+        }),
     ],
-    ['an item that is no record', ok({ DetectItem: ['A'] })],
-  ])('a device history with %s keeps the list', async (_what, answer) => {
+    ['an item that is no record', () => answer('GetSignalList', { DetectItem: ['A'] })],
+  ])('a device history with %s keeps the list', async (_what, arrange) => {
     const controller = new DataController();
     const before = controller.historyList;
-    mockDevice.getSignalList.mockResolvedValue(answer as Reply);
+    arrange();
     expect(await controller.requestHistoryData()).toBe(false);
     expect(controller.historyList).toBe(before);
   });
@@ -228,9 +239,9 @@ describe('KR837 sampling', () => {
   it('names a saved record to the device and clears by "SignalClear"', async () => {
     const controller = new DataController();
     await controller.setHistoryData(new HistoryRecordModel().assign('Roof', 1, 80, false, 0, ''));
-    expect(mockDevice.setDetectData).toHaveBeenCalledWith({ Position: 'Roof' });
+    expect(device.paramsOf('SetDetectData')).toEqual([{ Position: 'Roof' }]);
     await controller.deleteHistoryData();
-    expect(mockDevice.setSignalClear).toHaveBeenCalled();
+    expect(asked('SignalClear')).toBe(1);
     expect(rawStored(BEST_POSITION_KEY)).toBeUndefined();
   });
 });
@@ -336,7 +347,7 @@ describe('the SIM state', () => {
     [7, false],
     [undefined, false],
   ])('SIMState %s shows the tip: %s', async (state, tip) => {
-    mockDevice.getSimStatus.mockResolvedValue(ok({ SIMState: state }));
+    answer('GetSimStatus', { SIMState: state });
     const controller = new DataController();
     expect(await controller.requestSIMCardState()).toBe(true);
     expect(controller.getShowTip()).toBe(tip);
@@ -345,9 +356,9 @@ describe('the SIM state', () => {
 
   it('a failed read keeps both values', async () => {
     const controller = new DataController();
-    mockDevice.getSimStatus.mockResolvedValueOnce(ok({ SIMState: 2 }));
+    answer('GetSimStatus', { SIMState: 2 });
     await controller.requestSIMCardState();
-    mockDevice.getSimStatus.mockImplementationOnce(dropped);
+    drop('GetSimStatus', 1);
     const callback = jest.fn();
     await controller.requestSIMCardState(callback);
     expect(callback).toHaveBeenCalledWith(false);
