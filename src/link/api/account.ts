@@ -7,6 +7,7 @@ import type {
   LoginResult,
   NoResult,
   PasswordChangeFlagResult,
+  WanListEntry,
   WanSettingsResult,
 } from './results';
 
@@ -31,9 +32,10 @@ export const SetPasswordChangeFlag = (): Reply<NoResult> =>
 export const changePassword = (params: Params): Reply<NoResult> =>
   route('ChangePassword', '1.0', params);
 export const getWanSettings = (): Reply<WanSettingsResult> => route('GetWanSettings', '1.0');
-export const setWanSettings = (params: Params): Reply<NoResult> =>
+export const setWanSettings = (params: WanSettingsResult): Reply<NoResult> =>
   route('SetWanSettings', '1.0', params);
-export const editWanConnection = (params: Params): Reply<NoResult> =>
+/** `QN8145`: writes one `WanList` entry back. */
+export const editWanConnection = (params: WanListEntry): Reply<NoResult> =>
   route('EditWanConnection', '94.1', params);
 export const getConnectedDeviceList = (): Reply<ConnectedListResult> =>
   route('GetConnectedDeviceList', '12.1');

@@ -396,8 +396,68 @@ export interface LoginResult {
   [field: string]: unknown;
 }
 
-/** "GetWanSettings" of the WAN step and the WAN screen; the WAN features define its fields. */
-export type WanSettingsResult = Record<string, unknown>;
+/**
+ * A field of a WAN record as devices send it: the documented text or code,
+ * null for a field that holds nothing, and on some firmware a number where a
+ * text belongs (or a code as text). Readers check the value they use.
+ */
+export type WanValue = string | number | null;
+
+/**
+ * An entry of the `QN8145` `WanList`, one WAN connection; the screens work on
+ * the entry whose `ConnectionName` contains "INTERNET". A mode is told either
+ * by `Type` or by the triple `ConnectType`, `LinkType`, `IPType`. Codes are
+ * compared loosely; every field a screen does not edit goes back as it came.
+ */
+export interface WanListEntry {
+  ConnectionName?: WanValue;
+  /** 1 DHCP, 2 PPPoE, 3 static address; 0 or absent where the triple tells the mode. */
+  Type?: WanValue;
+  /** DHCP 1, PPPoE 1, static address 1. */
+  ConnectType?: WanValue;
+  /** DHCP 2, PPPoE 1, static address 2. */
+  LinkType?: WanValue;
+  /** DHCP 1, PPPoE 3, static address 2. */
+  IPType?: WanValue;
+  /** PPPoE user name. */
+  UserName?: WanValue;
+  /** PPPoE password. */
+  PassWord?: WanValue;
+  StaticIpAddr?: WanValue;
+  StaticSubnetMask?: WanValue;
+  StaticGateway?: WanValue;
+  StaticDNS1?: WanValue;
+  StaticDNS2?: WanValue;
+  [field: string]: unknown;
+}
+
+/**
+ * The WAN record of "GetWanSettings", which "SetWanSettings" takes back whole
+ * (the WAN step of pairing and the wired-network screen). Addresses are dotted
+ * decimal texts. `QN8145` sends its connections as `WanList` instead. A device
+ * may leave any field out or send it with another type: readers check each
+ * value they use, and every other field rides along.
+ */
+export interface WanSettingsResult {
+  /** 0 PPPoE, 1 DHCP, 2 static address; some devices send the code as text. */
+  ConnectType?: WanValue;
+  /** PPPoE user name. */
+  Account?: WanValue;
+  /** PPPoE password. */
+  Password?: WanValue;
+  /** The current WAN address; carried, never edited. */
+  IpAddress?: WanValue;
+  /** The static address the user set. */
+  StaticIpAddress?: WanValue;
+  SubNetMask?: WanValue;
+  Gateway?: WanValue;
+  PrimaryDNS?: WanValue;
+  /** Optional. */
+  SecondaryDNS?: WanValue;
+  /** `QN8145`: the WAN connections, a list or (on some firmware) one entry. */
+  WanList?: WanListEntry[] | WanListEntry;
+  [field: string]: unknown;
+}
 
 // --- Parental control -------------------------------------------------------
 

@@ -69,7 +69,8 @@ export interface WifiInfoModel extends WifiRecord {
 }
 
 export interface WanSettingModel {
-  ConnectType: number;
+  /** A `ConnectionType` code, or the device's value as it came (any other counts as another type). */
+  ConnectType: unknown;
   Account: string;
   Password: string;
   IpAddress: string;

@@ -4,25 +4,23 @@ import { sessionDeps } from './deps';
 import { fieldOf, isPresent } from './presence';
 import { ConnectionType, type WanSettingModel } from './types';
 
-const TEXT_FIELDS = [
-  'Account',
-  'Password',
-  'IpAddress',
-  'SubNetMask',
-  'Gateway',
-  'PrimaryDNS',
-  'SecondaryDNS',
-  'StaticIpAddress',
-] as const;
-
 /** A new form record from a WAN settings record: each text copied when present, else "". */
 export function packageWanSettingModel(settings: unknown): WanSettingModel {
-  const model = { ConnectType: fieldOf(settings, 'ConnectType') } as Record<string, unknown>;
-  for (const name of TEXT_FIELDS) {
+  const text = (name: string): string => {
     const value = fieldOf(settings, name);
-    model[name] = isPresent(value) ? String(value) : '';
-  }
-  return model as unknown as WanSettingModel;
+    return isPresent(value) ? String(value) : '';
+  };
+  return {
+    ConnectType: fieldOf(settings, 'ConnectType'),
+    Account: text('Account'),
+    Password: text('Password'),
+    IpAddress: text('IpAddress'),
+    SubNetMask: text('SubNetMask'),
+    Gateway: text('Gateway'),
+    PrimaryDNS: text('PrimaryDNS'),
+    SecondaryDNS: text('SecondaryDNS'),
+    StaticIpAddress: text('StaticIpAddress'),
+  };
 }
 
 export function clickSelectMode(type: ConnectionType, model: WanSettingModel): WanSettingModel {

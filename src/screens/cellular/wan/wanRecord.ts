@@ -5,12 +5,16 @@
  * `QN8145` keeps its WAN connections as a `WanList` with its own field names;
  * the screen works on its INTERNET entry.
  */
+import type { WanListEntry, WanSettingsResult } from '@/link/api';
 import { ConnectionType } from '@/link/session';
 import { isIpValid, isMaskValid } from '@/link/validation';
 import { isRecord } from '@/link/values';
 
-/** A WAN record (or the `QN8145` INTERNET entry) as the device sent it; unknown fields ride along. */
-export type WanRecord = Record<string, unknown>;
+/**
+ * A WAN record (or the `QN8145` INTERNET entry) as the device sent it, with
+ * the fields of both families; unknown fields ride along.
+ */
+export type WanRecord = WanSettingsResult & WanListEntry;
 
 /** The connection mode the screen shows; `none` until a known mode is read. */
 export type WanMode = 'dhcp' | 'pppoe' | 'static' | 'none';
@@ -166,7 +170,7 @@ export function modeOfRecord(record: WanRecord | undefined, qn8145: boolean): Wa
  * entry whose `ConnectionName` contains "INTERNET", or the `WanList` value
  * itself when it is a record but no list; `undefined` when there is none.
  */
-export function internetEntryOf(result: unknown): WanRecord | undefined {
+export function internetEntryOf(result: unknown): WanListEntry | undefined {
   if (!isRecord(result)) return undefined;
   const list = result.WanList;
   if (Array.isArray(list)) {

@@ -3,12 +3,13 @@
  * (a result that is not a record counts as a bad reply), the save, and the
  * password-change flag that picks the next screen.
  */
-import { getPasswordChangeFlag, wanStepGroup } from '@/link/api';
+import { getPasswordChangeFlag, wanStepGroup, type WanSettingsResult } from '@/link/api';
 import { settle, type DeviceResult } from '@/link/problems';
 import { asRecord } from '@/link/values';
 import { nextAfterFlag, type WanNext } from './wanStepRules';
 
-export type WanSettings = Record<string, unknown>;
+/** The settings as read; the base of the save request. */
+export type WanSettings = WanSettingsResult;
 
 export async function readWanSettings(): Promise<DeviceResult<WanSettings>> {
   const outcome = await settle(wanStepGroup.getWanSettings());

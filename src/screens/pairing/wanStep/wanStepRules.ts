@@ -2,7 +2,7 @@
  * The rules of the WAN step: the form's edits, the save request, and where
  * the flow goes after a save or a skip.
  */
-import type { PasswordChangeFlagResult } from '@/link/api';
+import type { PasswordChangeFlagResult, WanSettingsResult } from '@/link/api';
 import { deviceAnswered, type DeviceResult } from '@/link/problems';
 import {
   checkWanDataValid,
@@ -43,9 +43,9 @@ export function editWanForm(
  * from them; a copy goes on the wire.
  */
 export function wanSaveRequest(
-  kept: Record<string, unknown>,
+  kept: WanSettingsResult,
   form: WanSettingModel,
-): Record<string, unknown> {
+): WanSettingsResult {
   packageServerParam(kept, form);
   return { ...kept };
 }
