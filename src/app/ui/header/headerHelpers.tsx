@@ -12,6 +12,7 @@ import { backLabel, textOr } from '../kit/labels';
 import type { ImageRef } from '../kit/KitImage';
 import { Screen } from '../screen';
 import { AutoTextView } from './AdjustLabel';
+import { NARROW_WINDOW } from './fitRule';
 import {
   NavigationImageButton,
   NavigationTextButton,
@@ -25,6 +26,9 @@ export interface HeaderNavigation {
 }
 
 type Action = (() => void) | undefined;
+
+/** Room the message header's side items take on a narrow window: the back button, the two images. */
+const MESSAGE_SIDE_ITEMS = 130;
 
 const frame: Partial<NativeStackNavigationOptions> = {
   headerBackVisible: false,
@@ -109,13 +113,17 @@ export function showNavigationMessageText(
   rightTextAction: Action,
   editing = false,
 ): void {
+  // On a very narrow window (a phone at its largest display zoom) a centred title has no room
+  // between the back button and the two images: it stands after the back button instead.
+  const narrow = Screen.width < NARROW_WINDOW;
   navigation.setOptions({
     ...frame,
+    headerTitleAlign: narrow ? 'left' : 'center',
     headerTitle: () => (
       <AutoTextView
         testID="header-title"
         textString={title}
-        bgwidth={Math.max(0, Screen.width - 280)}
+        bgwidth={Math.max(0, Screen.width - (narrow ? MESSAGE_SIDE_ITEMS : 280))}
       />
     ),
     headerLeft: () =>

@@ -30,8 +30,15 @@ export const styles = StyleSheet.create({
   unreadGap: { width: 8, height: 8, marginRight: 6 },
   avatar: { width: 40, height: 40, marginRight: 12 },
   rowBody: { flex: 1, minWidth: 0 },
-  rowTop: { flexDirection: 'row', alignItems: 'center' },
-  number: { flex: 1, fontSize: theme.fontSize.list, color: theme.color.primaryText },
+  // the time goes under the number when both do not fit one line (a large text size)
+  rowTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  number: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 96,
+    fontSize: theme.fontSize.list,
+    color: theme.color.primaryText,
+  },
   time: { marginLeft: 8, fontSize: theme.fontSize.small, color: theme.color.secondaryText },
   content: { marginTop: 4, fontSize: theme.fontSize.normal, color: theme.color.secondaryText },
   arrow: { width: 16, height: 16, marginLeft: 8 },

@@ -5,7 +5,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { Swipeable } from '@/app/ui/gestures';
-import { AppText, KitImage, textOr } from '@/app/ui';
+import { AdjustLabel, AppText, KitImage, textOr, theme } from '@/app/ui';
 import { phoneText } from '../contactList';
 import type { SmsListRow } from '../smsModels';
 import { styles } from '../smsStyles';
@@ -102,9 +102,12 @@ function Row({
         <KitImage image="ic_msg_list" style={styles.avatar} />
         <View style={styles.rowBody}>
           <View style={styles.rowTop}>
-            <AppText style={styles.number} numberOfLines={1}>
-              {phoneText(row.PhoneNumber)}
-            </AppText>
+            <AdjustLabel
+              fontSize={theme.fontSize.list}
+              text={phoneText(row.PhoneNumber)}
+              style={styles.number}
+              numberOfLines={1}
+            />
             <AppText style={styles.time}>{timeText}</AppText>
           </View>
           <AppText style={styles.content} numberOfLines={1}>
