@@ -5,38 +5,16 @@
  * this folder check every value they read and write only where an entry exists.
  */
 import type { TextKey } from '@/app/i18n';
-import type { WlanApEntry, WlanApListEntry, WlanSettingsResult } from '@/link/api';
+import type { WlanSettingsResult } from '@/link/api';
 
 /** One access point, and an entry of the single-AP form's list. */
 export type { WlanApEntry, WlanApListEntry } from '@/link/api';
 
-/** The dual-band form: every model but VT84A. */
-export interface WlanSettingsDualBand {
-  WiFiOffTime?: number;
-  /** Band steering: 1 on (one combined network), 0 off. */
-  preferred?: number;
-  /** Main networks on: -1 none, 0 only 2.4 GHz, 1 only 5 GHz, 2 both. */
-  WlanAPMode?: number;
-  ApState?: number;
-  selectMode?: number;
-  AP2G?: WlanApEntry;
-  AP2G_guest?: WlanApEntry;
-  AP5G?: WlanApEntry;
-  AP5G_guest?: WlanApEntry;
-  AP6G?: WlanApEntry;
-  AP6G_guest?: WlanApEntry;
-  [field: string]: unknown;
-}
+/** The dual-band form: every model but VT84A (its fields are those of the device link's record). */
+export type WlanSettingsDualBand = WlanSettingsResult;
 
 /** The single-AP form of VT84A: only the first `APList` entry is read and written. */
-export interface WlanSettingsSingleAp {
-  WlanAPMode?: number;
-  WiFiMode?: number;
-  WiFiOffTime?: number;
-  curr_num?: number;
-  APList?: WlanApListEntry[];
-  [field: string]: unknown;
-}
+export type WlanSettingsSingleAp = WlanSettingsResult;
 
 /** The record as the device sends it, in either form. */
 export type WlanSettingsRecord = WlanSettingsResult;
