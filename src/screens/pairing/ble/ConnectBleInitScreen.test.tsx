@@ -151,7 +151,7 @@ it('a device lost during the login probe leaves the screen as it was', async () 
   await waitFor(() =>
     expect(r.dismissals()).toContainEqual({ action: 'toHome', reason: 'cannotConnectBle' }),
   );
-  await r.settled();
+  await act(() => r.settled());
   expect(screen.getByRole('button', { name: 'Log in' })).toBeTruthy();
   expect(screen.queryByText('Account login')).toBeNull();
 });

@@ -50,7 +50,7 @@ async function open(): Promise<LinkRig> {
     }),
   );
   await screen.findByText('Current password');
-  await rig.settled();
+  await act(() => rig!.settled());
   return rig;
 }
 
@@ -72,7 +72,7 @@ it('Save needs all three fields; a wrong current password shows its tip and send
   await typeRow(2, GOOD);
   expect(saveEnabled()).toBe(true);
   await save();
-  await rig!.settled();
+  await act(() => rig!.settled());
   expect(r.requests('ChangePassword')).toHaveLength(0);
 });
 

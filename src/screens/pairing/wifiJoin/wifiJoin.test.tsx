@@ -108,7 +108,7 @@ describe('ConnectWifiInit', () => {
     link.host.setReply('ToNativeCheckSim', true);
     await openStart();
     const zirevez = await screen.findByRole('button', { name: 'Zirevez' });
-    await link.settled();
+    await act(() => link.settled());
     expect(link.methods()).toEqual([]);
     await act(async () => fireEvent.press(zirevez));
     await screen.findByTestId('sim-connected-dialog');

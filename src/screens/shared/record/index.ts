@@ -14,7 +14,9 @@ export {
 export {
   formsDiffer,
   useRecordForm,
+  type FormValues,
   type RecordForm,
+  type SaveOptions,
   type SaveArgs,
   type SaveResult,
 } from './useRecordForm';

@@ -131,6 +131,89 @@ describe('useRecordForm', () => {
     });
     await act(async () => finish(ok('')));
     await expect(first).resolves.toEqual({ status: 'saved' });
+    // what was sent is now what the device holds
+    expect(result.current.baseline).toEqual({ name: 'b', duration: 1 });
+    expect(result.current.changed).toBe(false);
+  });
+
+  it('does not read again after a failure the screen says to wait out, and sends unchanged forms when told', async () => {
+    const { read, answer, pending } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const write = jest.fn(async () => timedOut);
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.save(write, {
+        always: true,
+        showBusy: false,
+        rereadAfter: (problem) => problem.kind === 'refused',
+      });
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(saved).toMatchObject({ status: 'failed', textKey: 'ids_request_error' });
+    expect(pending()).toBe(0);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('commit shows the edit while it is sent; accepted it is the baseline, refused the device is read again', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    let finish!: (value: Answer<string>) => void;
+    const write = jest.fn(() => new Promise<Answer<string>>((resolve) => (finish = resolve)));
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = result.current.commit((form) => ({ ...form, name: 'on' }), write);
+    });
+    expect(result.current.form).toEqual({ name: 'on', duration: 1 });
+    expect(result.current.busy).toBe(true);
+    // a second switch while the first is out is neither shown nor sent
+    await act(async () => {
+      await expect(
+        result.current.commit((form) => ({ ...form, duration: 5 }), write),
+      ).resolves.toEqual({ status: 'skipped' });
+    });
+    expect(result.current.form).toEqual({ name: 'on', duration: 1 });
+    await act(async () => finish(ok('')));
+    await expect(first).resolves.toEqual({ status: 'saved' });
+    expect(result.current).toMatchObject({ busy: false, changed: false });
+    expect(result.current.baseline).toEqual({ name: 'on', duration: 1 });
+
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      second = result.current.commit(
+        (form) => ({ ...form, duration: 9 }),
+        async () => refused,
+      );
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await answer(ok({ Ssid: 'on', DurationTime: 1 }));
+    await expect(second).resolves.toMatchObject({ status: 'failed', textKey: 'ids_setup_fail' });
+    expect(result.current.form).toEqual({ name: 'on', duration: 1 });
+  });
+
+  it('rebase takes a second read into the form and the baseline, and its record as the device\'s', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    act(() => result.current.edit((form) => ({ ...form, name: 'typed' })));
+    act(() =>
+      result.current.rebase(
+        ({ form, baseline }) => ({
+          form: { ...form, duration: 7 },
+          baseline: { ...baseline, duration: 7 },
+        }),
+        { Ssid: 'a', DurationTime: 7 },
+      ),
+    );
+    expect(result.current.form).toEqual({ name: 'typed', duration: 7 });
+    expect(result.current.baseline).toEqual({ name: 'a', duration: 7 });
+    expect(result.current.read).toEqual({ status: 'ready', value: { Ssid: 'a', DurationTime: 7 } });
+    const write = jest.fn(async () => ok(''));
+    await act(async () => void (await result.current.save(write)));
+    expect(write).toHaveBeenCalledWith(
+      expect.objectContaining({ record: { Ssid: 'a', DurationTime: 7 } }),
+    );
   });
 });
 

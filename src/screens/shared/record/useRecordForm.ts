@@ -4,9 +4,12 @@
  * form differs from it (digit text and its number are the same value); a
  * save runs while `busy` shows, and a refused or failed save reads the record
  * again, so the screen shows what the device holds and nothing the user did
- * not change is written. The screen decides what a save writes (only what
- * differs from the baseline), what dialog guards leaving, and the restart
- * wait after an accepted save.
+ * not change is written; an accepted save makes what was sent the baseline.
+ * `commit` is the same for a change sent at once (a switch, a page that saves
+ * itself): the edit shows, busy shows while it is sent, and a refusal or a
+ * failure reads the record again. The screen decides what a save writes (only
+ * what differs from the baseline), what dialog guards leaving, and the
+ * restart wait after an accepted save.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
@@ -29,6 +32,20 @@ export interface SaveArgs<R, F> {
   baseline: F;
 }
 
+export interface SaveOptions {
+  /** Send even when nothing differs from the baseline (false). */
+  always?: boolean;
+  /** Show `busy` while the write runs (true); false where the screen shows its own wait. */
+  showBusy?: boolean;
+  /**
+   * Whether a failed write reads the record again (always). A device that
+   * restarts before it answers is not asked while it restarts.
+   */
+  rereadAfter?: (problem: DeviceProblem) => boolean;
+}
+
+export type FormValues<F> = { form: F; baseline: F };
+
 export interface RecordForm<R, F> {
   /** What the device holds (the last record read). */
   read: ReadState<R>;
@@ -41,7 +58,26 @@ export interface RecordForm<R, F> {
   edit(update: (form: F) => F): void;
   /** Reads the record again; the form and the baseline become the new record's. */
   reload(): Promise<void>;
-  save(write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>): Promise<SaveResult>;
+  save(
+    write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
+    options?: SaveOptions,
+  ): Promise<SaveResult>;
+  /**
+   * Applies an edit and sends it at once; nothing is applied while another
+   * write runs. Accepted, the edit is the new baseline; refused or failed,
+   * the record is read again.
+   */
+  commit(
+    update: (form: F) => F,
+    write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
+    options?: Omit<SaveOptions, 'always'>,
+  ): Promise<SaveResult>;
+  /**
+   * Takes values the screen learned otherwise (a second read, an answer that
+   * carries the new state) into the form and the baseline; with `record`,
+   * that record becomes the one the device holds.
+   */
+  rebase(update: (values: FormValues<F>) => FormValues<F>, record?: R): void;
 }
 
 /** Whether two form values differ, leaf by leaf (records and lists compared in depth). */
@@ -82,7 +118,7 @@ export function useRecordForm<R, F>(
   differ: (form: F, baseline: F) => boolean = formsDiffer,
 ): RecordForm<R, F> {
   const life = useScreenLife();
-  const [values, setValues] = useState<{ form: F; baseline: F } | undefined>();
+  const [values, setValues] = useState<FormValues<F> | undefined>();
   const [busy, setBusy] = useState(false);
   const saving = useRef(false);
   const valuesRef = useRef(values);
@@ -105,34 +141,51 @@ export function useRecordForm<R, F>(
     }, [adopt, readRecord]),
   );
 
-  const edit = useCallback((update: (form: F) => F) => {
-    const current = valuesRef.current;
-    if (!current) return;
-    const next = { ...current, form: update(current.form) };
+  const show = useCallback((next: FormValues<F>) => {
     valuesRef.current = next;
     setValues(next);
   }, []);
+
+  const edit = useCallback(
+    (update: (form: F) => F) => {
+      const current = valuesRef.current;
+      if (current) show({ ...current, form: update(current.form) });
+    },
+    [show],
+  );
 
   const reload = useCallback(async () => {
     await device.reload();
   }, [device]);
 
-  const save = useCallback(
+  const send = useCallback(
     async (
       write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
+      update: ((form: F) => F) | undefined,
+      { always = false, showBusy = true, rereadAfter }: SaveOptions,
     ): Promise<SaveResult> => {
-      const current = valuesRef.current;
+      const loaded = valuesRef.current;
       const state = device.state;
-      if (saving.current || !current || state.status !== 'ready') return { status: 'skipped' };
-      if (!differ(current.form, current.baseline)) return { status: 'unchanged' };
+      if (saving.current || !loaded || state.status !== 'ready') return { status: 'skipped' };
+      const current = update ? { ...loaded, form: update(loaded.form) } : loaded;
+      if (update) show(current);
+      if (!always && !differ(current.form, current.baseline)) return { status: 'unchanged' };
       saving.current = true;
-      setBusy(true);
+      if (showBusy) setBusy(true);
       try {
         const outcome = await write({ record: state.value, ...current });
         if (!life.alive()) return { status: 'skipped' };
-        if (outcome.ok) return { status: 'saved' };
+        if (outcome.ok) {
+          // What was sent is what the device holds now.
+          const latest = valuesRef.current;
+          if (latest) show({ form: latest.form, baseline: current.form });
+          return { status: 'saved' };
+        }
         // Refused, or lost on the way (the device may have taken it): show what it holds.
-        await device.reload();
+        if (rereadAfter?.(outcome.problem) ?? true) {
+          if (!showBusy) setBusy(true);
+          await device.reload();
+        }
         return {
           status: 'failed',
           problem: outcome.problem,
@@ -143,7 +196,27 @@ export function useRecordForm<R, F>(
         if (life.alive()) setBusy(false);
       }
     },
-    [device, differ, life],
+    [device, differ, life, show],
+  );
+
+  const save = useCallback<RecordForm<R, F>['save']>(
+    (write, options = {}) => send(write, undefined, options),
+    [send],
+  );
+
+  const commit = useCallback<RecordForm<R, F>['commit']>(
+    (update, write, options = {}) => send(write, update, options),
+    [send],
+  );
+
+  const rebase = useCallback<RecordForm<R, F>['rebase']>(
+    (update, record) => {
+      const current = valuesRef.current;
+      if (!current) return;
+      if (record !== undefined) device.set(record);
+      show(update(current));
+    },
+    [device, show],
   );
 
   return {
@@ -155,5 +228,7 @@ export function useRecordForm<R, F>(
     edit,
     reload,
     save,
+    commit,
+    rebase,
   };
 }
