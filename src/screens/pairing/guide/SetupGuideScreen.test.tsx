@@ -31,6 +31,7 @@ async function openGuide(model: DeviceModel, stack: StackName, params?: { isHome
     (ref.navigate as unknown as (s: string, a: object) => void)(stack, { screen: 'Bind', params }),
   );
   await screen.findByTestId('setup-guide');
+  return ref;
 }
 
 async function swipeTo(page: number) {
@@ -77,14 +78,24 @@ it('a VT84A shows two pages, the SIM card picture and the long-press switch-on t
   ).toBeTruthy();
 });
 
-it('from pairing the last page leads into the Wi-Fi pairing start', async () => {
-  await openGuide(DeviceModel.VT748, 'PairStack');
+it('from pairing the last page leads into the Wi-Fi pairing start, once per tap burst', async () => {
+  const ref = await openGuide(DeviceModel.VT748, 'PairStack');
   await swipeTo(3);
+  const configure = screen.getByRole('button', { name: 'Configure right now' });
+  await act(async () => {
+    fireEvent.press(configure);
+    fireEvent.press(configure);
+  });
+  // one pairing start is pushed on top of the guide (the stack's first route is the other)
+  expect(screen.getAllByTestId('not-built-PairStack-ConnectWifiInit', all)).toHaveLength(2);
+  // back on the guide, the button leads on again
+  await act(async () => ref.goBack());
+  await screen.findByTestId('setup-guide');
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: 'Configure right now' })),
   );
-  // the pairing start is pushed on top of the guide
   expect(screen.getAllByTestId('not-built-PairStack-ConnectWifiInit', all)).toHaveLength(2);
+  expect(ref.getCurrentRoute()?.name).toBe('ConnectWifiInit');
 });
 
 describe('KR837', () => {

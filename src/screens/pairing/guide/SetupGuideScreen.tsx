@@ -78,12 +78,17 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
     cancelRest.current = life.after(WEB_REST_MS, () => atRest(offset));
   };
 
-  const onSwitchOn = () => navigation.push('ConnectWifiInit');
-  // One Bluetooth check at a time: a double tap must not push two pairing starts.
-  const checkingBluetooth = useRef(false);
+  // One lead into pairing at a time: a double tap must not push two pairing starts.
+  // The guide takes presses again once it is shown again.
+  const leading = useRef(false);
+  const onSwitchOn = () => {
+    if (leading.current) return;
+    leading.current = true;
+    navigation.push('ConnectWifiInit');
+  };
   const onWelcome = async () => {
-    if (checkingBluetooth.current) return;
-    checkingBluetooth.current = true;
+    if (leading.current) return;
+    leading.current = true;
     let on: boolean;
     try {
       on = hostAsBoolean(
@@ -91,23 +96,22 @@ export function SetupGuideScreen({ navigation, route }: ScreenProps<'Bind'>) {
       );
     } catch (error) {
       // no answer: nothing happens, the user may press again
-      checkingBluetooth.current = false;
+      leading.current = false;
       logError('SetupGuide: ToNativeCheckBluetooth', error);
       return;
     }
     if (!life.alive()) return;
     log(`SetupGuide: Bluetooth on = ${String(on)}`);
-    // after the push the guide takes presses again once it is shown again
     if (on) navigation.push('ConnectBleInit');
     else {
-      checkingBluetooth.current = false;
+      leading.current = false;
       setBluetoothDialog(true);
     }
   };
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        checkingBluetooth.current = false;
+        leading.current = false;
       }),
     [navigation],
   );
