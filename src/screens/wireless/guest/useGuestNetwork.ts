@@ -19,7 +19,6 @@ import {
   useScreenLife,
   writeFailureKey,
   writeMayHaveLanded,
-  type ReadState,
 } from '@/screens/shared';
 import { useRestartOverlay } from '@/screens/wireless/wifi/useRestartOverlay';
 import type { WlanSettingsRecord } from '@/screens/wireless/wifi';
@@ -168,9 +167,8 @@ export function useGuestNetwork() {
           panelShown: guest.form.panelShown,
         }
       : undefined;
-  const loadState: ReadState<GuestLoad> = guest.read;
   return {
-    read: loadState,
+    read: guest.read,
     state,
     changed: guest.changed,
     timeText: getStringTime(remaining, onAtLoad),
