@@ -192,6 +192,8 @@ it('saves both guest networks as WPA2 after the confirmation and hands the page 
   expect(record().AP2G).toEqual(before.AP2G);
   expect(record().AP5G).toEqual(before.AP5G);
   expect(await screen.findByText('WiFi restarting')).toBeTruthy();
+  // what was sent is what the device holds now: nothing is left unsaved
+  expect(saveButton()).toBeDisabled();
   await tick(39_000);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(1_000);
@@ -232,6 +234,33 @@ it('on the KR27 family a save whose request fails still hands the page back, aft
   await tick(200);
   expect(host.sentNamed('ToNativeDismissPage')).toHaveLength(1);
   expect(toasts.texts()).toEqual([]);
+  // a device restarting its Wi-Fi is not asked again
+  expect(device.sim.requests('GetWlanSettings')).toHaveLength(1);
+});
+
+it('on the KR27 family a refused save ends the wait, says "Setup failed" and shows what the device holds', async () => {
+  start('kr39');
+  applyPreset(device.sim.device, 'guestOn');
+  open();
+  await waitFor(() => expect(guestSwitch()).toBeChecked());
+  const held = device.hold('SetWlanSettings');
+  fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
+  fireEvent.press(saveButton());
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+  expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
+  held.release();
+  await settle();
+  await settle();
+  expect(screen.queryByText('WiFi restarting')).toBeNull();
+  expect(toasts.texts()).toEqual(['Setup failed']);
+  expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
+  expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
+  expect(saveButton()).toBeDisabled();
+  // the wait is over: leaving the Wi-Fi hands nothing back
+  await network('none');
+  await tick(50_000);
+  expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
 });
 
 it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, once', async () => {

@@ -1,27 +1,25 @@
 /**
- * The state of the guest Wi-Fi screen: the record and the form as loaded,
- * the edited form, the remaining time and its countdown, the extension and
- * the save with its restart wait. The screen draws what this gives; the
- * device calls are in `guestDevice.ts`.
+ * The state of the guest Wi-Fi screen: the record and the form as loaded and
+ * the edited form (the kit's record form), the remaining time and its
+ * countdown, the extension and the save with its restart wait. The screen
+ * draws what this gives; the device calls are in `guestDevice.ts`.
  */
 import { useCallback, useState } from 'react';
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
-import type { DeviceResult } from '@/link/problems';
+import type { DeviceProblem } from '@/link/problems';
 import { isKR27Device } from '@/link/models';
 import {
   FAILED_SAVE_WAIT_MS,
   RESTART_WAIT_MS,
   TOAST_SHORT_MS,
   showToast,
-  useDeviceRead,
   useMountEffect,
+  useRecordForm,
   useScreenLife,
   writeFailureKey,
   writeMayHaveLanded,
-  type ReadState,
 } from '@/screens/shared';
-import { useLatest } from '@/screens/shared/useLatest';
 import { useRestartOverlay } from '@/screens/wireless/wifi/useRestartOverlay';
 import type { WlanSettingsRecord } from '@/screens/wireless/wifi';
 import {
@@ -32,13 +30,20 @@ import {
   sendGuest,
   type GuestLoad,
 } from './guestDevice';
-import { convertData, copyForm, dataIsUpdated } from './guestForm';
+import { convertData, dataIsUpdated } from './guestForm';
 import { judgmentData } from './guestRules';
 import { getStringTime } from './guestTexts';
 import { EXTEND_SECONDS, type GuestWifiForm } from './types';
 
 const t = localizable.t.bind(localizable);
 const toast = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, place: 'centre' });
+
+/** What the user edits: the guest form, and whether its panel is shown. */
+export interface GuestEdit {
+  guest: GuestWifiForm;
+  /** Shown once the network was on at load or the user switched it on. */
+  panelShown: boolean;
+}
 
 /** What the screen holds once the device's record is loaded. */
 export interface GuestState {
@@ -52,35 +57,35 @@ export interface GuestState {
   panelShown: boolean;
 }
 
-/** The state of a load: the form of `AP2G_guest`, the panel shown when it is on. */
-export function stateOf(record: WlanSettingsRecord): GuestState {
-  const form = convertData(record);
-  const on = form.isOpenGuest === true;
-  return { record, loaded: copyForm(form), form, onAtLoad: on, panelShown: on };
+/** The edit of a load: the form of `AP2G_guest`, its panel shown when it is on. */
+export function editOf({ record }: GuestLoad): GuestEdit {
+  const guest = convertData(record);
+  return { guest, panelShown: guest.isOpenGuest === true };
 }
+
+const guestChanged = (edit: GuestEdit, loaded: GuestEdit) =>
+  dataIsUpdated(loaded.guest, edit.guest);
 
 /** Remaining seconds after one second: a count of 1 (none left) stays. */
 export const countDown = (seconds: number) => (seconds !== 1 ? seconds - 1 : seconds);
 
 export function useGuestNetwork() {
   const life = useScreenLife();
-  const [state, setState] = useState<GuestState | undefined>();
   const [remaining, setRemaining] = useState(1);
   const [customerCode, setCustomerCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const latest = useLatest({ state, busy });
+  const [extending, setExtending] = useState(false);
   // A wait that began runs to its hand-back even if the screen is left first.
   const { wait, overlayVisible } = useRestartOverlay({ outlivesScreen: true });
 
-  const load = useCallback(async (): Promise<DeviceResult<GuestLoad>> => {
+  const read = useCallback(async () => {
     const outcome = await loadGuest();
-    if (outcome.ok && life.alive()) {
-      setState(stateOf(outcome.result.record));
-      setRemaining(outcome.result.remaining);
-    }
+    if (outcome.ok && life.alive()) setRemaining(outcome.result.remaining);
     return outcome;
   }, [life]);
-  const device = useDeviceRead(load);
+  const guest = useRecordForm<GuestLoad, GuestEdit>(read, editOf, guestChanged);
+  const record = guest.read.status === 'ready' ? guest.read.value.record : undefined;
+  const onAtLoad = record !== undefined && convertData(record).isOpenGuest === true;
+  const busy = guest.busy || extending;
 
   useMountEffect(() => {
     void life.guard(loadCustomerCode()).then(setCustomerCode);
@@ -88,24 +93,20 @@ export function useGuestNetwork() {
   });
 
   const edit = (update: (form: GuestWifiForm) => GuestWifiForm) =>
-    setState((current) => current && { ...current, form: update(current.form) });
+    guest.edit((current) => ({ ...current, guest: update(current.guest) }));
 
   const setGuestOn = (on: boolean) =>
-    setState(
-      (current) =>
-        current && {
-          ...current,
-          form: { ...current.form, isOpenGuest: on },
-          // turning the switch on shows the panel; turning it off never hides it
-          panelShown: current.panelShown || on,
-        },
-    );
+    guest.edit((current) => ({
+      guest: { ...current.guest, isOpenGuest: on },
+      // turning the switch on shows the panel; turning it off never hides it
+      panelShown: current.panelShown || on,
+    }));
 
   const extend = async () => {
-    if (latest.current.busy) return;
-    setBusy(true);
+    if (busy) return;
+    setExtending(true);
     const outcome = await life.guard(extendGuest());
-    setBusy(false);
+    setExtending(false);
     if (outcome.ok) {
       setRemaining((seconds) => seconds + EXTEND_SECONDS);
       toast(t('ids_modify_success'));
@@ -122,49 +123,58 @@ export function useGuestNetwork() {
 
   /** The check before a save: false (with the toast) when the form fails it. */
   const check = () => {
-    if (!state) return false;
-    const judgment = judgmentData(state.form, customerCode);
+    if (!guest.form) return false;
+    const judgment = judgmentData(guest.form.guest, customerCode);
     if (judgment.isError) toast(judgment.errorMsg);
     return !judgment.isError;
   };
 
   const save = async () => {
-    const current = latest.current.state;
-    if (!current || latest.current.busy || wait.isStarted()) return;
-    const kr27 = isKR27Device();
+    if (busy || wait.isStarted()) return;
     // the KR27 family restarts its Wi-Fi at once: the wait shows before the request
-    if (kr27) wait.begin();
-    else setBusy(true);
-    const outcome = await sendGuest(current.record, current.form);
-    if (life.alive()) setBusy(false);
-    if (outcome.ok) {
-      wait.begin();
-      wait.leaveAfter(RESTART_WAIT_MS);
-      return;
-    }
-    log('GuestNetwork: the settings were not taken', outcome.problem.kind);
-    if (kr27 && outcome.problem.kind !== 'refused') {
-      // the device may have dropped the answer while restarting
-      wait.leaveAfter(FAILED_SAVE_WAIT_MS);
-      return;
-    }
-    wait.cancel();
-    if (!life.alive()) return;
-    toast(t(writeFailureKey(outcome.problem)));
-    setBusy(true);
-    await device.reload();
-    if (life.alive()) setBusy(false);
+    const kr27 = isKR27Device();
+    const waitsOut = (problem: DeviceProblem) => kr27 && problem.kind !== 'refused';
+    const saved = await guest.save(
+      async ({ record: loaded, form }) => {
+        if (kr27) wait.begin();
+        const outcome = await sendGuest(loaded.record, form.guest);
+        // The hand-back runs to its end even when the screen was left meanwhile.
+        if (outcome.ok) {
+          wait.begin();
+          wait.leaveAfter(RESTART_WAIT_MS);
+        } else if (waitsOut(outcome.problem)) {
+          // the device may have dropped the answer while restarting
+          wait.leaveAfter(FAILED_SAVE_WAIT_MS);
+        } else {
+          wait.cancel();
+        }
+        return outcome;
+      },
+      { showBusy: !kr27, rereadAfter: (problem) => !waitsOut(problem) },
+    );
+    if (saved.status !== 'failed') return;
+    log('GuestNetwork: the settings were not taken', saved.problem.kind);
+    if (!waitsOut(saved.problem)) toast(t(saved.textKey));
   };
 
-  const read: ReadState<GuestLoad> = device.state;
+  const state: GuestState | undefined =
+    record && guest.form && guest.baseline
+      ? {
+          record,
+          loaded: guest.baseline.guest,
+          form: guest.form.guest,
+          onAtLoad,
+          panelShown: guest.form.panelShown,
+        }
+      : undefined;
   return {
-    read,
+    read: guest.read,
     state,
-    changed: state ? dataIsUpdated(state.loaded, state.form) : false,
-    timeText: getStringTime(remaining, state?.onAtLoad === true),
+    changed: guest.changed,
+    timeText: getStringTime(remaining, onAtLoad),
     busy,
     overlayVisible,
-    retry: () => void device.reload(),
+    retry: () => void guest.reload(),
     edit,
     setGuestOn,
     extend,

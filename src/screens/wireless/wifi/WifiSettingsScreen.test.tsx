@@ -126,6 +126,8 @@ it('saves the loaded record with the edit, waits for the restart and hands back 
     }),
   );
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
+  // what was sent is what the device holds now: nothing is left unsaved
+  expect(saveEnabled()).toBe(false);
   await network('wifi');
   await network('cellular');
   await network('none');
@@ -172,8 +174,9 @@ it.each([
   await tick(1);
   expect(dismissals()).toBe(leaves ? 1 : 0);
   expect(toasts.texts()).toEqual(leaves ? [] : ['Request error, please try again later.']);
+  // a device restarting its Wi-Fi is not asked again
+  expect(device.methods().filter((m) => m === 'GetWlanSettings')).toHaveLength(leaves ? 1 : 2);
   if (!leaves) {
-    expect(device.methods().filter((m) => m === 'GetWlanSettings')).toHaveLength(2);
     expect(inputs()[0].props.value).toBe('Home-2G');
     expect(screen.queryByText('Loading')).toBeNull();
   }
@@ -237,6 +240,28 @@ it('a band-steering read that fails says so, puts the switch back, and the next 
   await tick();
   expect(device.sim.requests('GetWlanSettings')).toHaveLength(3);
   expect(screen.getByText('WiFi')).toBeTruthy();
+});
+
+it("a refused save after the band-steering read shows the device's networks again; the next change reads again", async () => {
+  await open(DeviceModel.KR731);
+  const band = () => screen.getByRole('switch', { name: 'Intelligent connection' });
+  await act(async () => fireEvent.press(band()));
+  await tick();
+  expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G']);
+  fireEvent.changeText(inputs()[0], 'Together');
+  device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'busy' }, times: 1 });
+  await confirmSave();
+  expect(toasts.texts()).toEqual(['Setup failed']);
+  // the device still holds separate networks
+  expect(band().props.accessibilityState.checked).toBe(false);
+  expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
+  expect(saveEnabled()).toBe(false);
+  await act(async () => fireEvent.press(band()));
+  await tick();
+  const bandReads = device
+    .paramsOf('GetWlanSettings')
+    .filter((params) => Object.keys(params ?? {}).length > 0);
+  expect(bandReads).toEqual([{ preferred: 1 }, { preferred: 1 }]);
 });
 
 it('on QN8145 the picker choosing Disable hides the password row, WPA2 brings the loaded password back', async () => {

@@ -1,28 +1,29 @@
 /**
  * The state of the Wi-Fi settings screen: the device's record as loaded, the
- * editing model and its baseline, the band-steering switch, the save and its
- * restart wait. The screen draws what this gives and passes the user's edits
- * back; the device calls are in `wifiDevice.ts`.
+ * editing model and its baseline (the kit's record form), the band-steering
+ * switch and its second read, the save and its restart wait. The screen
+ * draws what this gives and passes the user's edits back; the device calls
+ * are in `wifiDevice.ts`.
  */
 import { useCallback, useState } from 'react';
 import { localizable } from '@/app/i18n';
 import { log } from '@/link/log';
-import type { DeviceResult } from '@/link/problems';
+import type { DeviceProblem, DeviceResult } from '@/link/problems';
 import {
   FAILED_SAVE_WAIT_MS,
   RESTART_WAIT_MS,
   TOAST_SHORT_MS,
   showToast,
-  useDeviceRead,
+  useRecordForm,
   useScreenLife,
-  writeFailureKey,
+  type FormValues,
   type ReadState,
 } from '@/screens/shared';
-import { useLatest } from '@/screens/shared/useLatest';
-import { wifiSavePlan } from './savePlan';
+import { wifiSavePlan, type WifiSavePlan } from './savePlan';
 import type { WifiSettingModel, WlanSettingsRecord } from './types';
 import { useRestartOverlay } from './useRestartOverlay';
 import {
+  copyRecord,
   readBandRecord,
   readWifiScreen,
   sendWifiSettings,
@@ -35,50 +36,57 @@ import { convertData, dataIsUpdated, hasUnheldEdits } from './wifiSettingData';
 const t = localizable.t;
 const toast = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, place: 'centre' });
 
-/** What the screen holds once the device's record is loaded. */
-export interface WifiForm {
-  /** The record last applied: the save composes onto it. */
-  record: WlanSettingsRecord;
-  /** The record of the first load, which a save compares the band state with. */
+/** What the device holds, as far as the screen knows. */
+export interface WifiLoaded extends WifiScreenLoad {
+  /** The record of the last full load, before any band-steering read: a save compares the band state with it. */
   firstRecord: WlanSettingsRecord;
-  /** Edits are measured against it (the band-steering reload keeps its own `isBand`). */
-  baseline: WifiSettingModel;
+}
+
+/** What the screen draws once the device's record is loaded. */
+export interface WifiForm {
+  /** The record last applied (the band-steering read replaces it): the save composes onto it. */
+  record: WlanSettingsRecord;
   model: WifiSettingModel;
   bandSwitch: boolean;
   versionCode: string;
 }
 
-const copy = <T>(value: T): T => {
-  const copied: T = JSON.parse(JSON.stringify(value));
-  return copied;
-};
-
-/** The form of a first load (or of a reread after a failed save). */
-export function initialForm({ record, versionCode }: WifiScreenLoad): WifiForm {
-  const model = convertData(copy(record));
-  return {
-    record,
-    firstRecord: copy(record),
-    baseline: convertData(copy(record)),
-    model,
-    bandSwitch: model.isBand === true,
-    versionCode,
-  };
+/** The identity and the record read; the record as read is also the first record. */
+export async function readWifiLoaded(): Promise<DeviceResult<WifiLoaded>> {
+  const outcome = await readWifiScreen();
+  if (!outcome.ok) return outcome;
+  const result = { ...outcome.result, firstRecord: copyRecord(outcome.result.record) };
+  return { ...outcome, result, reply: { ...outcome.reply, result } };
 }
+
+/** The editing model of a full load (the baseline is a second, separate conversion). */
+export const modelOf = (loaded: WifiLoaded): WifiSettingModel =>
+  convertData(copyRecord(loaded.record));
+
+/** Whether the model differs from the baseline in a field that the save writes. */
+const modelChanged = (model: WifiSettingModel, baseline: WifiSettingModel) =>
+  dataIsUpdated(baseline, model);
 
 /**
- * The form after the band-steering reload: the record converts into the
- * existing model and into the baseline, which keeps its own band state.
+ * The form and the baseline after the band-steering read: the record converts
+ * into the existing model and into the baseline, which keeps its own band state.
  */
-export function reloadedForm(form: WifiForm, record: WlanSettingsRecord): WifiForm {
-  const model = convertData(copy(record), copy(form.model));
-  const baseline = convertData(copy(record), copy(form.baseline));
-  baseline.isBand = form.baseline.isBand;
-  return { ...form, record, model, baseline, bandSwitch: model.isBand === true };
+export function reloadedForm(
+  { form, baseline }: FormValues<WifiSettingModel>,
+  record: WlanSettingsRecord,
+): FormValues<WifiSettingModel> {
+  const model = convertData(copyRecord(record), { ...form });
+  const reloaded = convertData(copyRecord(record), { ...baseline });
+  reloaded.isBand = baseline.isBand;
+  return { form: model, baseline: reloaded };
 }
 
+/** These models restart their Wi-Fi before they answer: a save lost on the way is waited out. */
+const waitsOut = (plan: WifiSavePlan, problem: DeviceProblem) =>
+  problem.kind !== 'refused' && plan.onTransportFailure === 'leave';
+
 export interface WifiSettingsState {
-  read: ReadState<WifiScreenLoad>;
+  read: ReadState<WifiLoaded>;
   form: WifiForm | undefined;
   changed: boolean;
   /** A save or the band-steering read is under way. */
@@ -96,109 +104,103 @@ export interface WifiSettingsState {
 
 export function useWifiSettings(): WifiSettingsState {
   const life = useScreenLife();
-  const [form, setForm] = useState<WifiForm | undefined>();
-  const [busy, setBusy] = useState(false);
-  const latest = useLatest({ form, busy });
   /** The first band-steering change reads the record for the new mode; later ones only edit. */
   const [bandRead, setBandRead] = useState<'pending' | 'reading' | 'done'>('pending');
+  /** The switch's value while its record is read. */
+  const [bandAsked, setBandAsked] = useState(false);
   const { wait, overlayVisible } = useRestartOverlay();
 
-  const load = useCallback(async (): Promise<DeviceResult<WifiScreenLoad>> => {
-    const outcome = await readWifiScreen();
-    if (outcome.ok && life.alive()) {
-      setForm(initialForm(outcome.result));
-      setBandRead('pending');
-    }
+  const read = useCallback(async () => {
+    const outcome = await readWifiLoaded();
+    if (outcome.ok && life.alive()) setBandRead('pending');
     return outcome;
   }, [life]);
-  const device = useDeviceRead(load);
-
-  const edit = useCallback((update: (model: WifiSettingModel) => WifiSettingModel) => {
-    setForm((current) => current && { ...current, model: update(current.model) });
-  }, []);
+  const wifi = useRecordForm<WifiLoaded, WifiSettingModel>(read, modelOf, modelChanged);
+  const loaded = wifi.read.status === 'ready' ? wifi.read.value : undefined;
+  const model = wifi.form;
+  const bandSwitch = bandRead === 'reading' ? bandAsked : model?.isBand === true;
 
   const setBand = (on: boolean) => {
-    if (!form || bandRead === 'reading') return;
+    if (!loaded || !model || bandRead === 'reading') return;
     if (bandRead === 'done') {
-      setForm({ ...form, bandSwitch: on, model: setBandSteering(form.model, on) });
+      wifi.edit((current) => setBandSteering(current, on));
       return;
     }
-    const before = form.bandSwitch;
-    setForm({ ...form, bandSwitch: on });
+    setBandAsked(on);
     setBandRead('reading');
     void (async () => {
       const outcome = await readBandRecord(on);
       if (!life.alive()) return;
       if (outcome.ok) {
-        setForm((current) => current && reloadedForm(current, outcome.result));
+        wifi.rebase((values) => reloadedForm(values, outcome.result), {
+          ...loaded,
+          record: outcome.result,
+        });
         setBandRead('done');
         return;
       }
       // Nothing of the other mode is known: the switch goes back, and the next change reads again.
       log('WifiSettingsScreen: band-steering record not read', outcome.problem.kind);
-      setForm((current) => current && { ...current, bandSwitch: before });
       setBandRead('pending');
       toast(t('ids_request_error'));
     })();
   };
 
   const check = () => {
-    if (!form) return false;
-    const judgment = judgmentData(form.model, form.versionCode);
+    if (!loaded || !model) return false;
+    const judgment = judgmentData(model, loaded.versionCode);
     if (!judgment.isError) return true;
-    edit((model) => matchPasswordModel(model, form.versionCode));
+    wifi.edit((current) => matchPasswordModel(current, loaded.versionCode));
     toast(judgment.errorMsg);
     return false;
   };
 
   const save = async () => {
-    const current = latest.current.form;
-    if (!current || latest.current.busy || wait.isStarted()) return;
-    if (hasUnheldEdits(current.record, current.baseline, current.model)) {
+    if (!loaded || wifi.busy || wait.isStarted()) return;
+    if (hasUnheldEdits(loaded.record, wifi.baseline, model)) {
       // An edit of a network the device's record has no entry for would be dropped.
       log('WifiSettingsScreen: edits of a network the record lacks; nothing sent');
       toast(t('ids_setup_fail'));
       return;
     }
     const plan = wifiSavePlan();
-    if (plan.overlayBeforeRequest) wait.begin();
-    else setBusy(true);
-    const outcome = await sendWifiSettings(
-      plan,
-      current.record,
-      current.model,
-      current.firstRecord,
+    const saved = await wifi.save(
+      async ({ record, form }) => {
+        if (plan.overlayBeforeRequest) wait.begin();
+        const outcome = await sendWifiSettings(plan, record.record, form, record.firstRecord);
+        if (outcome.ok) {
+          log('WifiSettingsScreen: SetWlanSettings answered; waiting for the restart');
+          wait.begin();
+          wait.leaveAfter(RESTART_WAIT_MS);
+        } else if (waitsOut(plan, outcome.problem)) {
+          log('WifiSettingsScreen: SetWlanSettings lost while the Wi-Fi restarts');
+          wait.leaveAfter(FAILED_SAVE_WAIT_MS);
+        } else {
+          // Refused, or lost on the way: nothing restarts; the record is read again.
+          wait.cancel();
+        }
+        return outcome;
+      },
+      {
+        showBusy: !plan.overlayBeforeRequest,
+        rereadAfter: (problem) => !waitsOut(plan, problem),
+      },
     );
-    if (!life.alive()) return;
-    setBusy(false);
-    if (outcome.ok) {
-      log('WifiSettingsScreen: SetWlanSettings answered; waiting for the restart');
-      wait.begin();
-      wait.leaveAfter(RESTART_WAIT_MS);
-      return;
+    if (saved.status === 'failed' && !waitsOut(plan, saved.problem)) {
+      log('WifiSettingsScreen: SetWlanSettings failed', saved.problem.kind);
+      toast(t(saved.textKey));
     }
-    log('WifiSettingsScreen: SetWlanSettings failed', outcome.problem.kind);
-    if (outcome.problem.kind !== 'refused' && plan.onTransportFailure === 'leave') {
-      // These models restart their Wi-Fi before they answer: the wait goes on.
-      wait.leaveAfter(FAILED_SAVE_WAIT_MS);
-      return;
-    }
-    // Refused, or lost on the way: nothing restarts; show what the device holds now.
-    wait.cancel();
-    toast(t(writeFailureKey(outcome.problem)));
-    setBusy(true);
-    await device.reload();
-    if (life.alive()) setBusy(false);
   };
 
   return {
-    read: device.state,
-    form,
-    changed: form ? dataIsUpdated(form.baseline, form.model) : false,
-    busy: busy || bandRead === 'reading',
+    read: wifi.read,
+    form: loaded &&
+      model && { record: loaded.record, model, bandSwitch, versionCode: loaded.versionCode },
+    changed: wifi.changed,
+    busy: wifi.busy || bandRead === 'reading',
     overlayVisible,
-    retry: () => void device.reload(),
-    edit,
+    retry: () => void wifi.reload(),
+    edit: wifi.edit,
     setBand,
     check,
     save,
