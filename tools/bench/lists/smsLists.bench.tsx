@@ -120,6 +120,31 @@ async function scrollThrough(
   return { most, inAll: seen.size, steps, held: held() };
 }
 
+/**
+ * Takes the figures of the opened list (its rows of `rowTestID` drawn, the
+ * commits counted since it was opened), then scrolls it through and takes the
+ * scroll's, as `name`.
+ */
+async function measure(
+  name: string,
+  rowTestID: RegExp,
+  scroll: (rows: RegExp) => ReturnType<typeof scrollThrough>,
+) {
+  const drawnAtOpen = screen.queryAllByTestId(rowTestID).length;
+  const commitsAtOpen = commits;
+  commits = 0;
+  const run = await scroll(rowTestID);
+  results[name] = {
+    held: run.held,
+    drawnAtOpen,
+    drawnAtMost: run.most,
+    drawnInAll: run.inAll,
+    commitsAtOpen,
+    commitsScrolling: commits,
+    scrollSteps: run.steps,
+  };
+}
+
 let device: ScreenDevice;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 15, 14, 30, 0) });
@@ -135,23 +160,13 @@ it('a list of 500 contacts', async () => {
   commits = 0;
   renderRoute('Message', undefined, CELLULAR, { wrapper: Counting });
   await tick(0);
-  const drawnAtOpen = screen.queryAllByTestId(/^contact-row-/).length;
-  const commitsAtOpen = commits;
-  commits = 0;
-  const run = await scrollThrough('contact-list', /^contact-row-/, 72, 'down', async () => {
-    // the screen asks for the next page when the list reaches its end
-    await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-    await tick(0);
-  });
-  results['contacts (500, pages of 10)'] = {
-    held: run.held,
-    drawnAtOpen,
-    drawnAtMost: run.most,
-    drawnInAll: run.inAll,
-    commitsAtOpen,
-    commitsScrolling: commits,
-    scrollSteps: run.steps,
-  };
+  await measure('contacts (500, pages of 10)', /^contact-row-/, (rows) =>
+    scrollThrough('contact-list', rows, 72, 'down', async () => {
+      // the screen asks for the next page when the list reaches its end
+      await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
+      await tick(0);
+    }),
+  );
 });
 
 it('a conversation of 2000 messages', async () => {
@@ -164,19 +179,9 @@ it('a conversation of 2000 messages', async () => {
     wrapper: Counting,
   });
   await tick(200);
-  const drawnAtOpen = screen.queryAllByTestId('message-bubble').length;
-  const commitsAtOpen = commits;
-  commits = 0;
-  const run = await scrollThrough('message-bubbles', /^message-bubble$/, 64, 'up');
-  results['conversation (2000, one page)'] = {
-    held: run.held,
-    drawnAtOpen,
-    drawnAtMost: run.most,
-    drawnInAll: run.inAll,
-    commitsAtOpen,
-    commitsScrolling: commits,
-    scrollSteps: run.steps,
-  };
+  await measure('conversation (2000, one page)', /^message-bubble$/, (rows) =>
+    scrollThrough('message-bubbles', rows, 64, 'up'),
+  );
 });
 
 afterAll(() => {

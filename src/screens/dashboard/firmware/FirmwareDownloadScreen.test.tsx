@@ -6,21 +6,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
-import { renderRoute } from '@test/renderRoute';
-import { pressId, pressLabel, tick } from '@test/screenSteps';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { firmwareScreens } from './screens';
 
-/** Opens `route` of the firmware flow over a stand-in "Home" and lets its first reads land. */
-async function openFirmware(route: string, params?: object) {
-  const view = renderRoute(route, params, firmwareScreens);
-  await tick();
-  return view;
-}
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
 
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 /** The upgrade states the device answers, one per read, the last repeating. */
 let states: object[];

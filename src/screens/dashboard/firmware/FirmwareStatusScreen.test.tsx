@@ -11,18 +11,14 @@ import {
   resetWebSocketServersForTests,
   setWebSocketLinkDeps,
 } from '@/link/websocket';
-import { renderRoute } from '@test/renderRoute';
-import { pressId, tick } from '@test/screenSteps';
+import { openRoutes, pressId, tick } from '@test/screenSteps';
 import { recordingFactory, type RecordingSocket } from '@test/recordingSocket';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { firmwareScreens } from './screens';
 
-/** Opens `route` of the firmware flow over a stand-in "Home" and lets its first reads land. */
-async function openFirmware(route: string, params?: object) {
-  const view = renderRoute(route, params, firmwareScreens);
-  await tick();
-  return view;
-}
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
 
 let socket: RecordingSocket;
 let restoreDeps: () => void;

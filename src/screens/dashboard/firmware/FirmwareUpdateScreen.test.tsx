@@ -5,22 +5,15 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
-import { renderRoute } from '@test/renderRoute';
-import { pressId, pressLabel, tick } from '@test/screenSteps';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { firmwareScreens } from './screens';
 
-/** Opens `route` of the firmware flow over a stand-in "Home" and lets its first reads land. */
-async function openFirmware(route: string, params?: object) {
-  const view = renderRoute(route, params, firmwareScreens);
-  await tick();
-  return view;
-}
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
 
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 type Answer = object | undefined | (() => object | undefined);
 
 /** The results of the methods this screen asks, by method; a test changes them. */
