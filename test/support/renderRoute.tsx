@@ -6,10 +6,13 @@
  * `renderRoute('Home', params, { Home: HomeScreen, ... })` shows the given
  * Home itself as the stack's first route, opened with `params` as the host
  * opens it.
+ *
+ * `options.wrapper` wraps the whole tree (a `Profiler` that counts commits, a
+ * provider), as the testing library's own `wrapper` does.
  */
 import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { NavigationTree } from '../../src/app/navigation/NavigationTree';
 import type { RootStackParamList } from '../../src/app/navigation/routes';
 import type { AreaScreens } from '../../src/app/navigation/screenProps';
@@ -25,6 +28,7 @@ export function renderRoute(
   route: string,
   params: object | undefined,
   screens: Record<string, ComponentType<never>>,
+  options: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
 ) {
   function StandInHome({ navigation }: RouteProps) {
     useEffect(() => navigation.navigate(route, params), [navigation]);
@@ -41,6 +45,8 @@ export function renderRoute(
       HomeStack: { ...screens, Home: route === 'Home' ? OpenedHome : StandInHome },
     } as unknown as AreaScreens,
   ]);
-  const view = render(<NavigationTree routeName="HomeStack" screens={table} navigationRef={ref} />);
+  const view = render(<NavigationTree routeName="HomeStack" screens={table} navigationRef={ref} />, {
+    wrapper: options.wrapper,
+  });
   return { ...view, navigation: ref };
 }

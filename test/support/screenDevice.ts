@@ -30,6 +30,9 @@ import {
 } from '../../tools/device-sim/replies/smsReplies';
 import type { MethodTable } from '../../tools/device-sim/types';
 
+/** The answers a test puts in front of the simulator's own, by method. */
+export type { MethodTable };
+
 interface Held {
   release(): void;
 }

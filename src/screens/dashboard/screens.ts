@@ -3,11 +3,7 @@ import type { AreaScreens } from '@/app/navigation/screenProps';
 import { AboutScreen } from './about/AboutScreen';
 import { UniversalChargingScreen } from './charging/UniversalChargingScreen';
 import { ChooseDeviceScreen } from './chooser/ChooseDeviceScreen';
-import { FirmwareDownloadScreen } from './firmware/FirmwareDownloadScreen';
-import { FirmwareStatusScreen } from './firmware/FirmwareStatusScreen';
-import { FirmwareUpdateScreen } from './firmware/FirmwareUpdateScreen';
-import { FirmwareUpdateSuccessScreen } from './firmware/FirmwareUpdateSuccessScreen';
-import { FirmwareUpdatingScreen } from './firmware/FirmwareUpdatingScreen';
+import { firmwareScreens } from './firmware/screens';
 import { HomeScreen } from './home/HomeScreen';
 import { UserManualScreen } from './manual/UserManualScreen';
 import { MoreScreen } from './more/MoreScreen';
@@ -23,11 +19,7 @@ export const dashboardScreens: AreaScreens = {
     DataUsage: DataUsageScreen,
     Diagnostics: DiagnosticsScreen,
     UniversalCharging: UniversalChargingScreen,
-    firwareupdate: FirmwareUpdateScreen,
-    fwDownload: FirmwareDownloadScreen,
-    fwUpdating: FirmwareUpdatingScreen,
-    fwUpdateSuc: FirmwareUpdateSuccessScreen,
-    firmwareindex: FirmwareStatusScreen,
+    ...firmwareScreens,
   },
   ChooseDeviceStack: { ChooseDeviceScreen },
 };

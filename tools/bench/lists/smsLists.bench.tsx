@@ -8,12 +8,12 @@
  *   npm run bench:lists
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, type ComponentType, type ReactNode } from 'react';
 import { DeviceModel } from '../../../src/link/deviceState';
 import { setConsoleLogging } from '../../../src/link/log';
 import { cellularScreens } from '../../../src/screens/cellular/screens';
 import { startScreenDevice, type ScreenDevice } from '../../../test/support/screenDevice';
-import { openRoute } from '../../../test/support/tableScreenRig';
+import { renderRoute } from '../../../test/support/renderRoute';
 
 setConsoleLogging(false);
 
@@ -29,11 +29,16 @@ interface Figures {
 
 const results: Record<string, Figures> = {};
 let commits = 0;
-const counting = (children: ReactNode) => (
-  <Profiler id="bench" onRender={() => (commits += 1)}>
-    {children}
-  </Profiler>
-);
+/** Counts React's commits of the whole tree. */
+function Counting({ children }: { children: ReactNode }) {
+  return (
+    <Profiler id="bench" onRender={() => (commits += 1)}>
+      {children}
+    </Profiler>
+  );
+}
+/** The area's screens as the app registers them (the routes above a stand-in "Home"). */
+const CELLULAR = cellularScreens.HomeStack as Record<string, ComponentType<never>>;
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const VIEWPORT = { width: 390, height: 700 };
@@ -115,6 +120,31 @@ async function scrollThrough(
   return { most, inAll: seen.size, steps, held: held() };
 }
 
+/**
+ * Takes the figures of the opened list (its rows of `rowTestID` drawn, the
+ * commits counted since it was opened), then scrolls it through and takes the
+ * scroll's, as `name`.
+ */
+async function measure(
+  name: string,
+  rowTestID: RegExp,
+  scroll: (rows: RegExp) => ReturnType<typeof scrollThrough>,
+) {
+  const drawnAtOpen = screen.queryAllByTestId(rowTestID).length;
+  const commitsAtOpen = commits;
+  commits = 0;
+  const run = await scroll(rowTestID);
+  results[name] = {
+    held: run.held,
+    drawnAtOpen,
+    drawnAtMost: run.most,
+    drawnInAll: run.inAll,
+    commitsAtOpen,
+    commitsScrolling: commits,
+    scrollSteps: run.steps,
+  };
+}
+
 let device: ScreenDevice;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 4, 15, 14, 30, 0) });
@@ -128,25 +158,15 @@ it('a list of 500 contacts', async () => {
   device = startScreenDevice('plain', { model: DeviceModel.KR731 });
   device.fillContacts(500);
   commits = 0;
-  await openRoute(cellularScreens, 'Message', undefined, counting);
+  renderRoute('Message', undefined, CELLULAR, { wrapper: Counting });
   await tick(0);
-  const drawnAtOpen = screen.queryAllByTestId(/^contact-row-/).length;
-  const commitsAtOpen = commits;
-  commits = 0;
-  const run = await scrollThrough('contact-list', /^contact-row-/, 72, 'down', async () => {
-    // the screen asks for the next page when the list reaches its end
-    await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-    await tick(0);
-  });
-  results['contacts (500, pages of 10)'] = {
-    held: run.held,
-    drawnAtOpen,
-    drawnAtMost: run.most,
-    drawnInAll: run.inAll,
-    commitsAtOpen,
-    commitsScrolling: commits,
-    scrollSteps: run.steps,
-  };
+  await measure('contacts (500, pages of 10)', /^contact-row-/, (rows) =>
+    scrollThrough('contact-list', rows, 72, 'down', async () => {
+      // the screen asks for the next page when the list reaches its end
+      await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
+      await tick(0);
+    }),
+  );
 });
 
 it('a conversation of 2000 messages', async () => {
@@ -155,26 +175,13 @@ it('a conversation of 2000 messages', async () => {
   device.fillConversation(2000);
   device.sms().contentPageSize = 2000;
   commits = 0;
-  await openRoute(
-    cellularScreens,
-    'MessageSend',
-    { phone: '+447700900123', contactId: 1 },
-    counting,
-  );
+  renderRoute('MessageSend', { phone: '+447700900123', contactId: 1 }, CELLULAR, {
+    wrapper: Counting,
+  });
   await tick(200);
-  const drawnAtOpen = screen.queryAllByTestId('message-bubble').length;
-  const commitsAtOpen = commits;
-  commits = 0;
-  const run = await scrollThrough('message-bubbles', /^message-bubble$/, 64, 'up');
-  results['conversation (2000, one page)'] = {
-    held: run.held,
-    drawnAtOpen,
-    drawnAtMost: run.most,
-    drawnInAll: run.inAll,
-    commitsAtOpen,
-    commitsScrolling: commits,
-    scrollSteps: run.steps,
-  };
+  await measure('conversation (2000, one page)', /^message-bubble$/, (rows) =>
+    scrollThrough('message-bubbles', rows, 64, 'up'),
+  );
 });
 
 afterAll(() => {

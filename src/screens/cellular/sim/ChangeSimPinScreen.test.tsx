@@ -3,12 +3,11 @@
  * device: its SIM holds PIN "1234" and PUK "12345678", and the device's own
  * answers count the attempts.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { captureLog, type CapturedLog } from '@test/logCapture';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, tick, type RouteStep } from '@test/screenSteps';
 import { applyPreset, patchState } from '@test/simTools';
 import { ChangeSimPinScreen } from './ChangeSimPinScreen';
 
@@ -28,28 +27,20 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A stand-in for the PIN settings the screen returns to. */
-function StubScreen({ route }: { route: { name: string } }) {
-  return <View testID={`stub-${route.name}`} />;
-}
-
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const asked = (method: string) => device.sim.requests(method).length;
 const setSim = (sim: object) => patchState(device.sim.device, { sim });
 const lockPuk = (count?: number) => applyPreset(device.sim.device, 'simPukLocked', count);
 const refuse = (method: string) => device.sim.inject(method, { refuse: { code: -1, message: 'no' } });
 
-/** Opens the PIN change over Home, or over a stand-in of the PIN settings when `fromSettings`. */
+/**
+ * Opens the PIN change over Home, or, `fromSettings`, over the PIN settings it
+ * returns to (their not-built placeholder).
+ */
 async function openChangePin(fromSettings = false) {
-  const screens = { PinManagement: StubScreen, ChangeSIMPin: ChangeSimPinScreen as never };
-  const view = renderRoute(fromSettings ? 'PinManagement' : 'ChangeSIMPin', undefined, screens);
-  await settle();
-  if (fromSettings) {
-    await act(async () => {
-      view.navigation.navigate('HomeStack', { screen: 'ChangeSIMPin' } as never);
-    });
-    await settle();
-  }
+  const routes: [RouteStep, ...RouteStep[]] = fromSettings
+    ? [['PinManagement'], ['ChangeSIMPin']]
+    : [['ChangeSIMPin']];
+  const view = await openRoutes(routes, { ChangeSIMPin: ChangeSimPinScreen as never });
   return view.navigation;
 }
 
@@ -60,8 +51,22 @@ const fill = (current: string, next: string, confirm: string) => {
   type('change-pin-new', next);
   type('change-pin-confirm', confirm);
 };
+/** Presses Save and lets the change, and the count read after it, land. */
+async function pressSave() {
+  fireEvent.press(headerAction());
+  await tick();
+  await tick();
+}
 const saveEnabled = () => !headerAction().props.accessibilityState?.disabled;
 const dialogShown = () => screen.queryByTestId('puk-dialog') !== null;
+/** Types a PUK and a new PIN (twice) into the PUK dialog and presses its OK. */
+async function unlockPuk(puk: string, pin: string) {
+  type('puk-dialog-puk', puk);
+  type('puk-dialog-new-pin', pin);
+  type('puk-dialog-confirm-pin', pin);
+  fireEvent.press(screen.getByTestId('puk-dialog-ok'));
+  await tick();
+}
 
 it('Save stays inert until all three entries hold 4 to 8 digits', async () => {
   await openChangePin();
@@ -70,8 +75,7 @@ it('Save stays inert until all three entries hold 4 to 8 digits', async () => {
   expect(saveEnabled()).toBe(false);
   fill('1234', '56a8', '56a8');
   expect(saveEnabled()).toBe(false);
-  fireEvent.press(headerAction());
-  await settle();
+  await pressSave();
   expect(asked('ChangePinCode')).toBe(0);
   fill('1234', '5678', '5678');
   expect(saveEnabled()).toBe(true);
@@ -80,8 +84,7 @@ it('Save stays inert until all three entries hold 4 to 8 digits', async () => {
 it('confirmation differing in its last digit: "Unmatched PIN", no request; typing removes the line', async () => {
   await openChangePin();
   fill('1234', '56789', '56788');
-  fireEvent.press(headerAction());
-  await settle();
+  await pressSave();
   expect(screen.getByTestId('change-pin-mismatch')).toHaveTextContent('Unmatched PIN');
   expect(asked('ChangePinCode')).toBe(0);
   type('change-pin-current', '1234');
@@ -91,14 +94,13 @@ it('confirmation differing in its last digit: "Unmatched PIN", no request; typin
 it('a successful change: "Save successfully", back after 1000 ms; the PINs never logged', async () => {
   const ref = await openChangePin(true);
   fill('1234', '97531', '97531');
-  fireEvent.press(headerAction());
-  await settle();
+  await pressSave();
   expect(device.paramsOf('ChangePinCode')).toEqual([{ NewPin: '97531', CurrentPin: '1234' }]);
   expect(device.state.sim).toMatchObject({ pin: '97531' });
   expect(toasts.shown).toEqual([{ text: 'Save successfully', durationMs: 1000, place: 'centre' }]);
-  await settle(999);
+  await tick(999);
   expect(ref.getCurrentRoute()?.name).toBe('ChangeSIMPin');
-  await settle(1);
+  await tick(1);
   expect(ref.getCurrentRoute()?.name).toBe('PinManagement');
   expect(logged.lines.join('\n')).not.toMatch(/97531/);
 });
@@ -107,9 +109,7 @@ it('a refused change: "Incorrect PIN", the entries emptied, Save disabled, the c
   await openChangePin();
   // a wrong current PIN: the device refuses and counts the attempt
   fill('1111', '5678', '5678');
-  fireEvent.press(headerAction());
-  await settle();
-  await settle();
+  await pressSave();
   expect(screen.getByTestId('change-pin-wrong')).toHaveTextContent('Incorrect PIN');
   for (const id of ['change-pin-current', 'change-pin-new', 'change-pin-confirm']) {
     expect(screen.getByTestId(id)).toHaveProp('value', '');
@@ -118,8 +118,7 @@ it('a refused change: "Incorrect PIN", the entries emptied, Save disabled, the c
   expect(asked('GetSimStatus')).toBe(2);
   expect(screen.getByTestId('change-pin-remaining')).toHaveTextContent(/times: 2$/);
   // a Save now sends nothing: the form was emptied too
-  fireEvent.press(headerAction());
-  await settle();
+  await pressSave();
   expect(asked('ChangePinCode')).toBe(1);
 });
 
@@ -129,9 +128,7 @@ it('a change that fails on the way: "Network error", the overlay goes, the count
   fill('1234', '5678', '5678');
   // the device may have taken the attempt: its count tells whether the attempt counted
   setSim({ PinRemainingTimes: 2 });
-  fireEvent.press(headerAction());
-  await settle();
-  await settle();
+  await pressSave();
   expect(toasts.shown).toEqual([{ text: 'Network error', durationMs: 1000, place: 'centre' }]);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   expect(asked('GetSimStatus')).toBe(2);
@@ -147,9 +144,7 @@ it('a failed change that used the last PIN attempt opens the PUK dialog', async 
   fill('1234', '5678', '5678');
   // the attempt reached the device and was its last one
   setSim({ SIMState: 3, PinRemainingTimes: 0, PukRemainingTimes: 9 });
-  fireEvent.press(headerAction());
-  await settle();
-  await settle();
+  await pressSave();
   expect(dialogShown()).toBe(true);
   expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 9$/);
 });
@@ -181,11 +176,7 @@ it.each([
 it('the PUK dialog sends the new PIN as Pin and the eight digits as Puk; success goes back', async () => {
   lockPuk();
   const ref = await openChangePin(true);
-  type('puk-dialog-puk', '12345678');
-  type('puk-dialog-new-pin', '4321');
-  type('puk-dialog-confirm-pin', '4321');
-  fireEvent.press(screen.getByTestId('puk-dialog-ok'));
-  await settle();
+  await unlockPuk('12345678', '4321');
   expect(device.paramsOf('UnlockPuk')).toEqual([{ Pin: '4321', Puk: '12345678' }]);
   expect(ref.getCurrentRoute()?.name).toBe('PinManagement');
 });
@@ -194,14 +185,7 @@ it('a refused PUK with a count of 1: the dialog again with "Incorrect PUK", 0, a
   lockPuk(1);
   refuse('UnlockPuk');
   await openChangePin();
-  const tryPuk = async () => {
-    type('puk-dialog-puk', '11111111');
-    type('puk-dialog-new-pin', '4321');
-    type('puk-dialog-confirm-pin', '4321');
-    fireEvent.press(screen.getByTestId('puk-dialog-ok'));
-    await settle();
-  };
-  await tryPuk();
+  await unlockPuk('11111111', '4321');
   expect(dialogShown()).toBe(true);
   expect(screen.getByTestId('puk-dialog-puk-tip')).toHaveTextContent('Incorrect PUK');
   expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 0$/);
@@ -209,7 +193,7 @@ it('a refused PUK with a count of 1: the dialog again with "Incorrect PUK", 0, a
   expect(screen.getByTestId('puk-dialog-puk')).toHaveProp('value', '');
   expect(toasts.texts()).toEqual(['The error times for entering PUK reach the upper limit.']);
   // the dialog stays usable, and the count does not go below 0
-  await tryPuk();
+  await unlockPuk('11111111', '4321');
   expect(asked('UnlockPuk')).toBe(2);
   expect(screen.getByTestId('puk-dialog-remaining')).toHaveTextContent(/times: 0$/);
 });
@@ -218,11 +202,7 @@ it('a transport failure of the PUK unlock shows "Network error"', async () => {
   lockPuk();
   device.failTransport('UnlockPuk');
   await openChangePin();
-  type('puk-dialog-puk', '12345678');
-  type('puk-dialog-new-pin', '4321');
-  type('puk-dialog-confirm-pin', '4321');
-  fireEvent.press(screen.getByTestId('puk-dialog-ok'));
-  await settle();
+  await unlockPuk('12345678', '4321');
   expect(toasts.texts()).toEqual(['Network error']);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });

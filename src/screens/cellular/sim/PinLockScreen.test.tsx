@@ -4,10 +4,9 @@
  * answers count the attempts and move the SIM into the PUK state.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, pressLabel, tick, type RouteStep } from '@test/screenSteps';
 import { applyPreset, patchState } from '@test/simTools';
 import { PinLockScreen } from './PinLockScreen';
 
@@ -17,6 +16,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
   device = startScreenDevice('plain');
+  // the SIM waits for its PIN, 3 attempts left, unless a test locks it with another count
+  lockPin();
 });
 afterEach(() => {
   device.restore();
@@ -24,47 +25,38 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A stand-in for the screens the PIN lock returns to or opens. */
-function StubScreen({ route }: { route: { name: string } }) {
-  return <View testID={`stub-${route.name}`} />;
-}
-
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const simSlot = () => device.state.sim as Record<string, unknown>;
 const asked = (method: string) => device.sim.requests(method).length;
-const lockPin = (count?: number) => applyPreset(device.sim.device, 'simPinLocked', count);
+function lockPin(count?: number) {
+  applyPreset(device.sim.device, 'simPinLocked', count);
+}
 const refuse = (method: string) => device.sim.inject(method, { refuse: { code: -1, message: 'no' } });
 
 /**
- * Opens `first` over Home (the PIN lock itself, or a stand-in of the screen
- * the user came from) and then, when given, the PIN lock on top of it.
+ * Opens the routes one above the other over Home: the PIN lock itself, or the
+ * screen the user came from (its not-built placeholder) and the PIN lock on top.
  */
-async function openPinLock(
-  first: [route: string, params?: object],
-  then?: [route: string, params?: object],
-) {
-  const stubs = Object.fromEntries(
-    ['PinManagement', 'PUKLock', 'BestLocation'].map((name) => [name, StubScreen]),
-  );
-  const view = renderRoute(first[0], first[1], { ...stubs, PINLock: PinLockScreen as never });
-  await settle();
-  if (then) {
-    await act(async () => {
-      view.navigation.navigate('HomeStack', { screen: then[0], params: then[1] } as never);
-    });
-    await settle();
-  }
+async function openPinLock(...routes: [RouteStep, ...RouteStep[]]) {
+  const view = await openRoutes(routes, { PINLock: PinLockScreen as never });
   return view.navigation;
 }
+/** The PIN lock opened from Home, as the dashboard opens it. */
+const openFromHome = () => openPinLock(['PINLock', { name: 'Home' }]);
 
 const headerAction = () => screen.getByTestId('header-right-text');
 const typePin = (text: string) => fireEvent.changeText(screen.getByTestId('pin-lock-pin'), text);
 const okEnabled = () => !headerAction().props.accessibilityState?.disabled;
+/** Types `pin`, presses OK and lets `ms` pass (one status poll by default). */
+async function unlockWith(pin: string, ms = 3000) {
+  typePin(pin);
+  fireEvent.press(headerAction());
+  await tick(ms);
+}
 
 it('reads the PIN count and the auto-validate choice on opening; OK only for 4 to 8 digits', async () => {
   lockPin(2);
   patchState(device.sim.device, { sim: { autoValidate: 0 } });
-  await openPinLock(['PINLock', { name: 'Home' }]);
+  await openFromHome();
   expect(asked('GetSimStatus')).toBe(1);
   expect(asked('GetAutoValidatePinState')).toBe(1);
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(
@@ -91,21 +83,18 @@ it.each([
   ['negative', -2],
   ['not a number', 'x'],
 ])('shows 3 attempts when the count is %s', async (_case, count) => {
-  lockPin();
   simSlot().PinRemainingTimes = count;
-  await openPinLock(['PINLock', { name: 'Home' }]);
+  await openFromHome();
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(/times: 3$/);
 });
 
 it('a wrong PIN: the poll finds the SIM still waiting, "Incorrect PIN" with the new count', async () => {
   lockPin(3);
-  await openPinLock(['PINLock', { name: 'Home' }]);
-  typePin('1111');
-  fireEvent.press(headerAction());
-  await settle();
+  await openFromHome();
+  await unlockWith('1111', 0);
   expect(device.paramsOf('UnlockPin')).toEqual([{ Pin: '1111' }]);
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-  await settle(3000);
+  await tick(3000);
   expect(screen.getByTestId('pin-lock-wrong')).toHaveTextContent('Incorrect PIN');
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(/times: 2$/);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -117,7 +106,6 @@ it('a wrong PIN: the poll finds the SIM still waiting, "Incorrect PIN" with the 
 });
 
 it('from the PIN settings: asks while the SIM is worked on, then returns with unlockPin', async () => {
-  lockPin(3);
   // the device reports the SIM "still working" for two reads after the unlock
   applyPreset(device.sim.device, 'simSettles', 2);
   patchState(device.sim.device, { sim: { autoValidate: 1 } });
@@ -126,19 +114,17 @@ it('from the PIN settings: asks while the SIM is worked on, then returns with un
     ['PINLock', { name: 'PinManagement' }],
   );
   fireEvent.press(screen.getByRole('button', { name: 'Auto Validate' }));
-  typePin('1234');
-  fireEvent.press(headerAction());
-  await settle(6000);
+  await unlockWith('1234', 6000);
   expect(asked('GetSimStatus')).toBe(3);
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-  await settle(3000);
+  await tick(3000);
   expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 0 }]);
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'PinManagement',
     params: { unlockState: false, unlockPin: true },
   });
   // PINLock left the stack, and nothing polls any more
-  await settle(9000);
+  await tick(9000);
   expect(asked('GetSimStatus')).toBe(4);
   expect(screen.queryByTestId('pin-lock')).toBeNull();
 });
@@ -146,10 +132,8 @@ it('from the PIN settings: asks while the SIM is worked on, then returns with un
 it('from Home, the SIM falls into the PUK state: the alert, and Unlock opens PUKLock for Home', async () => {
   // one attempt left: the wrong PIN moves the SIM into the PUK state
   lockPin(1);
-  const ref = await openPinLock(['PINLock', { name: 'Home' }]);
-  typePin('1111');
-  fireEvent.press(headerAction());
-  await settle(3000);
+  const ref = await openFromHome();
+  await unlockWith('1111');
   expect(device.state.sim).toMatchObject({ SIMState: 3, PukRemainingTimes: 10 });
   expect(
     screen.getByText(
@@ -157,19 +141,15 @@ it('from Home, the SIM falls into the PUK state: the alert, and Unlock opens PUK
     ),
   ).toBeTruthy();
   expect(screen.getByTestId('pin-lock-remaining')).toHaveTextContent(/times: 0$/);
-  fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
-  await settle();
+  await pressLabel('Unlock');
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'PUKLock', params: { name: 'Home' } });
 });
 
 it('from Home, Cancel of the PUK alert keeps the user on the PIN lock', async () => {
   lockPin(1);
   const ref = await openPinLock(['PINLock']);
-  typePin('1111');
-  fireEvent.press(headerAction());
-  await settle(3000);
-  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-  await settle();
+  await unlockWith('1111');
+  await pressLabel('Cancel');
   expect(ref.getCurrentRoute()?.name).toBe('PINLock');
   expect(screen.queryByText(/contact the carrier/)).toBeNull();
 });
@@ -177,9 +157,7 @@ it('from Home, Cancel of the PUK alert keeps the user on the PIN lock', async ()
 it('from the PIN settings, the PUK state opens PUKLock at once', async () => {
   lockPin(1);
   const ref = await openPinLock(['PINLock', { name: 'PinManagement' }]);
-  typePin('1111');
-  fireEvent.press(headerAction());
-  await settle(3000);
+  await unlockWith('1111');
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'PUKLock',
     params: { name: 'PinManagement' },
@@ -187,36 +165,27 @@ it('from the PIN settings, the PUK state opens PUKLock at once', async () => {
 });
 
 it('without a caller, a successful unlock goes back one screen', async () => {
-  lockPin();
   const ref = await openPinLock(['BestLocation'], ['PINLock']);
-  typePin('1234');
-  fireEvent.press(headerAction());
-  await settle(3000);
+  await unlockWith('1234');
   expect(device.state.sim).toMatchObject({ SIMState: 7 });
   expect(ref.getCurrentRoute()).toMatchObject({ name: 'BestLocation' });
   expect(ref.getCurrentRoute()?.params).toBeUndefined();
 });
 
 it('a transport failure of the unlock: "Network error", no poll', async () => {
-  lockPin();
   device.failTransport('UnlockPin');
-  await openPinLock(['PINLock', { name: 'Home' }]);
-  typePin('1234');
-  fireEvent.press(headerAction());
-  await settle(9000);
+  await openFromHome();
+  await unlockWith('1234', 9000);
   expect(toasts.texts()).toEqual(['Network error']);
   expect(asked('GetSimStatus')).toBe(1);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
 });
 
 it('a refused auto-validate after the unlock says the setup failed and keeps the user on the screen', async () => {
-  lockPin();
   patchState(device.sim.device, { sim: { autoValidate: 1 } });
   refuse('SetAutoValidatePinState');
-  const ref = await openPinLock(['PINLock', { name: 'Home' }]);
-  typePin('1234');
-  fireEvent.press(headerAction());
-  await settle(3000);
+  const ref = await openFromHome();
+  await unlockWith('1234');
   expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 1 }]);
   expect(ref.getCurrentRoute()?.name).toBe('PINLock');
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -224,17 +193,14 @@ it('a refused auto-validate after the unlock says the setup failed and keeps the
 });
 
 it('a poll answer that comes after the screen was left changes nothing', async () => {
-  lockPin();
   const ref = await openPinLock(['PINLock', { name: 'PinManagement' }]);
-  typePin('1234');
-  fireEvent.press(headerAction());
-  await settle();
+  await unlockWith('1234', 0);
   const late = device.hold('GetSimStatus');
-  await settle(3000);
+  await tick(3000);
   expect(late.count()).toBe(1);
   await act(async () => ref.goBack());
   await act(async () => late.release());
-  await settle(9000);
+  await tick(9000);
   expect(asked('SetAutoValidatePinState')).toBe(0);
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });

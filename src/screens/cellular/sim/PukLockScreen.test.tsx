@@ -4,10 +4,9 @@
  * own answers count the attempts and use the SIM up after the last one.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, pressId, pressLabel, tick, type RouteStep } from '@test/screenSteps';
 import { applyPreset } from '@test/simTools';
 import { PukLockScreen } from './PukLockScreen';
 
@@ -17,6 +16,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
   device = startScreenDevice('plain');
+  // the SIM waits for its PUK, 10 attempts left, unless a test locks it with another count
+  lockPuk();
 });
 afterEach(() => {
   device.restore();
@@ -24,36 +25,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A stand-in for the screens the PUK lock returns to. */
-function StubScreen({ route }: { route: { name: string } }) {
-  return <View testID={`stub-${route.name}`} />;
-}
-
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const asked = (method: string) => device.sim.requests(method).length;
-const lockPuk = (count?: number) => applyPreset(device.sim.device, 'simPukLocked', count);
+function lockPuk(count?: number) {
+  applyPreset(device.sim.device, 'simPukLocked', count);
+}
 
 /**
- * Opens `first` over Home (the PUK lock itself, or a stand-in of the screen
- * the user came from) and then, when given, the PUK lock on top of it.
+ * Opens the routes one above the other over Home: the PUK lock itself, or the
+ * screen the user came from (its not-built placeholder) and the PUK lock on top.
  */
-async function openRoutes(
-  first: [route: string, params?: object],
-  then?: [route: string, params?: object],
-) {
-  const stubs = Object.fromEntries(
-    ['PinManagement', 'MobileNetworkSetting', 'BestLocation'].map((name) => [name, StubScreen]),
-  );
-  const view = renderRoute(first[0], first[1], { ...stubs, PUKLock: PukLockScreen as never });
-  await settle();
-  if (then) {
-    await act(async () => {
-      view.navigation.navigate('HomeStack', { screen: then[0], params: then[1] } as never);
-    });
-    await settle();
-  }
+async function openPukLock(...routes: [RouteStep, ...RouteStep[]]) {
+  const view = await openRoutes(routes, { PUKLock: PukLockScreen as never });
   return view.navigation;
 }
+/** The PUK lock opened from Home, as the dashboard opens it. */
+const openFromHome = () => openPukLock(['PUKLock', { name: 'Home' }]);
 
 const headerAction = () => screen.getByTestId('header-right-text');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
@@ -62,12 +48,18 @@ const fill = (puk: string, pin: string, confirm: string) => {
   type('puk-lock-new-pin', pin);
   type('puk-lock-confirm-pin', confirm);
 };
+/** Fills the three entries, presses Save and lets what it sends land. */
+async function save(puk: string, pin: string, confirm: string) {
+  fill(puk, pin, confirm);
+  fireEvent.press(headerAction());
+  await tick();
+}
 const saveEnabled = () => !headerAction().props.accessibilityState?.disabled;
 const limitText = 'The error times for entering PUK reach the upper limit.';
 
 it('reads the PUK count on opening; Save only while all three entries hold 4 to 8 digits', async () => {
   lockPuk(7);
-  await openRoutes(['PUKLock', { name: 'Home' }]);
+  await openFromHome();
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(/times: 7$/);
   fill('12345678', '1234', '123');
   expect(saveEnabled()).toBe(false);
@@ -84,20 +76,16 @@ it.each([
   ['not a number', 'ten', 10],
   ['digit text', '4', 4],
 ])('a count that is %s shows its fallback or value', async (_case, count, shown) => {
-  lockPuk();
   (device.state.sim as Record<string, unknown>).PukRemainingTimes = count;
-  await openRoutes(['PUKLock', { name: 'Home' }]);
+  await openFromHome();
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(
     new RegExp(`times: ${shown}$`),
   );
 });
 
 it('a new PIN and a confirmation that differ: "Unmatched PIN" and no request', async () => {
-  lockPuk();
-  await openRoutes(['PUKLock', { name: 'Home' }]);
-  fill('12345678', '1234', '1235');
-  fireEvent.press(headerAction());
-  await settle();
+  await openFromHome();
+  await save('12345678', '1234', '1235');
   expect(screen.getByTestId('puk-lock-mismatch')).toHaveTextContent('Unmatched PIN');
   expect(asked('UnlockPuk')).toBe(0);
   type('puk-lock-confirm-pin', '1234');
@@ -105,16 +93,13 @@ it('a new PIN and a confirmation that differ: "Unmatched PIN" and no request', a
 });
 
 it('success: "Save successfully" for 1000 ms, then back to the caller with unlockState', async () => {
-  lockPuk();
-  const ref = await openRoutes(['BestLocation'], ['PUKLock', { name: 'BestLocation' }]);
-  fill('12345678', '4321', '4321');
-  fireEvent.press(headerAction());
-  await settle();
+  const ref = await openPukLock(['BestLocation'], ['PUKLock', { name: 'BestLocation' }]);
+  await save('12345678', '4321', '4321');
   expect(device.paramsOf('UnlockPuk')).toEqual([{ Pin: '4321', Puk: '12345678' }]);
   expect(toasts.shown).toEqual([{ text: 'Save successfully', durationMs: 1000, place: 'centre' }]);
-  await settle(999);
+  await tick(999);
   expect(ref.getCurrentRoute()?.name).toBe('PUKLock');
-  await settle(1);
+  await tick(1);
   expect(ref.getCurrentRoute()).toMatchObject({
     name: 'BestLocation',
     params: { unlockState: true },
@@ -123,11 +108,9 @@ it('success: "Save successfully" for 1000 ms, then back to the caller with unloc
 
 it('a refused PUK: "Incorrect PUK", the device count, Save disabled', async () => {
   lockPuk(10);
-  await openRoutes(['PUKLock', { name: 'Home' }]);
-  fill('11111111', '1234', '1234');
-  fireEvent.press(headerAction());
-  await settle();
-  await settle();
+  await openFromHome();
+  await save('11111111', '1234', '1234');
+  await tick();
   expect(screen.getByTestId('puk-lock-wrong')).toHaveTextContent('Incorrect PUK');
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(/times: 9$/);
   expect(saveEnabled()).toBe(false);
@@ -137,45 +120,35 @@ it('a refused PUK: "Incorrect PUK", the device count, Save disabled', async () =
 it('the last PUK refused: the limit dialog, whose OK leads to Home', async () => {
   // one attempt left: the wrong PUK uses the SIM up
   lockPuk(1);
-  const ref = await openRoutes(['MobileNetworkSetting'], ['PUKLock', { name: 'PinManagement' }]);
-  fill('11111111', '1234', '1234');
-  fireEvent.press(headerAction());
-  await settle();
-  await settle();
+  const ref = await openPukLock(['MobileNetworkSetting'], ['PUKLock', { name: 'PinManagement' }]);
+  await save('11111111', '1234', '1234');
+  await tick();
   expect(device.state.sim).toMatchObject({ SIMState: 5, PukRemainingTimes: 0 });
   expect(screen.getByText(limitText)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await settle();
+  await pressLabel('OK');
   expect(ref.getCurrentRoute()?.name).toBe('Home');
 });
 
 it('a count of 0 after a failed opening read: Save opens the limit dialog, nothing is sent', async () => {
-  lockPuk();
   device.failTransport('GetSimStatus');
-  await openRoutes(['PUKLock', { name: 'Home' }]);
+  await openFromHome();
   expect(screen.getByTestId('puk-lock-remaining')).toHaveTextContent(/times: 0$/);
-  fill('12345678', '1234', '1234');
-  fireEvent.press(headerAction());
-  await settle();
+  await save('12345678', '1234', '1234');
   expect(screen.getByText(limitText)).toBeTruthy();
   expect(asked('UnlockPuk')).toBe(0);
 });
 
 it('a transport failure of the unlock: "Network error", the overlay gone', async () => {
-  lockPuk();
   device.failTransport('UnlockPuk');
-  await openRoutes(['PUKLock', { name: 'Home' }]);
-  fill('12345678', '1234', '1234');
-  fireEvent.press(headerAction());
-  await settle();
+  await openFromHome();
+  await save('12345678', '1234', '1234');
   expect(toasts.texts()).toEqual(['Network error']);
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   expect(screen.queryByTestId('puk-lock-wrong')).toBeNull();
 });
 
 it('the incorrect-PUK line follows the PUK entry: shown after editing a bad PUK, hidden on touch', async () => {
-  lockPuk();
-  await openRoutes(['PUKLock', { name: 'Home' }]);
+  await openFromHome();
   const entry = screen.getByTestId('puk-lock-puk');
   fireEvent.changeText(entry, '123');
   fireEvent(entry, 'endEditing');
@@ -192,28 +165,21 @@ it.each([
   ['BestLocation', 'BestLocation'],
   ['Home', 'Home'],
 ] as const)('back from a PUK lock opened for %s goes to %s', async (name, expected) => {
-  lockPuk();
-  const ref = await openRoutes(['MobileNetworkSetting'], ['PUKLock', { name }]);
-  fireEvent.press(screen.getByTestId('header-back'));
-  await settle();
+  const ref = await openPukLock(['MobileNetworkSetting'], ['PUKLock', { name }]);
+  await pressId('header-back');
   expect(ref.getCurrentRoute()?.name).toBe(expected);
 });
 
 it('back without a caller goes back one screen', async () => {
-  lockPuk();
-  const ref = await openRoutes(['BestLocation'], ['PUKLock']);
-  fireEvent.press(screen.getByTestId('header-back'));
-  await settle();
+  const ref = await openPukLock(['BestLocation'], ['PUKLock']);
+  await pressId('header-back');
   expect(ref.getCurrentRoute()?.name).toBe('BestLocation');
 });
 
 it('leaving during the success wait leaves nothing to navigate', async () => {
-  lockPuk();
-  const ref = await openRoutes(['BestLocation'], ['PUKLock', { name: 'Home' }]);
-  fill('12345678', '1234', '1234');
-  fireEvent.press(headerAction());
-  await settle();
+  const ref = await openPukLock(['BestLocation'], ['PUKLock', { name: 'Home' }]);
+  await save('12345678', '1234', '1234');
   await act(async () => ref.goBack());
-  await settle(2000);
+  await tick(2000);
   expect(ref.getCurrentRoute()?.name).toBe('BestLocation');
 });

@@ -6,12 +6,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
-import { advance, openFirmware, pressId, pressLabel } from '@test/firmwareScreenRig';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { firmwareScreens } from './screens';
 
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
+
 
 /** The upgrade states the device answers, one per read, the last repeating. */
 let states: object[];
@@ -78,15 +80,15 @@ describe('fwDownload', () => {
       { method: 'SetFOTAStartDownload', id: '9.2', params: {} },
     ]);
     expect(count('GetDeviceUpgradeState')).toBe(0);
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '0%');
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '37%');
     expect(device.sim.requests('GetDeviceUpgradeState')[0]?.id).toBe('9.3');
-    await advance(1000);
+    await tick(1000);
     expect(shownRoute(navigation)).toBe('fwUpdating');
     const reads = count('GetDeviceUpgradeState');
-    await advance(5000);
+    await tick(5000);
     expect(count('GetDeviceUpgradeState')).toBe(reads);
     expect(count('SetFOTAStartDownload')).toBe(1);
   });
@@ -100,34 +102,34 @@ describe('fwDownload', () => {
       { Status: 1, Process: 250 },
     );
     await openFirmware('fwDownload');
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
     failNext('GetDeviceUpgradeState');
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
-    await advance(1000);
-    await advance(1000);
+    await tick(1000);
+    await tick(1000);
     // an unknown state and UPGRADEFAILED show nothing and the poll goes on
     expect(ring()).toHaveProp('accessibilityLabel', '40%');
-    await advance(1000);
+    await tick(1000);
     expect(ring()).toHaveProp('accessibilityLabel', '100%');
   });
 
   it('stops polling when the screen is left mid-download, and a late answer changes nothing', async () => {
     upgradeStates({ Status: 1, Process: 10 });
     const { navigation } = await openFirmware('fwDownload');
-    await advance(1000);
+    await tick(1000);
     const held = device.hold('GetDeviceUpgradeState');
-    await advance(1000);
+    await tick(1000);
     expect(held.count()).toBe(1);
     await pressId('header-back');
     expect(shownRoute(navigation)).toBe('Home');
     // the held request reaches the device when let go
     const reads = count('GetDeviceUpgradeState') + held.count();
     await act(async () => held.release());
-    await advance(5000);
+    await tick(5000);
     expect(count('GetDeviceUpgradeState')).toBe(reads);
   });
 
@@ -138,7 +140,7 @@ describe('fwDownload', () => {
     expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
     expect(count('SetFOTAStartDownload')).toBe(0);
     // the poll has started all the same
-    await advance(1000);
+    await tick(1000);
     expect(count('GetDeviceUpgradeState')).toBe(1);
     await pressId('dialog-confirm');
     expect(shownRoute(navigation)).toBe('More');
@@ -159,7 +161,7 @@ describe('fwDownload', () => {
     expect(shownRoute(navigation)).toBe('More');
     // "More" was not below: the download screen stays under it, without its poll
     const reads = count('GetDeviceUpgradeState');
-    await advance(5000);
+    await tick(5000);
     expect(count('GetDeviceUpgradeState')).toBe(reads);
   });
 
@@ -187,12 +189,12 @@ describe('fwUpdating', () => {
     expect(screen.getByText('Do not cut your power supply while updating.')).toBeTruthy();
     expect(spinnerTurning()).toBe(false);
     await act(async () => held.release());
-    await advance(0);
+    await tick(0);
     expect(spinnerTurning()).toBe(true);
     expect(requestsOf('SetDeviceStartUpdate')).toEqual([
       { method: 'SetDeviceStartUpdate', id: '9.6', params: {} },
     ]);
-    await advance(10_000);
+    await tick(10_000);
     expect(count('SetDeviceStartUpdate')).toBe(1);
   });
 
@@ -228,7 +230,7 @@ describe('fwUpdating', () => {
     expect(shownRoute(navigation)).toBe('More');
 
     await act(async () => navigation.navigate('HomeStack', { screen: 'fwUpdating' } as never));
-    await advance(0);
+    await tick(0);
     expect(shownRoute(navigation)).toBe('fwUpdating');
     await pressId('header-back');
     expect(shownRoute(navigation)).toBe('More');

@@ -11,9 +11,14 @@ import {
   resetWebSocketServersForTests,
   setWebSocketLinkDeps,
 } from '@/link/websocket';
-import { openFirmware, pressId, settle } from '@test/firmwareScreenRig';
+import { openRoutes, pressId, tick } from '@test/screenSteps';
 import { recordingFactory, type RecordingSocket } from '@test/recordingSocket';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { firmwareScreens } from './screens';
+
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
 
 let socket: RecordingSocket;
 let restoreDeps: () => void;
@@ -48,7 +53,7 @@ async function deviceSends(msgId: number, msgParam: unknown = '') {
       params: { msg_id: msgId, msg_param: msgParam },
     }),
   );
-  await settle();
+  await tick();
 }
 
 const button = () => screen.getByRole('button', { name: 'Check for update' });
@@ -142,9 +147,7 @@ it('with the link closed, the check sends nothing and stays checking until the p
   await openFirmware('firmwareindex');
   await pressId('check-update-button');
   expect(socket.sent).toEqual([]);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(60_000);
-  });
+  await tick(60_000);
   expect(spinning()).toBe(true);
   expect(button()).toBeDisabled();
 });
@@ -156,7 +159,7 @@ it('a VT619UV on the enciphered link without a session key shows the failed chec
   startLink(DeviceModel.VT619UV);
   await openFirmware('firmwareindex');
   await pressId('check-update-button');
-  await settle();
+  await tick();
   expect(socket.sent).toEqual([]);
   expect(spinning()).toBe(false);
   expect(button()).toBeEnabled();
@@ -179,7 +182,7 @@ it('messages of the wrong shape change nothing and the page goes on', async () =
   await act(async () => socket.receive('not json {'));
   await act(async () => socket.receive({ method: 'omadmEventState', params: 'text' }));
   await act(async () => socket.receive({ method: 'omadmEventState', params: { msg_id: '7' } }));
-  await settle();
+  await tick();
   expect(spinning()).toBe(true);
   // a last-update message whose fields are no record reads as no update
   await deviceSends(DM_UI_STATUS.DM_UI_LAST_UPDATE_INFO, 'garbage');

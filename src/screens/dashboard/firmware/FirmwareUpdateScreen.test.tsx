@@ -5,13 +5,15 @@
  */
 import { act, screen } from '@testing-library/react-native';
 import { DeviceModel, DeviceSwVersion } from '@/link/deviceState';
-import { openFirmware, pressId, pressLabel, settle } from '@test/firmwareScreenRig';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { firmwareScreens } from './screens';
 
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
+/** Opens `route` of the firmware flow over a stand-in "Home". */
+const openFirmware = (route: string, params?: object) =>
+  openRoutes([[route, params]], firmwareScreens);
+
 type Answer = object | undefined | (() => object | undefined);
 
 /** The results of the methods this screen asks, by method; a test changes them. */
@@ -96,7 +98,7 @@ it('the switch is on until the flag answers, then follows it', async () => {
   await openFirmware('firwareupdate', { upVersion: '2', SwVersion: '1' });
   expect(theSwitch()).toBeChecked();
   await act(async () => held.release());
-  await settle();
+  await tick();
   expect(theSwitch()).not.toBeChecked();
 });
 
@@ -149,7 +151,7 @@ it('a switch request answered without a result reads the flag again and shows it
   results.GetAutoUpdateFlag = { FotaAutoUpdate: 0 };
   await pressId('auto-update-switch');
   await pressLabel('Continue');
-  await settle();
+  await tick();
   expect(count('GetAutoUpdateFlag')).toBe(2);
   expect(theSwitch()).not.toBeChecked();
   expect(toasts.texts()).toEqual(['Request error, please try again later.']);

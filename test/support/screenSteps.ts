@@ -1,0 +1,48 @@
+/**
+ * The steps of a screen test on Jest's fake timers, each in its own `act`
+ * scope, so what a step starts (device answers, the updates and timers they
+ * cause) is drawn before the next look.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { renderRoute } from './renderRoute';
+
+/** Moves fake time on by `ms` (none: lets what is already answered land). */
+export const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** A route of "HomeStack" and the params it is opened with. */
+export type RouteStep = readonly [route: string, params?: object];
+
+/**
+ * Opens `routes` one above the other over a stand-in "Home" in the real
+ * navigation tree: the first as `renderRoute` does, each next one as a
+ * screen's `navigate` does, letting each one's first reads land. A route that
+ * `screens` leaves out shows the tree's not-built placeholder.
+ */
+export async function openRoutes(
+  routes: readonly [RouteStep, ...RouteStep[]],
+  screens: Record<string, ComponentType<never>>,
+) {
+  const [[first, firstParams], ...above] = routes;
+  const view = renderRoute(first, firstParams, screens);
+  await tick();
+  for (const [route, params] of above) {
+    await act(async () => {
+      view.navigation.navigate('HomeStack', { screen: route, params } as never);
+    });
+    await tick();
+  }
+  return view;
+}
+
+/** Presses the button named `label`, then lets what it starts land. */
+export async function pressLabel(label: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await tick();
+}
+
+/** Presses the element of `testID`, then lets what it starts land. */
+export async function pressId(testID: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await tick();
+}
