@@ -21,7 +21,7 @@ export async function readCharge(): Promise<DeviceResult<UniversalChargeModel>> 
   }
   const model = getModel(outcome.result);
   savedStopLevel.index = model.stopChargingBattery;
-  return { ok: true, result: model, reply: outcome.reply };
+  return { ok: true, result: model, reply: { result: model } };
 }
 
 export async function saveCharge(model: UniversalChargeModel): Promise<DeviceResult<unknown>> {
