@@ -122,3 +122,35 @@ test('a save the device refuses says the setup failed and shows what the device 
     Account: 'user@isp',
   });
 });
+
+test('a slow read waits under the loading box; a save lost on the way says so and shows the held record', async ({
+  page,
+  request,
+}) => {
+  await openDevice(page, 'plain', { presets: ['wanPppoe'] });
+  await simControl(request, 'fault', {
+    device: 'plain',
+    method: 'GetWanSettings',
+    fault: { delayMs: 2000, times: 1 },
+  });
+  await openOverHome(page, 'WanSetting');
+  await expect(page.getByText('Loading')).toBeVisible();
+  await expect(page.getByTestId('wan-mode-row')).toHaveCount(0);
+  await expect(page.getByTestId('wan-pppoe-name')).toHaveValue('user@isp');
+  await expect(page.getByText('Loading')).toHaveCount(0);
+
+  await simControl(request, 'fault', {
+    device: 'plain',
+    method: 'SetWanSettings',
+    fault: { httpStatus: 502, times: 1 },
+  });
+  await page.getByTestId('wan-pppoe-name').fill('typed-not-taken');
+  await page.getByTestId('header-right-text').click();
+  await expect(page.getByText('Network error')).toBeVisible();
+  // read again: the field shows what the device holds, and nothing is left to save
+  await expect(page.getByTestId('wan-pppoe-name')).toHaveValue('user@isp');
+  await expect(page.getByTestId('header-right-text')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/wan-save-lost.png' });
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('route-HomeStack-More')).toBeVisible();
+});

@@ -189,6 +189,47 @@ it.each([
   await waitFor(() => expect(reads()).toBe(3));
 });
 
+it('DHCP refused in the sheet shows the mode the device kept again, with nothing to save', async () => {
+  await openWith(PPPOE);
+  device.sim.inject('SetWanSettings', { refuse: { code: '-1', message: 'no' } });
+  await chooseInSheet('dhcp', 'ok');
+  await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+  await waitFor(() => expect(reads()).toBe(2));
+  expect(screen.getByTestId('wan-mode-label')).toHaveTextContent('PPPoE');
+  expect(screen.getByTestId('wan-pppoe-name').props.defaultValue).toBe('user@isp');
+  expect(saveButton()).toBeDisabled();
+});
+
+it('shows the loading box while a save is out; taken, nothing is left unsaved', async () => {
+  const opened = await openWith(PPPOE);
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
+  const held = device.hold('SetWanSettings');
+  await pressSave();
+  expect(screen.getByTestId('load-dialog')).toBeTruthy();
+  await act(async () => held.release());
+  await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully']));
+  expect(screen.queryByTestId('load-dialog')).toBeNull();
+  expect(saveButton()).toBeDisabled();
+  // the next write starts from what was sent: DHCP keeps the saved user name
+  await chooseInSheet('dhcp', 'ok');
+  await waitFor(() => expect(sent()).toHaveLength(2));
+  expect(sent()[1]).toEqual({ ...PPPOE, Account: 'other', ConnectType: 1 });
+  await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully', 'Save successfully']));
+  await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+  expect(opened.current()).toBe('More');
+  expect(reads()).toBe(1);
+});
+
+it('a save answered with neither result nor error was taken', async () => {
+  await openWith(PPPOE);
+  device.sim.inject('SetWanSettings', { empty: true, times: 1 });
+  await act(async () => fireEvent.changeText(screen.getByTestId('wan-pppoe-name'), 'other'));
+  await pressSave();
+  await waitFor(() => expect(toasts.texts()).toEqual(['Save successfully']));
+  expect(saveButton()).toBeDisabled();
+  expect(reads()).toBe(1);
+});
+
 it('a field that arrives as an object shows empty and goes back unchanged', async () => {
   const odd = { ...PPPOE, ConnectType: 2, StaticIpAddress: '10.0.0.9', SecondaryDNS: { v: 1 } };
   await openWith(odd);

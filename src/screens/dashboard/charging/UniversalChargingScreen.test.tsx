@@ -113,6 +113,22 @@ it('saves the picked level', async () => {
   expect(savedStopLevel.index).toBe(2);
 });
 
+it('shows the loading box while a save is out, and a second Save then sends nothing', async () => {
+  await open();
+  await pick('55');
+  const held = device.hold('SetUniversalCharge');
+  await press(save());
+  expect(screen.getByText('Loading')).toBeTruthy();
+  await press(save());
+  expect(held.count()).toBe(1);
+  held.release();
+  await flush();
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(device.paramsOf('SetUniversalCharge')).toHaveLength(1);
+  expect(toasts.texts()).toEqual(['Save successfully']);
+  expect(saveEnabled()).toBe(false);
+});
+
 it('tells of a refused save and shows the level the device holds again', async () => {
   await open();
   device.sim.inject('SetUniversalCharge', { refuse: { code: -1, message: 'no' }, times: 1 });

@@ -15,7 +15,7 @@ import {
   showNavigationTitleAndLeftImageAndRightText,
   useHeaderOptions,
 } from '@/app/ui';
-import { ReadFailure } from '@/screens/shared';
+import { ReadGate } from '@/screens/shared';
 import { styles } from './chargingStyles';
 import { useUniversalCharge } from './useUniversalCharge';
 import { BatteryDialog } from './views/BatteryDialog';
@@ -23,7 +23,7 @@ import { BatteryView } from './views/BatteryView';
 import { StopChargingBatteryView } from './views/StopChargingBatteryView';
 
 export function UniversalChargingScreen({ navigation }: ScreenProps<'UniversalCharging'>) {
-  const { model, readState, saveEnabled, saving, save, markRow, closePicker, retry } =
+  const { read, model, saveEnabled, saving, save, markRow, closePicker, retry } =
     useUniversalCharge();
   const [pickerShown, setPickerShown] = useState(false);
 
@@ -41,31 +41,29 @@ export function UniversalChargingScreen({ navigation }: ScreenProps<'UniversalCh
     ),
   );
 
-  if (model === undefined) {
-    return readState === 'failed' ? (
-      <ReadFailure text={localizable.t('ids_request_error')} onRetry={retry} />
-    ) : (
-      <LoadDialog visible content={localizable.t('ids_loading')} />
-    );
-  }
-
   return (
-    <View style={styles.page} testID="universal-charging-screen">
-      <BatteryView battery={model.currentBattery} />
-      <StopChargingBatteryView
-        battery={model.stopChargingBattery}
-        onPress={() => setPickerShown(true)}
-      />
-      <BatteryDialog
-        visible={pickerShown}
-        listData={model.listData}
-        onPress={markRow}
-        cancelDialog={(confirmed: boolean) => {
-          setPickerShown(false);
-          closePicker(confirmed);
-        }}
-      />
-      <LoadDialog visible={saving} content={localizable.t('ids_loading')} />
-    </View>
+    <ReadGate state={read} onRetry={retry}>
+      {() =>
+        model === undefined ? null : (
+          <View style={styles.page} testID="universal-charging-screen">
+            <BatteryView battery={model.currentBattery} />
+            <StopChargingBatteryView
+              battery={model.stopChargingBattery}
+              onPress={() => setPickerShown(true)}
+            />
+            <BatteryDialog
+              visible={pickerShown}
+              listData={model.listData}
+              onPress={markRow}
+              cancelDialog={(confirmed: boolean) => {
+                setPickerShown(false);
+                closePicker(confirmed);
+              }}
+            />
+            <LoadDialog visible={saving} content={localizable.t('ids_loading')} />
+          </View>
+        )
+      }
+    </ReadGate>
   );
 }

@@ -192,6 +192,44 @@ describe('the WAN step', () => {
     },
   );
 
+  it('a save answered without result or error goes on to the next step', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', ['firstLogin']);
+    r.sim.inject('SetWanSettings', { empty: true, times: 1 });
+    await press('Save and next');
+    await screen.findByText('Change a password', {}, { timeout: 5000 });
+    expect(toasts.texts()).toEqual([]);
+    expect(r.requests('GetWanSettings')).toHaveLength(1);
+  });
+
+  it('a later save starts from what the device took, and Save shows busy while it is out', async () => {
+    const r = await open('e18031', 'ConnectWifiConfigWan', [], (each) =>
+      each.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 }),
+    );
+    const choose = async (code: number) => {
+      await act(async () => fireEvent.press(screen.getByTestId('wan-mode-line')));
+      await act(async () => fireEvent.press(screen.getByTestId(`wan-mode-${code}`)));
+      await act(async () => fireEvent.press(screen.getByTestId('wan-setting-ok')));
+    };
+    await choose(0);
+    await type('Name', 'new-user');
+    await type('Password', 'new-pass');
+    r.sim.inject('SetWanSettings', { delayMs: 300, times: 1 });
+    await press('Save and next');
+    expect(
+      screen.getByRole('button', { name: 'Save and next' }).props.accessibilityState,
+    ).toMatchObject({ busy: true });
+    await act(() => r.settled());
+    // the flag failed: the step stays, and the device holds PPPoE now
+    await waitFor(() => expect(toasts.texts()).toEqual([t('ids_request_error')]));
+    await choose(1);
+    await press('Save and next');
+    await act(() => r.settled());
+    const sent = r.requests('SetWanSettings').map((request) => request.params);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ ConnectType: 1, Account: 'new-user', Password: 'new-pass' });
+    expect(r.requests('GetWanSettings')).toHaveLength(1);
+  });
+
   it('a password-change flag that fails on the way says so and stays', async () => {
     const r = await open('e18031', 'ConnectWifiConfigWan', [], (each) =>
       each.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 }),

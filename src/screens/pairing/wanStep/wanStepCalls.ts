@@ -1,10 +1,11 @@
 /**
  * The WAN step's device calls, each settled: the settings as a plain record
- * (a result that is not a record counts as a bad reply), the save, and the
+ * (a result that is not a record counts as a bad reply), the save (taken
+ * whenever the device answered without refusing), and the
  * password-change flag that picks the next screen.
  */
 import { getPasswordChangeFlag, wanStepGroup, type WanSettingsResult } from '@/link/api';
-import { settle, type DeviceResult } from '@/link/problems';
+import { deviceAnswered, settle, type DeviceResult } from '@/link/problems';
 import { asRecord } from '@/link/values';
 import { nextAfterFlag, type WanNext } from './wanStepRules';
 
@@ -21,8 +22,11 @@ export async function readWanSettings(): Promise<DeviceResult<WanSettings>> {
   return { ok: true, result: { ...record }, reply: outcome.reply };
 }
 
-export function saveWanSettings(request: WanSettings): Promise<DeviceResult<unknown>> {
-  return settle(wanStepGroup.setWanSettings(request));
+/** The save; a reply without `error` (with or without a usable result) took the settings. */
+export async function saveWanSettings(request: WanSettings): Promise<DeviceResult<unknown>> {
+  const outcome = await settle(wanStepGroup.setWanSettings(request));
+  if (outcome.ok || !deviceAnswered(outcome) || outcome.problem.kind === 'refused') return outcome;
+  return { ok: true, result: undefined, reply: {} };
 }
 
 /** The screen after the WAN step, or the failure when the device did not answer at all. */

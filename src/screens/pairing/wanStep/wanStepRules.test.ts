@@ -84,8 +84,8 @@ describe('the save request', () => {
     const form = { ...staticForm({ Account: 'u', Password: 'p' }), ConnectType: type };
     const request = wanSaveRequest(kept, form);
     expect(request).toMatchObject(expected);
-    // the kept settings take the change, the request is a copy
-    expect(kept).toEqual(request);
+    // the request is a copy: the kept settings stay as read until the device took it
+    expect(kept).toEqual(read());
     expect(request).not.toBe(kept);
   });
 });

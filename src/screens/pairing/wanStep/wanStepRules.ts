@@ -39,15 +39,11 @@ export function editWanForm(
 
 /**
  * The "SetWanSettings" record: the settings as read with the form's type and
- * fields applied. The kept settings take the change, so a later save starts
- * from them; a copy goes on the wire.
+ * fields applied; every other field goes back as it came. The settings
+ * themselves stay as they are.
  */
-export function wanSaveRequest(
-  kept: WanSettingsResult,
-  form: WanSettingModel,
-): WanSettingsResult {
-  packageServerParam(kept, form);
-  return { ...kept };
+export function wanSaveRequest(kept: WanSettingsResult, form: WanSettingModel): WanSettingsResult {
+  return packageServerParam({ ...kept }, form);
 }
 
 /** The screen after the WAN step. */

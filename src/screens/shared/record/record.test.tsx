@@ -192,7 +192,26 @@ describe('useRecordForm', () => {
     expect(result.current.form).toEqual({ name: 'on', duration: 1 });
   });
 
-  it('rebase takes a second read into the form and the baseline, and its record as the device\'s', async () => {
+  it('commit with always sends an edit that changes nothing; without it nothing is sent', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const write = jest.fn(async () => ok(''));
+    const same = (form: ReturnType<typeof formOf>) => ({ ...form, name: 'a' });
+    await act(async () => {
+      await expect(result.current.commit(same, write)).resolves.toEqual({ status: 'unchanged' });
+    });
+    expect(write).not.toHaveBeenCalled();
+    await act(async () => {
+      await expect(result.current.commit(same, write, { always: true })).resolves.toEqual({
+        status: 'saved',
+      });
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(result.current.changed).toBe(false);
+  });
+
+  it("rebase takes a second read into the form and the baseline, and its record as the device's", async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));
     await answer(ok({ Ssid: 'a', DurationTime: 1 }));

@@ -65,12 +65,13 @@ export interface RecordForm<R, F> {
   /**
    * Applies an edit and sends it at once; nothing is applied while another
    * write runs. Accepted, the edit is the new baseline; refused or failed,
-   * the record is read again.
+   * the record is read again. With `always`, an edit that changes nothing is
+   * sent too (a choice confirmed again is sent again).
    */
   commit(
     update: (form: F) => F,
     write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
-    options?: Omit<SaveOptions, 'always'>,
+    options?: SaveOptions,
   ): Promise<SaveResult>;
   /**
    * Takes values the screen learned otherwise (a second read, an answer that
