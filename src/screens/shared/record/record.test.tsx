@@ -155,6 +155,27 @@ describe('useRecordForm', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('says a failure at once, before the record is read again', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    act(() => result.current.edit((form) => ({ ...form, name: 'b' })));
+    const onFailure = jest.fn();
+    let saved: Promise<unknown> | undefined;
+    act(() => {
+      saved = result.current.save(async () => refused, { onFailure });
+    });
+    // the reread is still out, and the failure was already said
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(onFailure).toHaveBeenCalledWith({
+      problem: { kind: 'refused', code: '9', message: 'no' },
+      textKey: 'ids_setup_fail',
+    });
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    await expect(saved).resolves.toMatchObject({ status: 'failed' });
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
   it('commit shows the edit while it is sent; accepted it is the baseline, refused the device is read again', async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));

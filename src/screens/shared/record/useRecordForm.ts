@@ -42,6 +42,11 @@ export interface SaveOptions {
    * restarts before it answers is not asked while it restarts.
    */
   rereadAfter?: (problem: DeviceProblem) => boolean;
+  /**
+   * Runs as soon as a write is refused or fails, before the record is read
+   * again: the screen says so at once, not after a slow reread.
+   */
+  onFailure?: (failure: { problem: DeviceProblem; textKey: FailureTextKey }) => void;
 }
 
 export type FormValues<F> = { form: F; baseline: F };
@@ -163,7 +168,7 @@ export function useRecordForm<R, F>(
     async (
       write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
       update: ((form: F) => F) | undefined,
-      { always = false, showBusy = true, rereadAfter }: SaveOptions,
+      { always = false, showBusy = true, rereadAfter, onFailure }: SaveOptions,
     ): Promise<SaveResult> => {
       const loaded = valuesRef.current;
       const state = device.state;
@@ -182,16 +187,14 @@ export function useRecordForm<R, F>(
           if (latest) show({ form: latest.form, baseline: current.form });
           return { status: 'saved' };
         }
+        const failure = { problem: outcome.problem, textKey: writeFailureKey(outcome.problem) };
+        onFailure?.(failure);
         // Refused, or lost on the way (the device may have taken it): show what it holds.
         if (rereadAfter?.(outcome.problem) ?? true) {
           if (!showBusy) setBusy(true);
           await device.reload();
         }
-        return {
-          status: 'failed',
-          problem: outcome.problem,
-          textKey: writeFailureKey(outcome.problem),
-        };
+        return { status: 'failed', ...failure };
       } finally {
         saving.current = false;
         if (life.alive()) setBusy(false);
