@@ -207,6 +207,24 @@ describe('useRecordForm', () => {
     expect(result.current.form).toEqual({ name: 'a', duration: 1 });
   });
 
+  it('a commit that changes nothing sends nothing, unless told to send it always', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const write = jest.fn(async () => ok(''));
+    const same = (form: { name: string; duration: number | string }) => ({ ...form, name: 'a' });
+    await act(async () => {
+      await expect(result.current.commit(same, write)).resolves.toEqual({ status: 'unchanged' });
+    });
+    expect(write).not.toHaveBeenCalled();
+    await act(async () => {
+      await expect(result.current.commit(same, write, { always: true })).resolves.toEqual({
+        status: 'saved',
+      });
+    });
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed commit whose reread fails too shows what was shown before the edit', async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));

@@ -67,12 +67,13 @@ export interface RecordForm<R, F> {
   /**
    * Applies an edit and sends it at once; nothing is applied while another
    * write runs. Accepted, the edit is the new baseline; refused or failed,
-   * the edit is taken back and the record is read again.
+   * the edit is taken back and the record is read again. With `always`, an
+   * edit that leaves the form as it was is sent too (a choice tapped again).
    */
   commit(
     update: (form: F) => F,
     write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
-    options?: Omit<SaveOptions, 'always'>,
+    options?: SaveOptions,
   ): Promise<SaveResult>;
   /**
    * Takes values the screen learned otherwise (a second read, an answer that
