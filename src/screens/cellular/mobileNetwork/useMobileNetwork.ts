@@ -176,9 +176,9 @@ export function useMobileNetwork() {
     return false;
   };
 
-  const flipMobileData = (model: MobileNetWorkViewModel) => ({
-    ...model,
-    PYRNStatus: !model.PYRNStatus,
+  const flipMobileData = (switchesShown: MobileNetWorkViewModel) => ({
+    ...switchesShown,
+    PYRNStatus: !switchesShown.PYRNStatus,
   });
 
   /**
@@ -198,8 +198,8 @@ export function useMobileNetwork() {
     if (outcome.status !== 'skipped') void connection.reload();
   };
 
-  const toggleMobileData = (model: MobileNetWorkViewModel) => {
-    switch (mobileDataStep(roamingMemo.get(), model, connected)) {
+  const toggleMobileData = (switchesShown: MobileNetWorkViewModel) => {
+    switch (mobileDataStep(roamingMemo.get(), switchesShown, connected)) {
       case 'roamingAlert':
         alert.current?.showAlertContent({
           content: t('ids_mobile_roaming_tips'),
@@ -224,7 +224,10 @@ export function useMobileNetwork() {
 
   const toggleDataRoaming = async () => {
     const outcome = await switches.commit(
-      (model) => ({ ...model, dataRoamingStatus: !model.dataRoamingStatus }),
+      (switchesShown) => ({
+        ...switchesShown,
+        dataRoamingStatus: !switchesShown.dataRoamingStatus,
+      }),
       ({ form }) => device.setConnectionSettings(connectionSettingsRequest(form)),
     );
     if (taken(outcome)) void switches.reload();
