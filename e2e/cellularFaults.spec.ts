@@ -2,8 +2,9 @@
  * What the cellular screens show when the simulated device fails or is slow:
  * the message list whose read fails says so (never "No message") and Try
  * again loads it; the mobile network screen shows its loading box while the
- * switches are read late, and a data-roaming change the device refuses says
- * so and shows the switch the device still holds.
+ * switches are read late, a data-roaming change the device refuses says so
+ * and shows the switch the device still holds, and a slow change keeps the
+ * busy overlay up and takes no second tap.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openDevice, openRoute, test } from './fixtures';
@@ -68,4 +69,28 @@ test('the mobile network screen shows loading while the switches come late, and 
     .toBeGreaterThan(readsBefore);
   await expect(roaming).not.toBeChecked();
   expect((await simState(request, DEVICE)).connectionSettings).toMatchObject({ RoamingConnect: 0 });
+});
+
+test('a slow roaming change shows the overlay until the device answers and takes no second tap', async ({
+  page,
+  request,
+}) => {
+  await openDevice(page, DEVICE);
+  await open(page, 'MobileNetworkSetting');
+  const roaming = page.getByRole('switch', { name: 'Data roaming' });
+  await expect(roaming).not.toBeChecked();
+
+  await fault(request, 'SetConnectionSettings', { delayMs: 2500, times: 1 });
+  await roaming.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('busy-overlay')).toBeVisible();
+  await expect(roaming).toBeChecked();
+  await expect(page.getByText('This may incur additional roaming charges')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/mobile-network-busy.png' });
+  // the overlay takes the tap; the switch does not see it
+  await roaming.click({ force: true });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(roaming).toBeChecked();
+  expect(methodsOf(calls).filter((m) => m === 'SetConnectionSettings')).toHaveLength(1);
+  expect((await simState(request, DEVICE)).connectionSettings).toMatchObject({ RoamingConnect: 1 });
 });

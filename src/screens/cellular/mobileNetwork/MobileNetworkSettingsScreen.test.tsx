@@ -42,9 +42,7 @@ let host: ScriptedHost;
 beforeEach(() => {
   answers = startAnswers();
   device = startScreenDevice('plain', {
-    methods: [
-      Object.fromEntries(READS.map((read) => [read, () => ({ result: answers[read] })])),
-    ],
+    methods: [Object.fromEntries(READS.map((read) => [read, () => ({ result: answers[read] })]))],
   });
   toasts = recordToasts();
   host = installFakeHost();
@@ -192,7 +190,12 @@ describe('the mobile-data switch', () => {
 
   it('switching data on while roaming without data roaming asks first; OK sends data on only', async () => {
     answers.GetModemStatus = { Roaming: 0 };
-    answers.GetConnectionSettings = { MobileData: 0, RoamingConnect: 0, PdpType: 2, ConnectMode: 1 };
+    answers.GetConnectionSettings = {
+      MobileData: 0,
+      RoamingConnect: 0,
+      PdpType: 2,
+      ConnectMode: 1,
+    };
     answers.GetConnectionState = { ConnectionStatus: 0 };
     await openMobileNetwork();
     await flush();
@@ -248,7 +251,12 @@ describe('the data-roaming switch', () => {
     expect(screen.queryByText(tip)).toBeNull();
     expect(asked('SetConnectionSettings')).toBe(0);
 
-    answers.GetConnectionSettings = { MobileData: 1, RoamingConnect: 1, PdpType: 2, ConnectMode: 1 };
+    answers.GetConnectionSettings = {
+      MobileData: 1,
+      RoamingConnect: 1,
+      PdpType: 2,
+      ConnectMode: 1,
+    };
     fireEvent.press(switchOf('Data roaming'));
     expect(screen.getByText(tip)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -277,7 +285,12 @@ describe('the data-roaming switch', () => {
 
 describe('the network mode sheet', () => {
   it('marks the reported mode, takes a tap, and OK sends the choice with the reported fields', async () => {
-    answers.GetNetworkSettings = { NetworkMode: 0, NetworkBand: 7, DomesticRoam: 1, band: { nr: [78] } };
+    answers.GetNetworkSettings = {
+      NetworkMode: 0,
+      NetworkBand: 7,
+      DomesticRoam: 1,
+      band: { nr: [78] },
+    };
     await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByTestId('mobile-row-3'));
@@ -350,17 +363,43 @@ describe('SIM or eSIM on VT27V3E', () => {
   it.each([
     ['refused', refused, ['Setup failed']],
     ['failed', failed, ['Request error, please try again later.']],
-  ])('a %s "SetSimMode" says so and shows the mode the device kept', async (_case, outcome, shown) => {
-    device.sim.inject('SetSimMode', outcome);
+  ])(
+    'a %s "SetSimMode" says so and shows the mode the device kept',
+    async (_case, outcome, shown) => {
+      device.sim.inject('SetSimMode', outcome);
+      await openMobileNetwork();
+      await flush();
+      fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
+      await flush();
+      expect(selected('sim-choice-sim')).toBe(true);
+      expect(selected('sim-choice-esim')).toBe(false);
+      expect(toasts.texts()).toEqual(shown);
+      // read again: the device may have applied a change whose answer was lost
+      expect(asked('GetSimMode')).toBe(2);
+    },
+  );
+
+  it('a choice while the SIM mode could not be read sends nothing, says so and reads it again', async () => {
+    device.sim.inject('GetSimMode', { ...failed, times: 1 });
     await openMobileNetwork();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
     await flush();
-    expect(selected('sim-choice-sim')).toBe(true);
-    expect(selected('sim-choice-esim')).toBe(false);
-    expect(toasts.texts()).toEqual(shown);
-    // read again: the device may have applied a change whose answer was lost
+    expect(asked('SetSimMode')).toBe(0);
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     expect(asked('GetSimMode')).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'eSIM' }));
+    await flush();
+    expect(device.paramsOf('SetSimMode')).toEqual([{ SimMode: 1 }]);
+    expect(selected('sim-choice-esim')).toBe(true);
+  });
+
+  it('the choice shown is sent again when tapped', async () => {
+    await openMobileNetwork();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'SIM' }));
+    await flush();
+    expect(device.paramsOf('SetSimMode')).toEqual([{ SimMode: 0 }]);
   });
 
   it('the eSIM line hands the host the model, the swapped pass key and the token', async () => {
@@ -404,7 +443,7 @@ it.each([
   },
 );
 
-it('reads answered without a result show the read failure, never start values as the device\'s', async () => {
+it("reads answered without a result show the read failure, never start values as the device's", async () => {
   shareData.currently.model = DeviceModel.VT27V3E;
   for (const read of READS) answers[read] = null;
   await openMobileNetwork();
@@ -414,7 +453,7 @@ it('reads answered without a result show the read failure, never start values as
 });
 
 describe('honest states', () => {
-  it('shows the loading box until the switches are read, then the device\'s switches', async () => {
+  it("shows the loading box until the switches are read, then the device's switches", async () => {
     const late = device.hold('GetConnectionSettings');
     answers.GetConnectionSettings = { MobileData: 0, RoamingConnect: 1 };
     await openMobileNetwork();
@@ -445,7 +484,7 @@ describe('honest states', () => {
   ])(
     'a %s roaming switch says so and shows what the device holds, read again',
     async (_case, outcome, text) => {
-        device.sim.inject('SetConnectionSettings', outcome);
+      device.sim.inject('SetConnectionSettings', outcome);
       await openMobileNetwork();
       await flush();
       // the device took the change although its answer was lost
@@ -459,6 +498,93 @@ describe('honest states', () => {
       expect(screen.queryByTestId('busy-overlay')).toBeNull();
     },
   );
+
+  it('a roaming switch whose answer comes after its time-out says so and shows what the device took', async () => {
+    jest.useFakeTimers();
+    try {
+      // the switches are read from the simulated device's own settings
+      device.state.connectionSettings = {
+        MobileData: 1,
+        RoamingConnect: 0,
+        PdpType: 2,
+        ConnectMode: 1,
+      };
+      Object.defineProperty(answers, 'GetConnectionSettings', {
+        get: () => ({ ...(device.state.connectionSettings as object) }),
+      });
+      device.sim.inject('SetConnectionSettings', { delayMs: 31_000, times: 1 });
+      await openMobileNetwork();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      fireEvent.press(switchOf('Data roaming'));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      // the change shows while it is out, under the busy overlay
+      expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+      expect(checked('Data roaming')).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(31_000));
+      await flush();
+      expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+      expect(device.state.connectionSettings).toMatchObject({ RoamingConnect: 1 });
+      expect(asked('GetConnectionSettings')).toBe(2);
+      expect(checked('Data roaming')).toBe(true);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a second tap while a switch change is out sends nothing more', async () => {
+    answers.GetConnectionSettings = {
+      MobileData: 1,
+      RoamingConnect: 1,
+      PdpType: 2,
+      ConnectMode: 1,
+    };
+    answers.GetConnectionState = { ConnectionStatus: 0 };
+    const late = device.hold('SetConnectionSettings');
+    await openMobileNetwork();
+    await flush();
+    fireEvent.press(switchOf('Data roaming'));
+    await flush();
+    expect(late.count()).toBe(1);
+    expect(checked('Data roaming')).toBe(false);
+    fireEvent.press(switchOf('Data roaming'));
+    fireEvent.press(switchOf('Mobile data'));
+    await flush();
+    expect(late.count()).toBe(1);
+    expect(checked('Data roaming')).toBe(false);
+    expect(checked('Mobile data')).toBe(true);
+    answers.GetConnectionSettings = {
+      MobileData: 1,
+      RoamingConnect: 0,
+      PdpType: 2,
+      ConnectMode: 1,
+    };
+    await act(async () => late.release());
+    await flush();
+    expect(device.paramsOf('SetConnectionSettings')).toEqual([
+      { MobileData: 1, RoamingConnect: 0, ConnectMode: 1, PdpType: 2, ConnOffTimes: 600 },
+    ]);
+    expect(checked('Data roaming')).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a switch read that fails on a later focus says so instead of the old switches', async () => {
+    answers.GetSimStatus = { SIMState: 2 };
+    const navigation = await openMobileNetwork();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'PIN settings' }));
+    await flush();
+    device.sim.inject('GetConnectionSettings', { ...refused, times: 1 });
+    await act(async () => navigation.goBack());
+    await flush();
+    expect(asked('GetConnectionSettings')).toBe(2);
+    expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'Mobile data' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(checked('Mobile data')).toBe(true);
+  });
 
   it('a network mode change lost on the way says so and reads the mode again', async () => {
     answers.GetNetworkSettings = { NetworkMode: 16 };

@@ -3,8 +3,10 @@
  * way to the SIM PIN settings and, on two models, SIM or eSIM. Every focus
  * reads the SIM status, the network mode, the switches, the connection state
  * and the SIM mode; the modem status (for roaming) is read once per opening.
- * State and device steps: `useMobileNetwork`.
+ * Nothing of the device is drawn before the switches are read. State and
+ * device steps: `useMobileNetwork`; the busy overlay shows while a change is out.
  */
+import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -16,6 +18,7 @@ import {
   showNavigationTitle,
   theme,
   useHeaderOptions,
+  type BusyOverlayHandle,
 } from '@/app/ui';
 import { ReadFailure } from '@/screens/shared';
 import { MobileNetWorkEvent } from './mobileNetworkRules';
@@ -26,7 +29,9 @@ import { NetworkModeSheet } from './views/NetworkModeSheet';
 const t = localizable.t;
 
 export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileNetworkSetting'>) {
-  const { alert, busy, ...network } = useMobileNetwork();
+  const { alert, ...network } = useMobileNetwork();
+  const overlay = useRef<BusyOverlayHandle>(null);
+  useEffect(() => overlay.current?.setShowOrHide(network.busy), [network.busy]);
 
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_mobile_settings')));
 
@@ -44,7 +49,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
     <View style={{ flex: 1, backgroundColor: theme.color.backgroud }} testID="mobile-network">
       {network.switchesRead === 'failed' ? (
         <ReadFailure text={t('ids_request_error')} onRetry={network.retry} />
-      ) : (
+      ) : network.viewModel ? (
         <ScrollView>
           <MobileNetWorkMenuList
             data={network.menu}
@@ -55,7 +60,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
             simType={network.simMode}
           />
         </ScrollView>
-      )}
+      ) : null}
       <LoadDialog visible={network.switchesRead === 'loading'} content={t('ids_loading')} />
       <NetworkModeSheet
         visible={network.sheetVisible}
@@ -65,7 +70,7 @@ export function MobileNetworkSettingsScreen({ navigation }: ScreenProps<'MobileN
         onConfirm={network.confirmNetworkMode}
       />
       <AlertModal ref={alert} />
-      <BusyOverlay ref={busy} />
+      <BusyOverlay ref={overlay} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 /**
  * The device calls of the mobile network settings, each read as a
- * `DeviceResult`. One object, so render tests put a scripted device in its place.
+ * `DeviceResult`; a call that gave no result is logged here with its method
+ * (a read as information, a change as an error), so the screen only says it.
  */
 import {
   connect,
@@ -24,10 +25,23 @@ import {
   type SimModeResult,
   type SimStatusResult,
 } from '@/link/api';
-import { settle, type DeviceResult } from '@/link/problems';
 import { inGroup, isVT84Series } from '@/link/deviceState';
+import { log, logError } from '@/link/log';
+import { settle, type DeviceResult } from '@/link/problems';
 
 import type { ConnectionSettingsRequest } from './mobileNetworkRules';
+
+const TAG = 'MobileNetworkSettingsScreen:';
+
+/**
+ * What the two switches are read from: "GetConnectionSettings" and, on the
+ * VT84 series, the "GetConnectionState" read before it (its status stands for
+ * mobile data there).
+ */
+export interface SwitchesRecord {
+  settings: ConnectionSettingsResult;
+  state?: ConnectionStateResult;
+}
 
 export interface MobileNetworkDevice {
   /** "GetModemStatus", or "GetSystemStatus" on the VT84 series. */
@@ -35,7 +49,8 @@ export interface MobileNetworkDevice {
   getSimStatus(): Promise<DeviceResult<SimStatusResult>>;
   getNetworkSettings(): Promise<DeviceResult<NetworkSettingsResult>>;
   setNetworkSettings(params: Record<string, unknown>): Promise<DeviceResult<NoResult>>;
-  getConnectionSettings(): Promise<DeviceResult<ConnectionSettingsResult>>;
+  /** The switches' record (see `SwitchesRecord`); the first read that fails ends it. */
+  getSwitches(): Promise<DeviceResult<SwitchesRecord>>;
   setConnectionSettings(params: ConnectionSettingsRequest): Promise<DeviceResult<NoResult>>;
   getConnectionState(): Promise<DeviceResult<ConnectionStateResult>>;
   /** "Zirevez": starts the mobile data connection. */
@@ -46,19 +61,52 @@ export interface MobileNetworkDevice {
   setSimMode(mode: number): Promise<DeviceResult<NoResult>>;
 }
 
+async function noted<R>(
+  method: string,
+  call: Promise<DeviceResult<R>>,
+  write: typeof log = log,
+): Promise<DeviceResult<R>> {
+  const outcome = await call;
+  if (!outcome.ok) write(TAG, `${method} gave no result:`, outcome.problem.message);
+  return outcome;
+}
+
+const change = <R>(method: string, call: Promise<DeviceResult<R>>) => noted(method, call, logError);
+
+const readConnectionState = () => noted('GetConnectionState', settle(getConnectionState()));
+
+async function getSwitches(): Promise<DeviceResult<SwitchesRecord>> {
+  let state: ConnectionStateResult | undefined;
+  if (inGroup(isVT84Series)) {
+    const read = await readConnectionState();
+    if (!read.ok) return read;
+    state = read.result;
+  }
+  const settings = await noted('GetConnectionSettings', settle(getDataRomingStatus()));
+  if (!settings.ok) return settings;
+  const result: SwitchesRecord = { settings: settings.result, state };
+  return { ok: true, result, reply: { ...settings.reply, result } };
+}
+
 export const mobileNetworkDevice: MobileNetworkDevice = {
   getModemStatus: () =>
-    settle<ModemStatusResult>(inGroup(isVT84Series) ? getSystemStatus() : GetModemStatus()),
-  getSimStatus: () => settle(getSimStatus()),
-  getNetworkSettings: () => settle(getGetNetworkSettings()),
-  setNetworkSettings: (params) => settle(setSetNetworkSettings({ ...params })),
-  getConnectionSettings: () => settle(getDataRomingStatus()),
-  setConnectionSettings: (params) => settle(setDataRomingStatus({ ...params })),
-  getConnectionState: () => settle(getConnectionState()),
-  connect: () => settle(connect()),
-  disConnect: () => settle(disConnect(initDisConnectModel(1))),
-  getSimMode: () => settle(getSimMode()),
-  setSimMode: (mode) => settle(setSimMode({ SimMode: mode })),
+    noted(
+      'modem status',
+      settle<ModemStatusResult>(inGroup(isVT84Series) ? getSystemStatus() : GetModemStatus()),
+      logError,
+    ),
+  getSimStatus: () => noted('GetSimStatus', settle(getSimStatus())),
+  getNetworkSettings: () => noted('GetNetworkSettings', settle(getGetNetworkSettings())),
+  setNetworkSettings: (params) =>
+    change('SetNetworkSettings', settle(setSetNetworkSettings({ ...params }))),
+  getSwitches,
+  setConnectionSettings: (params) =>
+    change('SetConnectionSettings', settle(setDataRomingStatus({ ...params }))),
+  getConnectionState: readConnectionState,
+  connect: () => change('Zirevez', settle(connect())),
+  disConnect: () => change('DisConnect', settle(disConnect(initDisConnectModel(1)))),
+  getSimMode: () => noted('GetSimMode', settle(getSimMode())),
+  setSimMode: (mode) => change('SetSimMode', settle(setSimMode({ SimMode: mode }))),
 };
 
 /**

@@ -1,15 +1,17 @@
 /**
- * The mobile network screen's state and device steps: what the device holds
- * (switches, network mode, SIM mode, connection and SIM state), read on every
- * focus; the switches show the loading box until their first answer and the
- * failure with Try again when that read failed. A change runs with the busy
- * overlay shown; one the device refused or that failed on the way says so
- * and the screen reads the device again, so it shows what the device holds.
+ * The mobile network screen's state and device steps. Every focus reads the
+ * SIM status, the network mode, the switches, the connection state and the
+ * SIM mode; the switches show the loading box until their first answer and
+ * the failure with Try again when their read failed. The switches and the
+ * SIM mode are changes sent at once, the network mode is sent from its
+ * sheet; each runs with the busy overlay shown, and one the device refused or
+ * that failed on the way says so while the record is read again, so the
+ * screen shows what the device holds.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { localizable } from '@/app/i18n';
-import type { AlertModalHandle, BusyOverlayHandle } from '@/app/ui';
+import type { AlertModalHandle } from '@/app/ui';
 import { eSimSetUpSecrets } from '@/link/api';
 import { sendNotificationToNative } from '@/link/bridge';
 import {
@@ -20,301 +22,254 @@ import {
   shareData,
   SIMMODE,
 } from '@/link/deviceState';
-import { log, logError } from '@/link/log';
-import type { DeviceProblem } from '@/link/problems';
+import { log } from '@/link/log';
+import { asRecord, wholeNumberOf } from '@/link/values';
 import {
   showToast,
   TOAST_SHORT_MS,
+  useDeviceRead,
   useMountEffect,
+  useRecordForm,
   useScreenLife,
-  writeFailureKey,
+  type DeviceReadOptions,
+  type SaveResult,
 } from '@/screens/shared';
-import { mobileNetworkDevice as device, roamingMemo } from './mobileNetworkDevice';
+import { useLatest } from '@/screens/shared/useLatest';
+import {
+  mobileNetworkDevice as device,
+  roamingMemo,
+  type SwitchesRecord,
+} from './mobileNetworkDevice';
 import {
   buildMenuTables,
-  dataRoamingSwitchRequest,
-  fieldOf,
-  initMobileNetWorkViewModel,
+  connectionSettingsRequest,
   isConnectedStatus,
-  markNetworkMode,
   menuTableFor,
   MobileNetWorkEvent,
   mobileDataStep,
-  mobileDataSwitchRequest,
+  pinRowTarget,
+  simUnusableText,
+  viewModelFromSettings,
+  type MobileNetWorkViewModel,
+} from './mobileNetworkRules';
+import {
+  markedModeCode,
+  markNetworkMode,
   networkModeLabelKey,
   networkModeList,
   networkSettingsRequest,
-  pinRowTarget,
-  readCode,
-  simUnusableText,
-  START_VIEW_MODEL,
-  viewModelFromSettings,
-  type MobileNetWorkViewModel,
-  type NetworkModeEntry,
-} from './mobileNetworkRules';
+} from './networkModes';
 
 const t = localizable.t;
 const TAG = 'MobileNetworkSettingsScreen:';
 
 export type SwitchesRead = 'loading' | 'failed' | 'ready';
 
+const currentModel = () => shareData.currently.model;
+const swVersion = () => DeviceSwVersion.SwVersion;
+
+/** Read on every focus, not on mount. */
+const ON_FOCUS: DeviceReadOptions = { immediate: false };
+/** Read on every focus; a later read that fails leaves the last answer (it is only logged). */
+const ON_FOCUS_KEPT: DeviceReadOptions = { immediate: false, keepOnFailure: true };
+
+const switchesOf = (record: SwitchesRecord) => viewModelFromSettings(record.settings, record.state);
+const modeCodeOf = (settings: unknown) =>
+  markedModeCode(asRecord(settings)?.NetworkMode, currentModel(), swVersion());
+const simModeOf = (record: unknown) => wholeNumberOf(asRecord(record)?.SimMode) ?? SIMMODE.SIM;
+
+/**
+ * What the screen says of a change once it is answered: a refusal or a
+ * failure its text (the record has been read again meanwhile). True when the
+ * device took the change.
+ */
+function taken(outcome: SaveResult): boolean {
+  if (outcome.status === 'failed') showToast(t(outcome.textKey), { durationMs: TOAST_SHORT_MS });
+  return outcome.status === 'saved';
+}
+
 export function useMobileNetwork() {
   const life = useScreenLife();
   const model = shareData.currently.model;
   const menu = useMemo(() => menuTableFor(model, buildMenuTables()), [model]);
-  const [viewModel, setViewModelState] = useState<MobileNetWorkViewModel>(START_VIEW_MODEL);
-  const viewModelRef = useRef<MobileNetWorkViewModel>(START_VIEW_MODEL);
-  const [modeLabel, setModeLabel] = useState('');
-  const [modeList, setModeList] = useState<NetworkModeEntry[]>([]);
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [modeLoading, setModeLoading] = useState(true);
-  const [simMode, setSimMode] = useState<number>(SIMMODE.SIM);
-  const networkSettings = useRef<unknown>({});
-  const connected = useRef(false);
-  const simStatus = useRef<unknown>({});
   const alert = useRef<AlertModalHandle>(null);
-  const busy = useRef<BusyOverlayHandle>(null);
-  const [switchesRead, setSwitchesReadState] = useState<SwitchesRead>('loading');
-  const switchesReadRef = useRef<SwitchesRead>('loading');
-  const setSwitchesRead = useCallback((next: SwitchesRead) => {
-    switchesReadRef.current = next;
-    setSwitchesReadState(next);
-  }, []);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [modeLabel, setModeLabel] = useState('');
+  const [modeLoading, setModeLoading] = useState(true);
+  const [retrying, setRetrying] = useState(false);
 
-  const setViewModel = useCallback((next: MobileNetWorkViewModel) => {
-    viewModelRef.current = next;
-    setViewModelState(next);
-  }, []);
-
-  const loadSimStatus = useCallback(async () => {
-    const outcome = await device.getSimStatus();
-    if (!life.alive()) return;
-    if (outcome.ok) simStatus.current = outcome.result ?? {};
-    else log(TAG, 'GetSimStatus gave no result:', outcome.problem.message);
-  }, [life]);
-
-  const markMode = useCallback((code: unknown) => {
-    setModeList(markNetworkMode(networkModeList(currentModel(), swVersion()), code));
-  }, []);
-
-  const loadNetworkMode = useCallback(async () => {
-    setModeLoading(true);
-    const outcome = await device.getNetworkSettings();
-    if (!life.alive()) return;
-    setModeLoading(false);
-    if (!outcome.ok) {
-      log(TAG, 'GetNetworkSettings gave no result:', outcome.problem.message);
-      return;
-    }
-    const mode = fieldOf(outcome.result, 'NetworkMode');
-    const key = networkModeLabelKey(mode, currentModel(), swVersion());
-    if (key !== undefined) setModeLabel(t(key));
-    markMode(mode);
-    networkSettings.current = outcome.result ?? {};
-  }, [life, markMode]);
-
-  /**
-   * A switch read that gave no result: before the first answer the screen
-   * shows the failure with Try again; later the switches shown stay and the
-   * failure is said.
-   */
-  const switchesFailed = useCallback(
-    (method: string, problem: DeviceProblem) => {
-      log(TAG, `${method} gave no result:`, problem.message);
-      if (switchesReadRef.current === 'ready') {
-        showToast(t('ids_request_error'), { durationMs: TOAST_SHORT_MS });
-      } else setSwitchesRead('failed');
-    },
-    [setSwitchesRead],
-  );
-
-  const loadDataSwitches = useCallback(async () => {
-    let state: unknown;
-    if (inGroup(isVT84Series)) {
-      const read = await device.getConnectionState();
-      if (!life.alive()) return;
-      if (!read.ok) {
-        switchesFailed('GetConnectionState', read.problem);
-        return;
+  const simStatus = useDeviceRead(device.getSimStatus, ON_FOCUS_KEPT);
+  const connection = useDeviceRead(device.getConnectionState, ON_FOCUS_KEPT);
+  const switches = useRecordForm(device.getSwitches, switchesOf, undefined, ON_FOCUS);
+  const networkMode = useRecordForm(
+    useCallback(async () => {
+      const outcome = await device.getNetworkSettings();
+      if (outcome.ok) {
+        // a code the table lacks leaves the label as it was
+        const key = networkModeLabelKey(
+          asRecord(outcome.result)?.NetworkMode,
+          currentModel(),
+          swVersion(),
+        );
+        if (key !== undefined) setModeLabel(t(key));
       }
-      state = read.result ?? {};
-    }
-    const outcome = await device.getConnectionSettings();
-    if (!life.alive()) return;
-    if (!outcome.ok) {
-      switchesFailed('GetConnectionSettings', outcome.problem);
-      return;
-    }
-    setViewModel(viewModelFromSettings(outcome.result, state));
-    setSwitchesRead('ready');
-  }, [life, setSwitchesRead, setViewModel, switchesFailed]);
-
-  const loadConnectionState = useCallback(async () => {
-    const outcome = await device.getConnectionState();
-    if (!life.alive()) return;
-    if (outcome.ok) {
-      connected.current = isConnectedStatus(fieldOf(outcome.result, 'ConnectionStatus'));
-    } else {
-      log(TAG, 'GetConnectionState gave no result:', outcome.problem.message);
-    }
-  }, [life]);
-
-  const loadSimMode = useCallback(async () => {
-    const outcome = await device.getSimMode();
-    if (!life.alive()) return;
-    if (!outcome.ok) {
-      log(TAG, 'GetSimMode gave no result:', outcome.problem.message);
-      return;
-    }
-    const mode = readCode(fieldOf(outcome.result, 'SimMode'));
-    log(TAG, `sim mode = ${String(mode)}`);
-    if (mode !== undefined) setSimMode(mode);
-  }, [life]);
+      return outcome;
+    }, []),
+    modeCodeOf,
+    undefined,
+    ON_FOCUS_KEPT,
+  );
+  const simMode = useRecordForm(
+    useCallback(async () => {
+      const outcome = await device.getSimMode();
+      if (outcome.ok) log(TAG, `sim mode = ${String(asRecord(outcome.result)?.SimMode)}`);
+      return outcome;
+    }, []),
+    simModeOf,
+    undefined,
+    ON_FOCUS_KEPT,
+  );
 
   useMountEffect(() => {
     void device.getModemStatus().then((outcome) => {
-      if (outcome.ok) roamingMemo.set(fieldOf(outcome.result, 'Roaming'));
-      else logError(TAG, 'modem status gave no result:', outcome.problem.message);
+      if (outcome.ok) roamingMemo.set(asRecord(outcome.result)?.Roaming);
     });
   });
 
-  const readAll = useCallback(() => {
-    void loadSimStatus();
-    void loadNetworkMode();
-    void loadDataSwitches();
-    void loadConnectionState();
-    void loadSimMode();
-  }, [loadSimStatus, loadNetworkMode, loadDataSwitches, loadConnectionState, loadSimMode]);
+  /** The mode row is busy (not pressable) while the mode is read. */
+  const loadNetworkMode = async () => {
+    setModeLoading(true);
+    await networkMode.reload();
+    setModeLoading(false);
+  };
 
-  useFocusEffect(readAll);
+  /** The five reads of a focus, sent together; answers the switches' read. */
+  const readAll = () => {
+    void simStatus.reload();
+    void loadNetworkMode();
+    const switchesRead = switches.reload();
+    void connection.reload();
+    void simMode.reload();
+    return switchesRead;
+  };
+  const latestReadAll = useLatest(readAll);
+  useFocusEffect(useCallback(() => void latestReadAll.current(), [latestReadAll]));
 
   /** Try again after the switches could not be read: the loading box shows until the answer. */
-  const retry = () => {
-    setSwitchesRead('loading');
-    readAll();
+  const retry = async () => {
+    setRetrying(true);
+    await readAll();
+    setRetrying(false);
   };
 
-  /**
-   * A change the device refused or that failed on the way: logged, said
-   * (setup failed / request error), and what it changed is read again, since
-   * a change whose answer was lost may have been applied.
-   */
-  const changeFailed = (method: string, problem: DeviceProblem, reread: () => unknown) => {
-    logError(TAG, `${method} gave no result:`, problem.message);
-    showToast(t(writeFailureKey(problem)), { durationMs: TOAST_SHORT_MS });
-    void reread();
-  };
+  const shown = switches.read.status === 'ready' ? switches.form : undefined;
+  const connected =
+    connection.state.status === 'ready' &&
+    isConnectedStatus(asRecord(connection.state.value)?.ConnectionStatus);
+  const simStatusRecord = simStatus.state.status === 'ready' ? simStatus.state.value : undefined;
 
-  /** False (after its toast) while the SIM is missing or unusable. */
+  /** False (after its toast) while the SIM is missing or unusable; true before it is read. */
   const checkSimUsable = (): boolean => {
-    const text = simUnusableText(simStatus.current);
+    const text = simUnusableText(simStatusRecord);
     if (text === undefined) return true;
     showToast(text, { durationMs: TOAST_SHORT_MS });
     return false;
   };
 
-  const sendMobileDataSwitch = async () => {
-    const before = viewModelRef.current;
-    busy.current?.setShowOrHide(true);
-    const outcome = await device.setConnectionSettings(mobileDataSwitchRequest(before));
-    busy.current?.setShowOrHide(false);
-    if (!life.alive()) return;
-    if (!outcome.ok) {
-      changeFailed('SetConnectionSettings', outcome.problem, loadDataSwitches);
-      return;
-    }
-    setViewModel(
-      initMobileNetWorkViewModel(
-        !before.PYRNStatus,
-        before.dataRoamingStatus,
-        before.PdpType,
-        before.ConnectModel,
-      ),
-    );
-    void loadDataSwitches();
-    void loadConnectionState();
+  const flipMobileData = (switchesShown: MobileNetWorkViewModel) => ({
+    ...switchesShown,
+    PYRNStatus: !switchesShown.PYRNStatus,
+  });
+
+  /**
+   * Mobile data flipped and sent, "DisConnect" first on a connected device;
+   * whatever the answer, the connection state is read again, and the
+   * switches too once the device took it.
+   */
+  const sendMobileDataSwitch = async (disconnectFirst: boolean) => {
+    const outcome = await switches.commit(flipMobileData, async ({ form }) => {
+      if (disconnectFirst) {
+        const stopped = await device.disConnect();
+        if (!stopped.ok || !life.alive()) return stopped;
+      }
+      return device.setConnectionSettings(connectionSettingsRequest(form));
+    });
+    if (taken(outcome)) void switches.reload();
+    if (outcome.status !== 'skipped') void connection.reload();
   };
 
-  const toggleMobileData = async () => {
-    switch (mobileDataStep(roamingMemo.get(), viewModelRef.current, connected.current)) {
+  const toggleMobileData = (switchesShown: MobileNetWorkViewModel) => {
+    switch (mobileDataStep(roamingMemo.get(), switchesShown, connected)) {
       case 'roamingAlert':
         alert.current?.showAlertContent({
           content: t('ids_mobile_roaming_tips'),
-          btnArr: [{ btnText: t('ids_true'), btnClick: () => void sendMobileDataSwitch() }],
+          btnArr: [{ btnText: t('ids_true'), btnClick: () => void sendMobileDataSwitch(false) }],
         });
         return;
-      case 'disconnectFirst': {
-        busy.current?.setShowOrHide(true);
-        const outcome = await device.disConnect();
-        if (outcome.ok && life.alive()) {
-          await sendMobileDataSwitch();
-          return;
-        }
-        busy.current?.setShowOrHide(false);
-        if (!outcome.ok && life.alive()) {
-          changeFailed('DisConnect', outcome.problem, loadConnectionState);
-        }
+      case 'disconnectFirst':
+        void sendMobileDataSwitch(true);
         return;
-      }
       case 'send':
-        await sendMobileDataSwitch();
+        void sendMobileDataSwitch(false);
     }
   };
 
+  /** The VT84 series: the connection itself is stopped or started. */
   const switchMobileData84 = async () => {
-    busy.current?.setShowOrHide(true);
-    const outcome = viewModelRef.current.PYRNStatus
-      ? await device.disConnect()
-      : await device.connect();
-    busy.current?.setShowOrHide(false);
-    if (!life.alive()) return;
-    if (outcome.ok) void loadDataSwitches();
-    else changeFailed('mobile data switch', outcome.problem, loadDataSwitches);
+    const outcome = await switches.commit(flipMobileData, ({ form }) =>
+      form.PYRNStatus ? device.connect() : device.disConnect(),
+    );
+    if (taken(outcome)) void switches.reload();
   };
 
   const toggleDataRoaming = async () => {
-    const before = viewModelRef.current;
-    busy.current?.setShowOrHide(true);
-    const outcome = await device.setConnectionSettings(dataRoamingSwitchRequest(before));
-    busy.current?.setShowOrHide(false);
-    if (!life.alive()) return;
-    if (!outcome.ok) {
-      changeFailed('SetConnectionSettings', outcome.problem, loadDataSwitches);
-      return;
-    }
-    setViewModel(
-      initMobileNetWorkViewModel(
-        before.PYRNStatus,
-        !before.dataRoamingStatus,
-        before.PdpType,
-        before.ConnectModel,
-      ),
+    const outcome = await switches.commit(
+      (switchesShown) => ({
+        ...switchesShown,
+        dataRoamingStatus: !switchesShown.dataRoamingStatus,
+      }),
+      ({ form }) => device.setConnectionSettings(connectionSettingsRequest(form)),
     );
-    void loadDataSwitches();
+    if (taken(outcome)) void switches.reload();
   };
 
   /**
-   * The device answers the SIM mode it took; a refusal means it kept its own,
-   * so the screen says so and reads the mode the device holds.
+   * A SIM mode chosen (sent even when it is the one shown). While the mode
+   * the device holds could not be read, the choice is not sent: the screen
+   * says so and reads it again.
    */
   const chooseSimMode = async (mode: SIMMODE) => {
-    busy.current?.setShowOrHide(true);
-    const outcome = await device.setSimMode(mode);
-    busy.current?.setShowOrHide(false);
-    if (!life.alive()) return;
-    if (outcome.ok) setSimMode(mode);
-    else changeFailed('SetSimMode', outcome.problem, loadSimMode);
+    if (simMode.read.status === 'failed') {
+      showToast(t('ids_request_error'), { durationMs: TOAST_SHORT_MS });
+      void simMode.reload();
+      return;
+    }
+    taken(
+      await simMode.commit(
+        () => mode,
+        ({ form }) => device.setSimMode(form),
+        { always: true },
+      ),
+    );
   };
 
-  const applyNetworkMode = async (entry: NetworkModeEntry) => {
-    busy.current?.setShowOrHide(true);
-    const outcome = await device.setNetworkSettings(
-      networkSettingsRequest(networkSettings.current, entry.networkMode),
+  const modeList = useMemo(
+    () =>
+      networkMode.form === undefined
+        ? []
+        : markNetworkMode(networkModeList(model, swVersion()), networkMode.form),
+    [model, networkMode.form],
+  );
+
+  /** The marked mode sent, even when it is the one the device holds; taken, the mode is read again. */
+  const confirmNetworkMode = async () => {
+    setSheetVisible(false);
+    if (networkMode.form === undefined) return;
+    const outcome = await networkMode.save(
+      ({ record, form }) => device.setNetworkSettings(networkSettingsRequest(record, form)),
+      { always: true },
     );
-    busy.current?.setShowOrHide(false);
-    if (!life.alive()) return;
-    if (outcome.ok) void loadNetworkMode();
-    else changeFailed('SetNetworkSettings', outcome.problem, loadNetworkMode);
+    if (taken(outcome)) void loadNetworkMode();
   };
 
   const setUpESim = () => {
@@ -328,13 +283,13 @@ export function useMobileNetwork() {
   const onEvent = (event: MobileNetWorkEvent) => {
     switch (event) {
       case MobileNetWorkEvent.moveData:
-        if (!checkSimUsable()) return;
+        if (!shown || !checkSimUsable()) return;
         if (inGroup(isVT84Series)) void switchMobileData84();
-        else void toggleMobileData();
+        else toggleMobileData(shown);
         return;
       case MobileNetWorkEvent.dataRoaming:
-        if (!checkSimUsable()) return;
-        if (viewModelRef.current.dataRoamingStatus) {
+        if (!shown || !checkSimUsable()) return;
+        if (shown.dataRoamingStatus) {
           void toggleDataRoaming();
         } else {
           alert.current?.showAlertContent({
@@ -366,31 +321,26 @@ export function useMobileNetwork() {
     }
   };
 
-  const confirmNetworkMode = () => {
-    const marked = modeList.find((entry) => entry.selectStatus);
-    setSheetVisible(false);
-    if (marked) void applyNetworkMode(marked);
-  };
+  const switchesRead: SwitchesRead = retrying ? 'loading' : switches.read.status;
 
   return {
     menu,
-    viewModel,
+    /** The switches as the device holds them (or as just changed), once read. */
+    viewModel: shown,
     switchesRead,
     modeLabel,
     modeList,
     sheetVisible,
     modeLoading,
-    simMode,
+    simMode: simMode.form ?? SIMMODE.SIM,
+    /** A change is out: the busy overlay shows. */
+    busy: switches.busy || networkMode.busy || simMode.busy,
     alert,
-    busy,
     onEvent,
-    retry,
-    markMode,
+    retry: () => void retry(),
+    markMode: (code: number) => networkMode.edit(() => code),
     closeSheet: () => setSheetVisible(false),
-    confirmNetworkMode,
-    pinTarget: () => pinRowTarget(simStatus.current),
+    confirmNetworkMode: () => void confirmNetworkMode(),
+    pinTarget: () => pinRowTarget(simStatusRecord),
   };
 }
-
-const currentModel = () => shareData.currently.model;
-const swVersion = () => DeviceSwVersion.SwVersion;

@@ -213,12 +213,27 @@ describe('useRecordForm', () => {
     expect(result.current.form).toEqual({ name: 'on', duration: 1 });
   });
 
-  it('commit with always sends an edit that changes nothing; without it nothing is sent', async () => {
+  it('with its read options reads only when told, and keeps the record when a reread fails', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() =>
+      useRecordForm(read, formOf, undefined, { immediate: false, keepOnFailure: true }),
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(result.current.read).toEqual({ status: 'loading' });
+    void act(() => void result.current.reload());
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    void act(() => void result.current.reload());
+    await answer(timedOut);
+    expect(result.current.read).toEqual({ status: 'ready', value: { Ssid: 'a', DurationTime: 1 } });
+    expect(result.current.form).toEqual({ name: 'a', duration: 1 });
+  });
+
+  it('a commit that changes nothing sends nothing, unless told to send it always', async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));
     await answer(ok({ Ssid: 'a', DurationTime: 1 }));
     const write = jest.fn(async () => ok(''));
-    const same = (form: ReturnType<typeof formOf>) => ({ ...form, name: 'a' });
+    const same = (form: { name: string; duration: number | string }) => ({ ...form, name: 'a' });
     await act(async () => {
       await expect(result.current.commit(same, write)).resolves.toEqual({ status: 'unchanged' });
     });
@@ -229,6 +244,24 @@ describe('useRecordForm', () => {
       });
     });
     expect(write).toHaveBeenCalledTimes(1);
+    expect(result.current.changed).toBe(false);
+  });
+
+  it('a failed commit whose reread fails too shows what was shown before the edit', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    let sent: Promise<unknown> | undefined;
+    act(() => {
+      sent = result.current.commit(
+        (form) => ({ ...form, name: 'on' }),
+        async () => timedOut,
+      );
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await answer(timedOut);
+    await expect(sent).resolves.toMatchObject({ status: 'failed', textKey: 'ids_request_error' });
+    expect(result.current.form).toEqual({ name: 'a', duration: 1 });
     expect(result.current.changed).toBe(false);
   });
 

@@ -7,16 +7,18 @@
  * not change is written; an accepted save makes what was sent the baseline.
  * `commit` is the same for a change sent at once (a switch, a page that saves
  * itself): the edit shows, busy shows while it is sent, and a refusal or a
- * failure reads the record again. The screen decides what a save writes (only
- * what differs from the baseline), what dialog guards leaving, and the
- * restart wait after an accepted save.
+ * failure takes the edit back and reads the record again. The screen
+ * decides what a save writes (only what differs from the baseline), what
+ * dialog guards leaving, and the restart wait after an accepted save. The
+ * read options are those of `useDeviceRead`: a screen that reads on every
+ * focus reads nothing on mount, one may keep its record when a reread fails.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
 import { sameValue } from '@/link/values';
 import { useScreenLife } from '../life/useScreenLife';
 import { writeFailureKey, type FailureTextKey } from './outcomeText';
-import { useDeviceRead, type ReadState } from './useDeviceRead';
+import { useDeviceRead, type DeviceReadOptions, type ReadState } from './useDeviceRead';
 
 export type SaveResult =
   | { status: 'saved' }
@@ -70,8 +72,8 @@ export interface RecordForm<R, F> {
   /**
    * Applies an edit and sends it at once; nothing is applied while another
    * write runs. Accepted, the edit is the new baseline; refused or failed,
-   * the record is read again. With `always`, an edit that changes nothing is
-   * sent too (a choice confirmed again is sent again).
+   * the edit is taken back and the record is read again. With `always`, an
+   * edit that leaves the form as it was is sent too (a choice tapped again).
    */
   commit(
     update: (form: F) => F,
@@ -122,6 +124,7 @@ export function useRecordForm<R, F>(
   readRecord: () => Promise<DeviceResult<R>>,
   formOf: (record: R) => F,
   differ: (form: F, baseline: F) => boolean = formsDiffer,
+  readOptions: DeviceReadOptions = {},
 ): RecordForm<R, F> {
   const life = useScreenLife();
   const [values, setValues] = useState<FormValues<F> | undefined>();
@@ -145,6 +148,7 @@ export function useRecordForm<R, F>(
       if (outcome.ok) adopt({ status: 'ready', value: outcome.result });
       return outcome;
     }, [adopt, readRecord]),
+    readOptions,
   );
 
   const show = useCallback((next: FormValues<F>) => {
@@ -190,6 +194,11 @@ export function useRecordForm<R, F>(
         const failure = { problem: outcome.problem, textKey: writeFailureKey(outcome.problem) };
         onFailure?.(failure);
         // Refused, or lost on the way (the device may have taken it): show what it holds.
+        if (update) {
+          // A change sent at once that the device did not confirm: it holds what it held.
+          const latest = valuesRef.current;
+          if (latest) show({ ...latest, form: loaded.form });
+        }
         if (rereadAfter?.(outcome.problem) ?? true) {
           if (!showBusy) setBusy(true);
           await device.reload();

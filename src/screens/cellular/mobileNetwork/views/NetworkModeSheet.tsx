@@ -4,7 +4,7 @@
  */
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText, KitImage, MobileNetWorkSettingStyles as S, textOr, theme } from '@/app/ui';
-import type { NetworkModeEntry } from '../mobileNetworkRules';
+import type { NetworkModeEntry } from '../networkModes';
 
 export interface NetworkModeSheetProps {
   visible: boolean;
