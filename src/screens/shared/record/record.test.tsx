@@ -192,7 +192,7 @@ describe('useRecordForm', () => {
     expect(result.current.form).toEqual({ name: 'on', duration: 1 });
   });
 
-  it('rebase takes a second read into the form and the baseline, and its record as the device\'s', async () => {
+  it("rebase takes a second read into the form and the baseline, and its record as the device's", async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));
     await answer(ok({ Ssid: 'a', DurationTime: 1 }));
@@ -214,6 +214,97 @@ describe('useRecordForm', () => {
     expect(write).toHaveBeenCalledWith(
       expect.objectContaining({ record: { Ssid: 'a', DurationTime: 7 } }),
     );
+  });
+});
+
+describe('useRecordForm, for pages that save each change and lists changed by actions', () => {
+  it('overlapping writes all go out, busy shows until the last answers, and only the latest acts on its outcome', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const finish: ((value: Answer<string>) => void)[] = [];
+    const write = jest.fn(() => new Promise<Answer<string>>((resolve) => finish.push(resolve)));
+    const failed = jest.fn();
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      result.current.edit((form) => ({ ...form, name: 'b' }));
+      first = result.current.save(write, { overlap: true, onFailed: failed });
+    });
+    act(() => {
+      result.current.edit((form) => ({ ...form, name: 'c' }));
+      second = result.current.save(write, { overlap: true, onFailed: failed });
+    });
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenLastCalledWith(
+      expect.objectContaining({ form: { name: 'c', duration: 1 } }),
+    );
+    // the earlier write is refused after the later one went out: nothing is said or read
+    await act(async () => finish[0](refused));
+    await expect(first).resolves.toEqual({ status: 'skipped' });
+    expect(result.current.busy).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => finish[1](ok('')));
+    await expect(second).resolves.toEqual({ status: 'saved' });
+    expect(result.current).toMatchObject({ busy: false, changed: false });
+    expect(result.current.baseline).toEqual({ name: 'c', duration: 1 });
+  });
+
+  it('tells the screen of a failed write before reading again', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const failed = jest.fn(() => expect(read).toHaveBeenCalledTimes(1));
+    let saved: Promise<unknown> | undefined;
+    act(() => {
+      saved = result.current.save(async () => timedOut, { always: true, onFailed: failed });
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(failed).toHaveBeenCalledWith({
+      problem: { kind: 'timeout', message: 'late' },
+      textKey: 'ids_request_error',
+    });
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    await expect(saved).resolves.toMatchObject({ status: 'failed' });
+  });
+
+  it('reads again after an accepted write when told, busy until the answer', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    let saved: Promise<unknown> | undefined;
+    act(() => {
+      saved = result.current.save(async () => ok(''), { always: true, rereadAfterSaved: true });
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(result.current.busy).toBe(true);
+    await answer(ok({ Ssid: 'moved', DurationTime: 1 }));
+    await expect(saved).resolves.toEqual({ status: 'saved' });
+    expect(result.current).toMatchObject({ busy: false, form: { name: 'moved', duration: 1 } });
+  });
+
+  it('takes a handed record as loaded without reading, and keeps a shown record when a reread fails if told', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() =>
+      useRecordForm(read, formOf, undefined, { immediate: false, keepOnFailure: true }),
+    );
+    expect(read).not.toHaveBeenCalled();
+    expect(result.current.read).toEqual({ status: 'loading' });
+    act(() => result.current.take({ Ssid: 'handed', DurationTime: 3 }));
+    expect(result.current.read).toEqual({
+      status: 'ready',
+      value: { Ssid: 'handed', DurationTime: 3 },
+    });
+    expect(result.current).toMatchObject({
+      form: { name: 'handed', duration: 3 },
+      baseline: { name: 'handed', duration: 3 },
+      changed: false,
+    });
+    void act(() => void result.current.reload());
+    await answer(timedOut);
+    expect(result.current.read).toMatchObject({ status: 'ready' });
+    expect(result.current.form).toEqual({ name: 'handed', duration: 3 });
   });
 });
 

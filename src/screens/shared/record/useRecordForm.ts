@@ -9,20 +9,27 @@
  * itself): the edit shows, busy shows while it is sent, and a refusal or a
  * failure reads the record again. The screen decides what a save writes (only
  * what differs from the baseline), what dialog guards leaving, and the
- * restart wait after an accepted save.
+ * restart wait after an accepted save. A page that saves each change at once
+ * without waiting for the one before (`overlap`) acts on the latest write's
+ * outcome only; a record the screen was handed rather than read (`take`) is
+ * loaded as a read one is.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
 import { sameValue } from '@/link/values';
 import { useScreenLife } from '../life/useScreenLife';
 import { writeFailureKey, type FailureTextKey } from './outcomeText';
-import { useDeviceRead, type ReadState } from './useDeviceRead';
+import { useDeviceRead, type DeviceReadOptions, type ReadState } from './useDeviceRead';
 
 export type SaveResult =
   | { status: 'saved' }
   /** Nothing differs from the baseline: nothing was sent. */
   | { status: 'unchanged' }
-  /** A save was already running, or nothing is loaded to save. */
+  /**
+   * A save was already running, or nothing is loaded to save; or, for an
+   * `overlap` write, a later write went out before this one answered (its
+   * outcome is the later one's).
+   */
   | { status: 'skipped' }
   | { status: 'failed'; problem: DeviceProblem; textKey: FailureTextKey };
 
@@ -42,6 +49,23 @@ export interface SaveOptions {
    * restarts before it answers is not asked while it restarts.
    */
   rereadAfter?: (problem: DeviceProblem) => boolean;
+  /**
+   * Read the record again after an accepted write as well (false), while busy
+   * still shows: for a write whose effect on the record the screen cannot work
+   * out itself (a block moves a client from one list to the other).
+   */
+  rereadAfterSaved?: boolean;
+  /**
+   * Told of a refused or failed write before the record is read again, so the
+   * screen can say so first (the same failure `save` resolves with).
+   */
+  onFailed?: (failure: { problem: DeviceProblem; textKey: FailureTextKey }) => void;
+  /**
+   * Send even while another write is out (false: skipped). Busy shows until
+   * the last one answers; only the latest write acts on its outcome (baseline,
+   * reading again, `onFailed`), since it carries the earlier changes too.
+   */
+  overlap?: boolean;
 }
 
 export type FormValues<F> = { form: F; baseline: F };
@@ -78,6 +102,12 @@ export interface RecordForm<R, F> {
    * that record becomes the one the device holds.
    */
   rebase(update: (values: FormValues<F>) => FormValues<F>, record?: R): void;
+  /**
+   * Takes a record the screen was handed instead of reading it (route params
+   * from the screen that read it) as what the device holds: it becomes the
+   * read record, the form and the baseline, as after a read.
+   */
+  take(record: R): void;
 }
 
 /** Whether two form values differ, leaf by leaf (records and lists compared in depth). */
@@ -116,11 +146,13 @@ export function useRecordForm<R, F>(
   readRecord: () => Promise<DeviceResult<R>>,
   formOf: (record: R) => F,
   differ: (form: F, baseline: F) => boolean = formsDiffer,
+  readOptions?: DeviceReadOptions,
 ): RecordForm<R, F> {
   const life = useScreenLife();
   const [values, setValues] = useState<FormValues<F> | undefined>();
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  /** The writes out, and the number of the latest one sent. */
+  const writes = useRef({ out: 0, latest: 0 });
   const valuesRef = useRef(values);
 
   const adopt = useCallback(
@@ -139,6 +171,7 @@ export function useRecordForm<R, F>(
       if (outcome.ok) adopt({ status: 'ready', value: outcome.result });
       return outcome;
     }, [adopt, readRecord]),
+    readOptions,
   );
 
   const show = useCallback((next: FormValues<F>) => {
@@ -162,38 +195,52 @@ export function useRecordForm<R, F>(
     async (
       write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
       update: ((form: F) => F) | undefined,
-      { always = false, showBusy = true, rereadAfter }: SaveOptions,
+      {
+        always = false,
+        showBusy = true,
+        rereadAfter,
+        rereadAfterSaved = false,
+        onFailed,
+        overlap = false,
+      }: SaveOptions,
     ): Promise<SaveResult> => {
       const loaded = valuesRef.current;
       const state = device.state;
-      if (saving.current || !loaded || state.status !== 'ready') return { status: 'skipped' };
+      const running = writes.current;
+      if ((running.out > 0 && !overlap) || !loaded || state.status !== 'ready') {
+        return { status: 'skipped' };
+      }
       const current = update ? { ...loaded, form: update(loaded.form) } : loaded;
       if (update) show(current);
       if (!always && !differ(current.form, current.baseline)) return { status: 'unchanged' };
-      saving.current = true;
+      running.out += 1;
+      running.latest += 1;
+      const mine = running.latest;
       if (showBusy) setBusy(true);
       try {
         const outcome = await write({ record: state.value, ...current });
-        if (!life.alive()) return { status: 'skipped' };
+        if (!life.alive() || mine !== running.latest) return { status: 'skipped' };
         if (outcome.ok) {
           // What was sent is what the device holds now.
           const latest = valuesRef.current;
           if (latest) show({ form: latest.form, baseline: current.form });
+          if (rereadAfterSaved) {
+            if (!showBusy) setBusy(true);
+            await device.reload();
+          }
           return { status: 'saved' };
         }
+        const failure = { problem: outcome.problem, textKey: writeFailureKey(outcome.problem) };
+        onFailed?.(failure);
         // Refused, or lost on the way (the device may have taken it): show what it holds.
         if (rereadAfter?.(outcome.problem) ?? true) {
           if (!showBusy) setBusy(true);
           await device.reload();
         }
-        return {
-          status: 'failed',
-          problem: outcome.problem,
-          textKey: writeFailureKey(outcome.problem),
-        };
+        return { status: 'failed', ...failure };
       } finally {
-        saving.current = false;
-        if (life.alive()) setBusy(false);
+        running.out -= 1;
+        if (life.alive() && running.out === 0) setBusy(false);
       }
     },
     [device, differ, life, show],
@@ -219,6 +266,15 @@ export function useRecordForm<R, F>(
     [device, show],
   );
 
+  const { set: setRead } = device;
+  const take = useCallback<RecordForm<R, F>['take']>(
+    (record) => {
+      setRead(record);
+      adopt({ status: 'ready', value: record });
+    },
+    [adopt, setRead],
+  );
+
   return {
     read: device.state,
     form: values?.form,
@@ -230,5 +286,6 @@ export function useRecordForm<R, F>(
     save,
     commit,
     rebase,
+    take,
   };
 }
