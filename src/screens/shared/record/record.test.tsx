@@ -286,10 +286,14 @@ describe('useRecordForm, for pages that save each change and lists changed by ac
 
   it('takes a handed record as loaded without reading, and keeps a shown record when a reread fails if told', async () => {
     const { read, answer } = scriptedRead<Record_>();
-    const { result } = renderHook(() =>
+    const { result, rerender } = renderHook(() =>
       useRecordForm(read, formOf, undefined, { immediate: false, keepOnFailure: true }),
     );
     expect(read).not.toHaveBeenCalled();
+    // a screen's effect that reloads may depend on it: it stays the same across renders
+    const { reload } = result.current;
+    rerender({});
+    expect(result.current.reload).toBe(reload);
     expect(result.current.read).toEqual({ status: 'loading' });
     act(() => result.current.take({ Ssid: 'handed', DurationTime: 3 }));
     expect(result.current.read).toEqual({

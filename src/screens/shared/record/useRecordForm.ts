@@ -187,9 +187,11 @@ export function useRecordForm<R, F>(
     [show],
   );
 
+  // stable while the screen lives, so a screen's effects can depend on it
+  const { reload: readAgain } = device;
   const reload = useCallback(async () => {
-    await device.reload();
-  }, [device]);
+    await readAgain();
+  }, [readAgain]);
 
   const send = useCallback(
     async (
