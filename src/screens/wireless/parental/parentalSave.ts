@@ -75,8 +75,6 @@ export function saveRequestFor(
   };
 }
 
-export type SaveOutcome = 'no-mac' | 'no-list' | 'unchanged' | 'saved' | 'refused' | 'failed';
-
 /**
  * The request the save rule would send for the edited item now, or why it
  * sends nothing: no MAC address, no list for form 2, or the same signature as
@@ -103,7 +101,7 @@ export function parentalSaveRequest(
  * out; resolves when the reply (or failure) has been logged. A save that was
  * not taken forgets the signature, so the same change can be sent again.
  */
-export async function sendParentalSave(
+export async function saveParentalEntry(
   request: SaveRequest,
   screen: ParentalSaveScreen,
 ): Promise<DeviceResult<unknown>> {
@@ -122,19 +120,6 @@ export async function sendParentalSave(
   logSaveProblem(screen, request.operation, outcome.problem);
   if (parentalSignatures.get(screen) === request.signature) parentalSignatures.set(screen, '');
   return outcome;
-}
-
-/** Runs the save rule for the edited item: the request when one is due, sent. */
-export async function saveParentalEntry(
-  item: ParentalItemModel,
-  listModel: ParentalListModel | undefined,
-  screen: ParentalSaveScreen,
-): Promise<SaveOutcome> {
-  const request = parentalSaveRequest(item, listModel, screen);
-  if (typeof request === 'string') return request;
-  const outcome = await sendParentalSave(request, screen);
-  if (outcome.ok) return 'saved';
-  return outcome.problem.kind === 'refused' ? 'refused' : 'failed';
 }
 
 /** A save that was not taken: the device's refusal, or the failure on the way. */

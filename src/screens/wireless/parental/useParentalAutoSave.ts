@@ -28,7 +28,7 @@ import {
   parentalSaveRequest,
   parentalSignatures,
   saveRequestFor,
-  sendParentalSave,
+  saveParentalEntry,
   type ParentalSaveScreen,
 } from './parentalSave';
 import type { ParentalItemModel, ParentalListModel } from './types';
@@ -119,7 +119,7 @@ export function useParentalAutoSave({
     const request = parentalSaveRequest(form.item, form.listModel, screen);
     if (typeof request === 'string') return;
     const { save } = latest.current;
-    void save(() => sendParentalSave(request, screen), {
+    void save(() => saveParentalEntry(request, screen), {
       always: true,
       overlap: true,
       onFailed: ({ textKey }) =>
