@@ -192,7 +192,7 @@ describe('useRecordForm', () => {
     expect(result.current.form).toEqual({ name: 'on', duration: 1 });
   });
 
-  it("rebase takes a second read into the form and the baseline, and its record as the device's", async () => {
+  it('rebase takes a second read into the form and the baseline, and its record as the device\'s', async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));
     await answer(ok({ Ssid: 'a', DurationTime: 1 }));
