@@ -155,25 +155,23 @@ describe('useRecordForm', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('says a failure at once, before the record is read again', async () => {
+  it('an overtaken read or one answering after a record was handed over leaves the form alone', async () => {
     const { read, answer } = scriptedRead<Record_>();
     const { result } = renderHook(() => useRecordForm(read, formOf));
-    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
-    act(() => result.current.edit((form) => ({ ...form, name: 'b' })));
-    const onFailure = jest.fn();
-    let saved: Promise<unknown> | undefined;
-    act(() => {
-      saved = result.current.save(async () => refused, { onFailure });
+    void act(() => void result.current.reload());
+    // the mount's read answers last-but-one: overtaken by the reload
+    await answer(ok({ Ssid: 'old', DurationTime: 1 }));
+    expect(result.current.form).toBeUndefined();
+    await answer(ok({ Ssid: 'new', DurationTime: 1 }));
+    expect(result.current.form).toEqual({ name: 'new', duration: 1 });
+    void act(() => void result.current.reload());
+    act(() => result.current.take({ Ssid: 'handed', DurationTime: 2 }));
+    await answer(ok({ Ssid: 'late', DurationTime: 3 }));
+    expect(result.current.form).toEqual({ name: 'handed', duration: 2 });
+    expect(result.current.read).toEqual({
+      status: 'ready',
+      value: { Ssid: 'handed', DurationTime: 2 },
     });
-    // the reread is still out, and the failure was already said
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
-    expect(onFailure).toHaveBeenCalledWith({
-      problem: { kind: 'refused', code: '9', message: 'no' },
-      textKey: 'ids_setup_fail',
-    });
-    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
-    await expect(saved).resolves.toMatchObject({ status: 'failed' });
-    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('commit shows the edit while it is sent; accepted it is the baseline, refused the device is read again', async () => {
@@ -287,6 +285,101 @@ describe('useRecordForm', () => {
     expect(write).toHaveBeenCalledWith(
       expect.objectContaining({ record: { Ssid: 'a', DurationTime: 7 } }),
     );
+  });
+});
+
+describe('useRecordForm, for pages that save each change and lists changed by actions', () => {
+  it('overlapping writes all go out, busy shows until the last answers, and only the latest acts on its outcome', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const finish: ((value: Answer<string>) => void)[] = [];
+    const write = jest.fn(() => new Promise<Answer<string>>((resolve) => finish.push(resolve)));
+    const failed = jest.fn();
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      result.current.edit((form) => ({ ...form, name: 'b' }));
+      first = result.current.save(write, { overlap: true, onFailure: failed });
+    });
+    act(() => {
+      result.current.edit((form) => ({ ...form, name: 'c' }));
+      second = result.current.save(write, { overlap: true, onFailure: failed });
+    });
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(write).toHaveBeenLastCalledWith(
+      expect.objectContaining({ form: { name: 'c', duration: 1 } }),
+    );
+    // the earlier write is refused after the later one went out: nothing is said or read
+    await act(async () => finish[0](refused));
+    await expect(first).resolves.toEqual({ status: 'skipped' });
+    expect(result.current.busy).toBe(true);
+    expect(failed).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => finish[1](ok('')));
+    await expect(second).resolves.toEqual({ status: 'saved' });
+    expect(result.current).toMatchObject({ busy: false, changed: false });
+    expect(result.current.baseline).toEqual({ name: 'c', duration: 1 });
+  });
+
+  it('tells the screen of a failed write before reading again', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    const failed = jest.fn(() => expect(read).toHaveBeenCalledTimes(1));
+    let saved: Promise<unknown> | undefined;
+    act(() => {
+      saved = result.current.save(async () => timedOut, { always: true, onFailure: failed });
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(failed).toHaveBeenCalledWith({
+      problem: { kind: 'timeout', message: 'late' },
+      textKey: 'ids_request_error',
+    });
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    await expect(saved).resolves.toMatchObject({ status: 'failed' });
+  });
+
+  it('reads again after an accepted write when told, busy until the answer', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result } = renderHook(() => useRecordForm(read, formOf));
+    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
+    let saved: Promise<unknown> | undefined;
+    act(() => {
+      saved = result.current.save(async () => ok(''), { always: true, rereadAfterSaved: true });
+    });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    expect(result.current.busy).toBe(true);
+    await answer(ok({ Ssid: 'moved', DurationTime: 1 }));
+    await expect(saved).resolves.toEqual({ status: 'saved' });
+    expect(result.current).toMatchObject({ busy: false, form: { name: 'moved', duration: 1 } });
+  });
+
+  it('takes a handed record as loaded without reading, and keeps a shown record when a reread fails if told', async () => {
+    const { read, answer } = scriptedRead<Record_>();
+    const { result, rerender } = renderHook(() =>
+      useRecordForm(read, formOf, undefined, { immediate: false, keepOnFailure: true }),
+    );
+    expect(read).not.toHaveBeenCalled();
+    // a screen's effect that reloads may depend on it: it stays the same across renders
+    const { reload } = result.current;
+    rerender({});
+    expect(result.current.reload).toBe(reload);
+    expect(result.current.read).toEqual({ status: 'loading' });
+    act(() => result.current.take({ Ssid: 'handed', DurationTime: 3 }));
+    expect(result.current.read).toEqual({
+      status: 'ready',
+      value: { Ssid: 'handed', DurationTime: 3 },
+    });
+    expect(result.current).toMatchObject({
+      form: { name: 'handed', duration: 3 },
+      baseline: { name: 'handed', duration: 3 },
+      changed: false,
+    });
+    void act(() => void result.current.reload());
+    await answer(timedOut);
+    expect(result.current.read).toMatchObject({ status: 'ready' });
+    expect(result.current.form).toEqual({ name: 'handed', duration: 3 });
   });
 });
 

@@ -31,12 +31,18 @@ export interface DeviceReadOptions {
   keepOnFailure?: boolean;
 }
 
+interface ReadHooks<T> {
+  /** Runs with each value a read shows (never for an answer overtaken or come after leaving). */
+  onValue?: (value: T) => void;
+}
+
 export function useDeviceRead<T>(
   read: () => Promise<DeviceResult<T>>,
-  { immediate = true, keepOnFailure = false }: DeviceReadOptions = {},
+  { immediate = true, keepOnFailure = false, onValue }: DeviceReadOptions & ReadHooks<T> = {},
 ): DeviceRead<T> {
   const life = useScreenLife();
   const latestRead = useLatest(read);
+  const latestOnValue = useLatest(onValue);
   const [state, setState] = useState<ReadState<T>>({ status: 'loading' });
   const current = useRef<ReadState<T>>(state);
   const generation = useRef(0);
@@ -51,12 +57,15 @@ export function useDeviceRead<T>(
     const mine = generation.current;
     const outcome = await latestRead.current();
     if (!life.alive() || mine !== generation.current) return current.current;
-    if (outcome.ok) show({ status: 'ready', value: outcome.result });
+    if (outcome.ok) {
+      latestOnValue.current?.(outcome.result);
+      show({ status: 'ready', value: outcome.result });
+    }
     else if (!(keepOnFailure && current.current.status === 'ready')) {
       show({ status: 'failed', problem: outcome.problem });
     }
     return current.current;
-  }, [keepOnFailure, latestRead, life, show]);
+  }, [keepOnFailure, latestOnValue, latestRead, life, show]);
 
   const set = useCallback(
     (value: T) => {

@@ -12,6 +12,9 @@
  * dialog guards leaving, and the restart wait after an accepted save. The
  * read options are those of `useDeviceRead`: a screen that reads on every
  * focus reads nothing on mount, one may keep its record when a reread fails.
+ * A page that saves each change at once without waiting for the one before
+ * (`overlap`) acts on the latest write's outcome only; a record the screen
+ * was handed rather than read (`take`) is loaded as a read one is.
  */
 import { useCallback, useRef, useState } from 'react';
 import type { DeviceProblem, DeviceResult } from '@/link/problems';
@@ -24,7 +27,11 @@ export type SaveResult =
   | { status: 'saved' }
   /** Nothing differs from the baseline: nothing was sent. */
   | { status: 'unchanged' }
-  /** A save was already running, or nothing is loaded to save. */
+  /**
+   * A save was already running, or nothing is loaded to save; or, for an
+   * `overlap` write, a later write went out before this one answered (its
+   * outcome is the later one's).
+   */
   | { status: 'skipped' }
   | { status: 'failed'; problem: DeviceProblem; textKey: FailureTextKey };
 
@@ -46,9 +53,22 @@ export interface SaveOptions {
   rereadAfter?: (problem: DeviceProblem) => boolean;
   /**
    * Runs as soon as a write is refused or fails, before the record is read
-   * again: the screen says so at once, not after a slow reread.
+   * again: the screen says so at once, not after a slow reread (the same
+   * failure `save` resolves with).
    */
   onFailure?: (failure: { problem: DeviceProblem; textKey: FailureTextKey }) => void;
+  /**
+   * Read the record again after an accepted write as well (false), while busy
+   * still shows: for a write whose effect on the record the screen cannot work
+   * out itself (a block moves a client from one list to the other).
+   */
+  rereadAfterSaved?: boolean;
+  /**
+   * Send even while another write is out (false: skipped). Busy shows until
+   * the last one answers; only the latest write acts on its outcome (baseline,
+   * reading again, `onFailure`), since it carries the earlier changes too.
+   */
+  overlap?: boolean;
 }
 
 export type FormValues<F> = { form: F; baseline: F };
@@ -86,6 +106,12 @@ export interface RecordForm<R, F> {
    * that record becomes the one the device holds.
    */
   rebase(update: (values: FormValues<F>) => FormValues<F>, record?: R): void;
+  /**
+   * Takes a record the screen was handed instead of reading it (route params
+   * from the screen that read it) as what the device holds: it becomes the
+   * read record, the form and the baseline, as after a read.
+   */
+  take(record: R): void;
 }
 
 /** Whether two form values differ, leaf by leaf (records and lists compared in depth). */
@@ -124,12 +150,13 @@ export function useRecordForm<R, F>(
   readRecord: () => Promise<DeviceResult<R>>,
   formOf: (record: R) => F,
   differ: (form: F, baseline: F) => boolean = formsDiffer,
-  readOptions: DeviceReadOptions = {},
+  readOptions?: DeviceReadOptions,
 ): RecordForm<R, F> {
   const life = useScreenLife();
   const [values, setValues] = useState<FormValues<F> | undefined>();
   const [busy, setBusy] = useState(false);
-  const saving = useRef(false);
+  /** The writes out, and the number of the latest one sent. */
+  const writes = useRef({ out: 0, latest: 0 });
   const valuesRef = useRef(values);
 
   const adopt = useCallback(
@@ -142,14 +169,11 @@ export function useRecordForm<R, F>(
     [formOf],
   );
 
-  const device = useDeviceRead(
-    useCallback(async () => {
-      const outcome = await readRecord();
-      if (outcome.ok) adopt({ status: 'ready', value: outcome.result });
-      return outcome;
-    }, [adopt, readRecord]),
-    readOptions,
-  );
+  // The form follows only the reads the screen shows: an overtaken or late answer changes nothing.
+  const device = useDeviceRead(readRecord, {
+    ...readOptions,
+    onValue: (value) => adopt({ status: 'ready', value }),
+  });
 
   const show = useCallback((next: FormValues<F>) => {
     valuesRef.current = next;
@@ -164,31 +188,49 @@ export function useRecordForm<R, F>(
     [show],
   );
 
+  // stable while the screen lives, so a screen's effects can depend on it
+  const { reload: readAgain } = device;
   const reload = useCallback(async () => {
-    await device.reload();
-  }, [device]);
+    await readAgain();
+  }, [readAgain]);
 
   const send = useCallback(
     async (
       write: (args: SaveArgs<R, F>) => Promise<DeviceResult<unknown>>,
       update: ((form: F) => F) | undefined,
-      { always = false, showBusy = true, rereadAfter, onFailure }: SaveOptions,
+      {
+        always = false,
+        showBusy = true,
+        rereadAfter,
+        rereadAfterSaved = false,
+        onFailure,
+        overlap = false,
+      }: SaveOptions,
     ): Promise<SaveResult> => {
       const loaded = valuesRef.current;
       const state = device.state;
-      if (saving.current || !loaded || state.status !== 'ready') return { status: 'skipped' };
+      const running = writes.current;
+      if ((running.out > 0 && !overlap) || !loaded || state.status !== 'ready') {
+        return { status: 'skipped' };
+      }
       const current = update ? { ...loaded, form: update(loaded.form) } : loaded;
       if (update) show(current);
       if (!always && !differ(current.form, current.baseline)) return { status: 'unchanged' };
-      saving.current = true;
+      running.out += 1;
+      running.latest += 1;
+      const mine = running.latest;
       if (showBusy) setBusy(true);
       try {
         const outcome = await write({ record: state.value, ...current });
-        if (!life.alive()) return { status: 'skipped' };
+        if (!life.alive() || mine !== running.latest) return { status: 'skipped' };
         if (outcome.ok) {
           // What was sent is what the device holds now.
           const latest = valuesRef.current;
           if (latest) show({ form: latest.form, baseline: current.form });
+          if (rereadAfterSaved) {
+            if (!showBusy) setBusy(true);
+            await device.reload();
+          }
           return { status: 'saved' };
         }
         const failure = { problem: outcome.problem, textKey: writeFailureKey(outcome.problem) };
@@ -205,8 +247,8 @@ export function useRecordForm<R, F>(
         }
         return { status: 'failed', ...failure };
       } finally {
-        saving.current = false;
-        if (life.alive()) setBusy(false);
+        running.out -= 1;
+        if (life.alive() && running.out === 0) setBusy(false);
       }
     },
     [device, differ, life, show],
@@ -232,6 +274,15 @@ export function useRecordForm<R, F>(
     [device, show],
   );
 
+  const { set: setRead } = device;
+  const take = useCallback<RecordForm<R, F>['take']>(
+    (record) => {
+      setRead(record);
+      adopt({ status: 'ready', value: record });
+    },
+    [adopt, setRead],
+  );
+
   return {
     read: device.state,
     form: values?.form,
@@ -243,5 +294,6 @@ export function useRecordForm<R, F>(
     save,
     commit,
     rebase,
+    take,
   };
 }

@@ -4,9 +4,10 @@
  * under way. Until the first answer the lists are loading; a read that fails
  * before any list was shown shows the failure with its retry, a later one
  * keeps the lists shown and says the request failed. A block, unblock or
- * rename shows busy while it runs; whatever its outcome, both lists are read
- * again (a refused change shows what the device keeps, one lost on the way
- * may have been applied), and a refused or failed change says so.
+ * rename is a save of the lists' record form: it shows busy while it runs and
+ * while both lists are read again, whatever its outcome (a refused change
+ * shows what the device keeps, one lost on the way may have been applied);
+ * a refused or failed change says so before the lists are read.
  */
 import { useCallback, useRef, useState } from 'react';
 import { localizable } from '@/app/i18n';
@@ -16,11 +17,10 @@ import {
   TOAST_SHORT_MS,
   readFailureKey,
   showToast,
-  useDeviceRead,
+  useRecordForm,
   useScreenLife,
-  writeFailureKey,
 } from '@/screens/shared';
-import { readClientLists } from './clientLists';
+import { readClientLists, type ClientLists } from './clientLists';
 import {
   blockClient,
   renameClient,
@@ -43,10 +43,13 @@ export type ClientDialog =
 
 const say = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, place: 'centre' });
 
+/** Nothing on the lists is edited in place: the form is the lists as read. */
+const asRead = (lists: ClientLists) => lists;
+
 export function useClientsScreen(pageWidth: number) {
   const life = useScreenLife();
   const shown = useRef(false);
-  const lists = useDeviceRead(
+  const lists = useRecordForm<ClientLists, ClientLists>(
     useCallback(async () => {
       const outcome = await readClientLists();
       if (!outcome.ok) {
@@ -58,25 +61,27 @@ export function useClientsScreen(pageWidth: number) {
       }
       return outcome;
     }, [life]),
+    asRead,
+    undefined,
     { keepOnFailure: true },
   );
   const [tab, setTab] = useState<ClientTab>('connected');
   const [dialog, setDialog] = useState<ClientDialog | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
   const [pulling, setPulling] = useState(false);
 
+  const { save } = lists;
   const change = useCallback(
     async (what: string, send: () => Promise<DeviceResult<unknown>>) => {
-      setBusy(true);
-      const outcome = await life.guard(send());
-      if (!outcome.ok) {
-        log(`Devices: ${what} not done`, outcome.problem.kind, outcome.problem.message);
-        say(t(writeFailureKey(outcome.problem)));
-      }
-      await lists.reload();
-      if (life.alive()) setBusy(false);
+      await save(send, {
+        always: true,
+        rereadAfterSaved: true,
+        onFailure: ({ problem, textKey }) => {
+          log(`Devices: ${what} not done`, problem.kind, problem.message);
+          say(t(textKey));
+        },
+      });
     },
-    [life, lists],
+    [save],
   );
 
   const pull = useCallback(async () => {
@@ -113,11 +118,11 @@ export function useClientsScreen(pageWidth: number) {
   );
 
   return {
-    lists: lists.state,
+    lists: lists.read,
     retry: () => void lists.reload(),
     pull,
     pulling,
-    busy,
+    busy: lists.busy,
     tab,
     setTab,
     pagerRested: (offsetX: number) => setTab(tabAtOffset(offsetX, pageWidth)),

@@ -30,8 +30,8 @@ import {
   refreshParentalSetModel,
 } from './parentalRecords';
 import { parentalSignatures, saveRequestFor } from './parentalSave';
-import { useParentalAutoSave, type HeldState } from './useParentalAutoSave';
-import type { ParentalControlEntry, ParentalItemModel, ParentalListModel } from './types';
+import { useParentalAutoSave } from './useParentalAutoSave';
+import type { ParentalControlEntry, ParentalItemModel } from './types';
 import { ChooseTimeView } from './views/ChooseTimeView';
 import { ParentalSwitch } from './views/ParentalSwitch';
 import { RepeatView } from './views/RepeatView';
@@ -47,12 +47,18 @@ interface Batch {
 const NO_BATCH: Batch = { on: false, entries: [], newAdd: false };
 
 export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSet'>) {
-  const [item, setItem] = useState<ParentalItemModel | undefined>(undefined);
-  const [listModel, setListModel] = useState<ParentalListModel | undefined>(undefined);
   const [batch, setBatch] = useState<Batch>(NO_BATCH);
   const [picker, setPicker] = useState<'time' | 'repeat' | undefined>(undefined);
 
-  const [received, setReceived] = useState<HeldState | undefined>(undefined);
+  // every change is saved at once; a refused or failed save goes back to what the device holds
+  const autoSave = useParentalAutoSave({
+    screen: 'ParentalSet',
+    newAdd: batch.newAdd,
+    toastPlace: 'bottom150',
+  });
+  const { item, listModel, busy } = autoSave;
+  const setItem = (next: ParentalItemModel) => autoSave.edit((held) => ({ ...held, item: next }));
+
   // the params are taken on entry and whenever they change
   const [taken, setTaken] = useState<object | undefined | null>(null);
   if (route.params !== taken) {
@@ -63,10 +69,7 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
   function takeParams(params: NonNullable<typeof route.params>) {
     if (params.webBlock !== undefined) {
       const returned = itemFromRecord(params.webBlock);
-      if (returned) {
-        setItem(returned);
-        setReceived({ item: returned, listModel });
-      }
+      if (returned) autoSave.take({ item: returned, listModel });
       setBatch((current) => ({
         on: params.isBatchMode ?? current.on,
         entries: params.batchControls ? entriesFromRecords(params.batchControls) : current.entries,
@@ -79,37 +82,29 @@ export function ParentalSetScreen({ route, navigation }: ScreenProps<'ParentalSe
       if (entries.length === 0) entries = entriesFromRecords(params.allModel?.ParentalControl_list);
       setBatch({ on: true, entries, newAdd: params.isNewBatchAdd === true });
       if (entries.length > 0) {
-        setItem(
-          createParentalMainListModel({ ParentalControl_list: [entries[0]], Control_policy: 1 })
-            .list[0],
-        );
+        autoSave.take({
+          item: createParentalMainListModel({
+            ParentalControl_list: [entries[0]],
+            Control_policy: 1,
+          }).list[0],
+          listModel,
+        });
       }
       return;
     }
     setBatch(NO_BATCH);
     const received = itemFromRecord(params.model);
     const handed = listModelFromRecord(params.allModel);
+    const list = handed.list.length > 0 ? handed : undefined;
     if (received) {
-      setItem(received);
-      setReceived({ item: received, listModel: handed.list.length > 0 ? handed : undefined });
       // opening the screen sends nothing: the request for the item as received counts as sent
-      const request = saveRequestFor(received, handed.list.length > 0 ? handed : undefined);
+      const request = saveRequestFor(received, list);
       if (request) parentalSignatures.set('ParentalSet', request.signature);
+      autoSave.take({ item: received, listModel: list ?? listModel });
+    } else if (list) {
+      autoSave.edit((held) => ({ ...held, listModel: list }));
     }
-    if (handed.list.length > 0) setListModel(handed);
   }
-
-  // every change is saved at once; a refused or failed save goes back to what the device holds
-  const { busy } = useParentalAutoSave({
-    screen: 'ParentalSet',
-    item,
-    listModel,
-    newAdd: batch.newAdd,
-    received,
-    toastPlace: 'bottom150',
-    setItem,
-    setListModel,
-  });
 
   const leave = () => {
     if (batch.on && batch.newAdd) {

@@ -30,8 +30,8 @@ import {
   listModelFromRecord,
   refreshParentalSetModel,
 } from './parentalRecords';
-import { useParentalAutoSave, type HeldState } from './useParentalAutoSave';
-import type { ParentalControlEntry, ParentalItemModel, ParentalListModel } from './types';
+import { useParentalAutoSave } from './useParentalAutoSave';
+import type { ParentalControlEntry, ParentalItemModel } from './types';
 import { ParentalSwitch } from './views/ParentalSwitch';
 
 const t = localizable.t.bind(localizable);
@@ -50,13 +50,18 @@ interface Batch {
 }
 
 export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlacklist'>) {
-  const [item, setItem] = useState<ParentalItemModel | undefined>(undefined);
-  const [listModel, setListModel] = useState<ParentalListModel | undefined>(undefined);
   const [batch, setBatch] = useState<Batch>({ on: false, entries: [], newAdd: false });
   const [open, setOpen] = useState<'add' | 'delete' | undefined>(undefined);
   const [deleteAt, setDeleteAt] = useState(-1);
 
-  const [received, setReceived] = useState<HeldState | undefined>(undefined);
+  // every change is saved at once; a refused or failed save goes back to what the device holds
+  const autoSave = useParentalAutoSave({
+    screen: 'WebBlacklist',
+    newAdd: batch.newAdd,
+    toastPlace: 'centre',
+  });
+  const { item, listModel, busy } = autoSave;
+
   // the params are taken on entry and whenever they change
   const [taken, setTaken] = useState<object | undefined | null>(null);
   if (route.params !== taken) {
@@ -64,10 +69,9 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
     const params = route.params ?? {};
     const received = itemFromRecord(params.model);
     const handed = listModelFromRecord(params.allModel);
-    if (received) {
-      setItem(received);
-      setReceived({ item: received, listModel: handed.list.length > 0 ? handed : undefined });
-    }
+    const list = handed.list.length > 0 ? handed : undefined;
+    if (received) autoSave.take({ item: received, listModel: list ?? listModel });
+    else if (list) autoSave.edit((held) => ({ ...held, listModel: list }));
     setBatch(
       params.isBatchMode === true
         ? {
@@ -77,20 +81,7 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
           }
         : { on: false, entries: [], newAdd: false },
     );
-    if (handed.list.length > 0) setListModel(handed);
   }
-
-  // every change is saved at once; a refused or failed save goes back to what the device holds
-  const { busy } = useParentalAutoSave({
-    screen: 'WebBlacklist',
-    item,
-    listModel,
-    newAdd: batch.newAdd,
-    received,
-    toastPlace: 'centre',
-    setItem,
-    setListModel,
-  });
 
   const leave = () => {
     navigateToRoute(navigation, 'ParentalSet', {
@@ -112,7 +103,10 @@ export function WebBlacklistScreen({ route, navigation }: ScreenProps<'WebBlackl
   const sites = item?.webBlocklistData ?? [];
   const on = item?.webBlockStatus === true;
   const replace = (next: Partial<ParentalItemModel>) => {
-    if (item) setItem(refreshParentalSetModel({ ...item, ...next }));
+    autoSave.edit((held) => ({
+      ...held,
+      item: refreshParentalSetModel({ ...held.item, ...next }),
+    }));
   };
 
   const add = () => {

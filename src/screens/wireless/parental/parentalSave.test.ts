@@ -2,8 +2,14 @@
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { createParentalMainListModel, refreshParentalSetModel } from './parentalRecords';
-import { parentalSignatures, saveParentalEntry, saveRequestFor } from './parentalSave';
-import type { ParentalListModel } from './types';
+import {
+  parentalSaveRequest,
+  parentalSignatures,
+  saveRequestFor,
+  saveParentalEntry,
+  type ParentalSaveScreen,
+} from './parentalSave';
+import type { ParentalItemModel, ParentalListModel } from './types';
 
 let sim: ScreenDevice | undefined;
 afterEach(() => {
@@ -55,9 +61,21 @@ const stored = () => (sim!.sim.device.state as { parental: typeof record }).pare
 const switchedOff = (model: ParentalListModel) =>
   refreshParentalSetModel({ ...model.list[0], isOpen: false });
 
+/** The save rule as a page runs it: what is due, sent; the reason when nothing is sent. */
+async function saveEntry(
+  item: ParentalItemModel,
+  listModel: ParentalListModel | undefined,
+  screen: ParentalSaveScreen,
+) {
+  const request = parentalSaveRequest(item, listModel, screen);
+  if (typeof request === 'string') return request;
+  const outcome = await saveParentalEntry(request, screen);
+  return outcome.ok ? 'saved' : outcome.problem.kind;
+}
+
 it('on the QN8145 sends only this client with Action "set" and policy 1', async () => {
   const model = await start('qn8145');
-  expect(await saveParentalEntry(switchedOff(model), undefined, 'ParentalSet')).toBe('saved');
+  expect(await saveEntry(switchedOff(model), undefined, 'ParentalSet')).toBe('saved');
   const [params] = sent();
   expect(params.Action).toBe('set');
   expect(params.Control_policy).toBe(1);
@@ -72,7 +90,7 @@ it.each([
   [DeviceModel.VT619UV, '99'],
 ])('on model %s sends the whole list without Action, no day as %j', async (as, noDay) => {
   const model = await start('plain', as);
-  expect(await saveParentalEntry(switchedOff(model), model, 'WebBlacklist')).toBe('saved');
+  expect(await saveEntry(switchedOff(model), model, 'WebBlacklist')).toBe('saved');
   const [params] = sent();
   expect(params).not.toHaveProperty('Action');
   expect(params.Control_policy).toBe(1);
@@ -88,25 +106,25 @@ it('sends an unchanged item once, and each new state when it goes back and forth
   const model = await start('plain');
   const off = switchedOff(model);
   const on = refreshParentalSetModel({ ...off, isOpen: true });
-  expect(await saveParentalEntry(off, model, 'ParentalSet')).toBe('saved');
-  expect(await saveParentalEntry(off, model, 'ParentalSet')).toBe('unchanged');
-  expect(await saveParentalEntry(on, model, 'ParentalSet')).toBe('saved');
-  expect(await saveParentalEntry(off, model, 'ParentalSet')).toBe('saved');
+  expect(await saveEntry(off, model, 'ParentalSet')).toBe('saved');
+  expect(await saveEntry(off, model, 'ParentalSet')).toBe('unchanged');
+  expect(await saveEntry(on, model, 'ParentalSet')).toBe('saved');
+  expect(await saveEntry(off, model, 'ParentalSet')).toBe('saved');
   // the other screen keeps its own signature
-  expect(await saveParentalEntry(off, model, 'WebBlacklist')).toBe('saved');
+  expect(await saveEntry(off, model, 'WebBlacklist')).toBe('saved');
   expect(sent()).toHaveLength(4);
 });
 
 it.each([
   ['a refusal', { refuse: { code: -1, message: 'busy' }, times: 1 }, 'refused'],
-  ['an HTTP failure', { httpStatus: 500, times: 1 }, 'failed'],
+  ['an HTTP failure', { httpStatus: 500, times: 1 }, 'http'],
 ] as const)('after %s the same change is sent again', async (_label, fault, outcome) => {
   const model = await start('plain');
   sim!.sim.inject('SetParentalSettings', fault);
   const off = switchedOff(model);
-  expect(await saveParentalEntry(off, model, 'ParentalSet')).toBe(outcome);
+  expect(await saveEntry(off, model, 'ParentalSet')).toBe(outcome);
   expect(parentalSignatures.get('ParentalSet')).toBe('');
-  expect(await saveParentalEntry(off, model, 'ParentalSet')).toBe('saved');
+  expect(await saveEntry(off, model, 'ParentalSet')).toBe('saved');
   expect(sent()).toHaveLength(2);
   expect(stored().ParentalControl_list[0].Control_status).toBe(0);
 });
@@ -117,8 +135,8 @@ it('sends nothing for an entry without a MAC address or for form 2 without a lis
     ...model.list[0],
     model: { ...model.list[0].model, mac_address: '' },
   });
-  expect(await saveParentalEntry(noMac, model, 'ParentalSet')).toBe('no-mac');
-  expect(await saveParentalEntry(switchedOff(model), undefined, 'ParentalSet')).toBe('no-list');
+  expect(await saveEntry(noMac, model, 'ParentalSet')).toBe('no-mac');
+  expect(await saveEntry(switchedOff(model), undefined, 'ParentalSet')).toBe('no-list');
   expect(sent()).toEqual([]);
 });
 

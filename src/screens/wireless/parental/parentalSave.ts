@@ -8,7 +8,7 @@
 import { addParentalSettings, setParentalSettings } from '@/link/api';
 import { DeviceModel, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
-import { settle, type DeviceProblem } from '@/link/problems';
+import { settle, type DeviceProblem, type DeviceResult } from '@/link/problems';
 import {
   buildParentalSignature,
   createParentalControlWith,
@@ -75,18 +75,16 @@ export function saveRequestFor(
   };
 }
 
-export type SaveOutcome = 'no-mac' | 'no-list' | 'unchanged' | 'saved' | 'refused' | 'failed';
-
 /**
- * Runs the save rule for the edited item; resolves when the reply (or failure)
- * has been logged. `sending` is told just before a request goes out.
+ * The request the save rule would send for the edited item now, or why it
+ * sends nothing: no MAC address, no list for form 2, or the same signature as
+ * the last one this screen sent.
  */
-export async function saveParentalEntry(
+export function parentalSaveRequest(
   item: ParentalItemModel,
   listModel: ParentalListModel | undefined,
   screen: ParentalSaveScreen,
-  sending?: () => void,
-): Promise<SaveOutcome> {
+): SaveRequest | 'no-mac' | 'no-list' | 'unchanged' {
   if (macOf(item.model) === '') return 'no-mac';
   const request = saveRequestFor(item, listModel);
   if (!request) return 'no-list';
@@ -95,26 +93,33 @@ export async function saveParentalEntry(
     log('PARENTAL_LOG currentSignature=', request.signature);
     log('PARENTAL_LOG lastSavedParentalParamsSignature=', last);
   }
-  if (request.signature === last) return 'unchanged';
+  return request.signature === last ? 'unchanged' : request;
+}
+
+/**
+ * Sends a request of the save rule, its signature set just before it goes
+ * out; resolves when the reply (or failure) has been logged. A save that was
+ * not taken forgets the signature, so the same change can be sent again.
+ */
+export async function saveParentalEntry(
+  request: SaveRequest,
+  screen: ParentalSaveScreen,
+): Promise<DeviceResult<unknown>> {
   if (screen === 'ParentalSet') {
     log(request.single ? 'save parental control (single device)' : 'save parental control');
   }
   parentalSignatures.set(screen, request.signature);
   parentalLog(screen, request.operation, 'request', request.params);
-  sending?.();
-  const forget = () => {
-    if (parentalSignatures.get(screen) === request.signature) parentalSignatures.set(screen, '');
-  };
   const outcome = await settle(
     request.single ? addParentalSettings(request.params) : setParentalSettings(request.params),
   );
   if (outcome.ok) {
     parentalLog(screen, request.operation, 'response', outcome.reply);
-    return 'saved';
+    return outcome;
   }
   logSaveProblem(screen, request.operation, outcome.problem);
-  forget();
-  return outcome.problem.kind === 'refused' ? 'refused' : 'failed';
+  if (parentalSignatures.get(screen) === request.signature) parentalSignatures.set(screen, '');
+  return outcome;
 }
 
 /** A save that was not taken: the device's refusal, or the failure on the way. */

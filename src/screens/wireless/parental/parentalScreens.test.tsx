@@ -382,6 +382,53 @@ describe('refused and failed saves', () => {
     await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
   });
 
+  it('a change made while a save is out is sent at once too; the earlier one refused late undoes nothing', async () => {
+    await openKid();
+    sim.sim.inject('SetParentalSettings', {
+      refuse: { code: -1, message: 'busy' },
+      delayMs: 200,
+      times: 1,
+    });
+    await act(async () => fireEvent.press(setSwitch()));
+    expect(screen.getByTestId('load-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Repeat, Never' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mon' }));
+    await act(async () => fireEvent.press(screen.getByTestId('parental-repeat-ok')));
+    // the second save carries the first change too, and goes out without waiting
+    await waitFor(() => expect(sets()).toHaveLength(2));
+    const [, later] = sets();
+    expect((later.ParentalControl_list as Entry[])[0]).toMatchObject({
+      Control_status: 0,
+      repeat: '1',
+    });
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    expect(stored().ParentalControl_list[0]).toMatchObject({ Control_status: 0, repeat: '1' });
+    expect(toasts.texts()).toEqual([]);
+    expect(setSwitch().props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('button', { name: 'Repeat, Mon ' })).toBeTruthy();
+  });
+
+  it('a failed save whose reread fails as well goes back to the item as last accepted', async () => {
+    await openKid();
+    await act(async () => fireEvent.press(setSwitch()));
+    await waitFor(() => expect(stored().ParentalControl_list[0].Control_status).toBe(0));
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    sim.sim.inject('SetParentalSettings', { httpStatus: 500, times: 1 });
+    sim.sim.inject('GetParentalSettings', { httpStatus: 500, times: 1 });
+    const before = reads();
+    fireEvent.press(screen.getByRole('button', { name: 'Allowed online time, 08:00-20:00' }));
+    fireEvent(screen.getByTestId('hour-wheel'), 'onValueChange', '09');
+    await act(async () => fireEvent.press(screen.getByTestId('time-ok')));
+    await waitFor(() => expect(toasts.texts()).toEqual([REQUEST_ERROR]));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(
+      await screen.findByRole('button', { name: 'Allowed online time, 08:00-20:00' }),
+    ).toBeTruthy();
+    expect(setSwitch().props.accessibilityState.checked).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('load-dialog')).toBeNull());
+    expect(sets()).toHaveLength(2);
+  });
+
   it('a refused time window goes back to the stored one', async () => {
     await openKid();
     sim.sim.inject('SetParentalSettings', { refuse: { code: -1, message: 'no' }, times: 1 });

@@ -1,25 +1,34 @@
 /**
- * The auto-save of the per-device and blacklist screens: each change of the
- * edited item is sent at once by the save rule, and the screen shows busy
- * while a save (and the reading after a failed one) runs. A save the device
- * refuses says "Setup failed", one that fails on the way says the request
- * failed; either way the screen goes back to what the device holds: the
- * client as the device reports it when it can be read, else the item as last
- * accepted (or as received). Only the latest save acts on its outcome: a
- * later one carries the earlier change too.
+ * The auto-save of the per-device and blacklist screens, on the record form:
+ * the edited item with its list is the form, taken from the route params as
+ * what the device holds. Each change of it is sent at once by the save rule
+ * (when its signature differs from the last one sent), without waiting for
+ * the one before; busy shows while a save (and the reading after a failed
+ * one) runs. A save the device refuses says "Setup failed", one that fails on
+ * the way says the request failed; either way the screen goes back to what
+ * the device holds: the client as the device reports it when it can be read,
+ * else the item as last accepted (or as received). Only the latest save acts
+ * on its outcome: a later one carries the earlier change too.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { localizable } from '@/app/i18n';
 import { getParentalSettings } from '@/link/api';
-import { settle } from '@/link/problems';
-import { TOAST_SHORT_MS, showToast, useScreenLife, type ToastPlace } from '@/screens/shared';
+import { settle, type DeviceResult } from '@/link/problems';
+import {
+  TOAST_SHORT_MS,
+  showToast,
+  useRecordForm,
+  type FormValues,
+  type ToastPlace,
+} from '@/screens/shared';
 import { useLatest } from '@/screens/shared/useLatest';
 import { parentalLog } from './parentalLog';
-import { createParentalMainListModel, editedIndex, macOf } from './parentalRecords';
+import { createParentalMainListModel, editedIndex } from './parentalRecords';
 import {
+  parentalSaveRequest,
   parentalSignatures,
-  saveParentalEntry,
   saveRequestFor,
+  saveParentalEntry,
   type ParentalSaveScreen,
 } from './parentalSave';
 import type { ParentalItemModel, ParentalListModel } from './types';
@@ -41,6 +50,7 @@ export async function readHeldItem(
   return at < 0 ? undefined : { item: listModel.list[at], listModel };
 }
 
+/** The edited item and the list the save rule writes it into (form 2). */
 export interface HeldState {
   item: ParentalItemModel;
   listModel: ParentalListModel | undefined;
@@ -48,72 +58,83 @@ export interface HeldState {
 
 export interface AutoSaveInput {
   screen: ParentalSaveScreen;
-  item: ParentalItemModel | undefined;
-  listModel: ParentalListModel | undefined;
   /** A batch of new clients is being set up: nothing is sent. */
   newAdd: boolean;
   toastPlace: ToastPlace;
-  /** The item (and list) as received on entry: what the device holds until a save is taken. */
-  received: HeldState | undefined;
-  setItem: (item: ParentalItemModel) => void;
-  setListModel: (listModel: ParentalListModel) => void;
 }
 
-/** Whether a save (or the reading after a failed one) is under way. */
-export function useParentalAutoSave(input: AutoSaveInput): { busy: boolean } {
-  const { screen, item, listModel, newAdd, received } = input;
-  const latest = useLatest(input);
-  const life = useScreenLife();
-  /** The item the device is known to hold: as received, or as last accepted. */
-  const held = useRef<Partial<HeldState>>({});
-  useEffect(() => {
-    if (received) held.current = received;
-  }, [received]);
-  const sequence = useRef(0);
-  const [running, setRunning] = useState(0);
+export interface ParentalAutoSave {
+  item: ParentalItemModel | undefined;
+  listModel: ParentalListModel | undefined;
+  /** Whether a save (or the reading after a failed one) is under way. */
+  busy: boolean;
+  /** Takes the item (and list) handed over as what the device holds; the auto-save follows. */
+  take(held: HeldState): void;
+  /** Changes the edited item (or its list); the auto-save follows. */
+  edit(update: (held: HeldState) => HeldState): void;
+}
 
-  useEffect(() => {
-    if (!item || newAdd || macOf(item.model) === '') return;
-    sequence.current += 1;
-    const mine = sequence.current;
-    let sent = false;
-    const sending = () => {
-      sent = true;
-      setRunning((count) => count + 1);
-    };
-    const done = () => {
-      if (sent && life.alive()) setRunning((count) => count - 1);
-    };
-    void (async () => {
-      const outcome = await life.guard(saveParentalEntry(item, listModel, screen, sending));
-      if (mine !== sequence.current) return done();
-      if (outcome === 'saved') {
-        held.current = { item, listModel };
-        return done();
-      }
-      if (outcome !== 'refused' && outcome !== 'failed') return done();
-      const now = latest.current;
-      showToast(localizable.t(outcome === 'refused' ? 'ids_setup_fail' : 'ids_request_error'), {
-        durationMs: TOAST_SHORT_MS,
-        place: now.toastPlace,
-      });
-      const read = await life.guard(readHeldItem(item, screen));
-      if (mine !== sequence.current) return done();
-      const back = read ?? {
-        item: held.current.item,
-        listModel: held.current.listModel ?? listModel,
-      };
-      if (back.item) {
-        // what the device holds counts as sent: showing it again sends nothing
-        const request = saveRequestFor(back.item, back.listModel);
-        if (request) parentalSignatures.set(screen, request.signature);
-        held.current = { item: back.item, listModel: back.listModel };
-        if (read && listModel && listModel.list.length > 0) now.setListModel(read.listModel);
-        now.setItem(back.item);
-      }
-      done();
-    })();
-  }, [item, listModel, newAdd, screen, latest, life]);
+const asHeld = (held: HeldState) => held;
+/** Any new item or list is a change (the save rule's signature decides what is sent). */
+const replaced = (form: HeldState, baseline: HeldState) => form !== baseline;
 
-  return { busy: running > 0 };
+export function useParentalAutoSave({
+  screen,
+  newAdd,
+  toastPlace,
+}: AutoSaveInput): ParentalAutoSave {
+  const shown = useRef<FormValues<HeldState> | undefined>(undefined);
+  const record = useRecordForm<HeldState, HeldState>(
+    // What the device holds, read after a save that was not taken.
+    useCallback(async (): Promise<DeviceResult<HeldState>> => {
+      const values = shown.current;
+      if (!values) return { ok: false, problem: { kind: 'no-result', message: 'no item shown' } };
+      const { form, baseline } = values;
+      const read = await readHeldItem(form.item, screen);
+      const back: HeldState = read
+        ? {
+            item: read.item,
+            // a list is only taken where one was handed over (form 2)
+            listModel:
+              form.listModel && form.listModel.list.length > 0 ? read.listModel : form.listModel,
+          }
+        : { item: baseline.item, listModel: baseline.listModel ?? form.listModel };
+      // what the device holds counts as sent: showing it again sends nothing
+      const request = saveRequestFor(back.item, back.listModel);
+      if (request) parentalSignatures.set(screen, request.signature);
+      return { ok: true, result: back, reply: { result: back } };
+    }, [screen]),
+    asHeld,
+    replaced,
+    { immediate: false },
+  );
+  const { form, baseline } = record;
+  useLayoutEffect(() => {
+    shown.current = form && baseline ? { form, baseline } : undefined;
+  });
+
+  const latest = useLatest({ save: record.save, toastPlace });
+  useEffect(() => {
+    if (!form || newAdd) return;
+    const request = parentalSaveRequest(form.item, form.listModel, screen);
+    if (typeof request === 'string') return;
+    const { save } = latest.current;
+    void save(() => saveParentalEntry(request, screen), {
+      always: true,
+      overlap: true,
+      onFailure: ({ textKey }) =>
+        showToast(localizable.t(textKey), {
+          durationMs: TOAST_SHORT_MS,
+          place: latest.current.toastPlace,
+        }),
+    });
+  }, [form, newAdd, screen, latest]);
+
+  return {
+    item: form?.item,
+    listModel: form?.listModel,
+    busy: record.busy,
+    take: record.take,
+    edit: record.edit,
+  };
 }

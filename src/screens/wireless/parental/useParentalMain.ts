@@ -1,23 +1,26 @@
 /**
  * The state of the main parental screen: the list as the device last reported
- * it, the one-request-at-a-time busy mark with its pending reload, the add
- * modal and the delete confirmation. Until the first answer the screen is
- * loading; a first read that fails is shown with its retry; a later one keeps
- * the list shown and says the request failed. A refused or failed write says
- * so (setup failed, or the request failed) and the list is read again.
+ * it (the record form of the list, whose policy the switch edits), the
+ * one-request-at-a-time mark with its pending reload, the add modal and the
+ * delete confirmation. Until the first answer the screen is loading; a first
+ * read that fails is shown with its retry; a later one keeps the list shown
+ * and says the request failed. The policy, add and delete writes are saves of
+ * the record form, each under the mark: busy while it runs; a refused or
+ * failed one says so (setup failed, or the request failed) and the list is
+ * read again; an accepted one reloads the list.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { localizable } from '@/app/i18n';
 import { logWarn } from '@/link/log';
-import type { DeviceResult } from '@/link/problems';
 import { textOf } from '@/link/values';
 import {
   TOAST_SHORT_MS,
   readFailureKey,
   showToast,
-  useDeviceRead,
+  useRecordForm,
   useScreenLife,
-  writeFailureKey,
+  type SaveOptions,
+  type SaveResult,
 } from '@/screens/shared';
 import { useLatest } from '@/screens/shared/useLatest';
 import {
@@ -41,13 +44,19 @@ import {
   type MainWrite,
 } from './parentalMainRequests';
 import { createListModel } from './parentalRecords';
-import type { ParentalControlEntry, ParentalItemModel } from './types';
+import type { ParentalControlEntry, ParentalItemModel, ParentalListModel } from './types';
 import type { AddTab } from './views/AddParentalDeviceModal';
 
 const t = localizable.t.bind(localizable);
 const EMPTY_FIELDS: ManualFields = { name: '', mac: '', ip: '' };
 
 const say = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, place: 'centre' });
+
+/** The list is edited as it was read (the switch sets its policy). */
+const asRead = (listModel: ParentalListModel) => listModel;
+
+/** A refused or failed write says so before the list is read again. */
+const sayFailure: SaveOptions['onFailure'] = ({ textKey }) => say(t(textKey));
 
 export interface ParentalMainInput {
   isQN8145: boolean;
@@ -62,7 +71,8 @@ export interface ParentalMainInput {
 export function useParentalMain({ isQN8145, batch, params, batchHandled }: ParentalMainInput) {
   const life = useScreenLife();
   const shown = useRef(false);
-  const device = useDeviceRead(
+  // read under the one-request mark, never on its own: `immediate` is off
+  const record = useRecordForm<ParentalListModel, ParentalListModel>(
     useCallback(async () => {
       const outcome = await readParentalList();
       // the list shown stays; the user is told that it could not be read again
@@ -70,14 +80,17 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
       if (outcome.ok) shown.current = true;
       return outcome;
     }, [life]),
+    asRead,
+    undefined,
     { immediate: false, keepOnFailure: true },
   );
-  const { reload, set } = device;
-  const listModel = device.state.status === 'ready' ? device.state.value : undefined;
+  const { reload } = record;
+  const listModel = record.form;
 
-  const [busy, setBusy] = useState(false);
+  /** One request of this screen at a time; the loading box covers the screen while one runs. */
   const busyMark = useRef(false);
   const pendingReload = useRef(false);
+  const [marked, setMarked] = useState(false);
 
   const [adding, setAdding] = useState(false);
   const [tab, setTab] = useState<AddTab>('list');
@@ -95,7 +108,7 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
       return false;
     }
     busyMark.current = true;
-    setBusy(true);
+    setMarked(true);
     return true;
   }, []);
 
@@ -103,7 +116,7 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
   const end = useCallback(() => {
     busyMark.current = false;
     if (!life.alive()) return;
-    setBusy(false);
+    setMarked(false);
     if (pendingReload.current) {
       pendingReload.current = false;
       loadRef.current();
@@ -121,35 +134,54 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
     loadRef.current = load;
   }, [load]);
 
-  /** One write under the busy mark; `undefined` when another request held it. */
+  /**
+   * One write under the mark, a save of the list's form (with `update`, the
+   * edit it sends); `undefined` when another request held the mark. Refused
+   * or failed, the list is read again within the save; accepted, it reloads
+   * (unless the caller reloads otherwise).
+   */
+  const latestRecord = useLatest(record);
   const write = useCallback(
-    async (request: MainWrite): Promise<DeviceResult<unknown> | undefined> => {
+    async (
+      request: MainWrite,
+      {
+        update,
+        reloadWhenSaved = true,
+        ...options
+      }: Omit<SaveOptions, 'always' | 'onFailure'> & {
+        update?: (listModel: ParentalListModel) => ParentalListModel;
+        reloadWhenSaved?: boolean;
+      } = {},
+    ): Promise<SaveResult | undefined> => {
       if (!begin(request.operation)) return undefined;
-      const outcome = await life.guard(request.send());
+      const form = latestRecord.current;
+      const send = () => request.send();
+      const saved = await (update
+        ? form.commit(update, send, { ...options, onFailure: sayFailure })
+        : form.save(send, { ...options, always: true, onFailure: sayFailure }));
       end();
-      if (!outcome.ok) say(t(writeFailureKey(outcome.problem)));
-      // accepted, refused or lost on the way: show what the device holds now
-      load();
-      return outcome;
+      if (saved.status === 'saved' && reloadWhenSaved && life.alive()) load();
+      return saved;
     },
-    [begin, end, life, load],
+    [begin, end, latestRecord, life, load],
   );
 
   // Opened, and each time the route params change: a finished batch is added, then the list reloads.
-  const latestBatch = useLatest({ batch, batchHandled });
+  const latestBatch = useLatest({ batch, batchHandled, write });
   useEffect(() => {
-    const { batch: entries, batchHandled: handled } = latestBatch.current;
+    const { batch: entries, batchHandled: handled, write: add } = latestBatch.current;
     if (entries.length === 0) {
       load();
       return;
     }
-    if (!begin('addParentalSettings')) return;
-    void life.guard(addWrite(entries, '[batch-add]').send()).then((outcome) => {
-      end();
-      if (!outcome.ok) say(t(writeFailureKey(outcome.problem)));
-      handled();
+    // the params change that clears the batch reloads the list, whatever the outcome
+    void add(addWrite(entries, '[batch-add]'), {
+      reloadWhenSaved: false,
+      rereadAfter: () => false,
+    }).then((saved) => {
+      if (saved && life.alive()) handled();
     });
-  }, [params, begin, end, latestBatch, life, load]);
+  }, [params, latestBatch, life, load]);
 
   const flipPolicy = () => {
     // before the first list and while a request is under way the switch takes no tap
@@ -158,8 +190,7 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
       ...listModel,
       controlPolicy: listModel.controlPolicy === 0 ? 1 : 0,
     });
-    set(next);
-    void write(policyWrite(next, isQN8145));
+    void write(policyWrite(next, isQN8145), { update: () => next });
   };
 
   const askDelete = (item: ParentalItemModel, close: () => void) => {
@@ -216,16 +247,16 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
   const confirmAdd = () => {
     const entries = collect();
     if (!entries) return;
-    void write(addWrite(entries)).then((outcome) => {
-      if (outcome?.ok && life.alive()) setAdding(false);
+    void write(addWrite(entries)).then((saved) => {
+      if (saved?.status === 'saved' && life.alive()) setAdding(false);
     });
   };
 
   return {
-    read: device.state,
+    read: record.read,
     retry: load,
     listModel,
-    busy,
+    busy: record.busy || marked,
     flipPolicy,
     askDelete,
     confirmDelete,
