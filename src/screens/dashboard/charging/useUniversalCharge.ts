@@ -27,12 +27,12 @@ export function useUniversalCharge() {
   const record = useRecordForm(readCharge, sameModel, stopLevelDiffers);
 
   const save = async () => {
-    const saved = await record.save(({ form }) => saveCharge(form), {
-      // the levels are read again after it: the screen shows what the device holds
-      onFailure: ({ textKey }) => showToast(localizable.t(textKey), { durationMs: TOAST_SHORT_MS }),
-    });
+    const saved = await record.save(({ form }) => saveCharge(form));
     if (saved.status === 'saved') {
       showToast(localizable.t('ids_modify_success'), { durationMs: TOAST_SHORT_MS });
+    } else if (saved.status === 'failed') {
+      // the levels are read again: the screen shows what the device holds
+      showToast(localizable.t(saved.textKey), { durationMs: TOAST_SHORT_MS });
     }
   };
 

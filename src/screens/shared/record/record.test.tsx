@@ -295,16 +295,15 @@ describe('useRecordForm, for pages that save each change and lists changed by ac
     await answer(ok({ Ssid: 'a', DurationTime: 1 }));
     const finish: ((value: Answer<string>) => void)[] = [];
     const write = jest.fn(() => new Promise<Answer<string>>((resolve) => finish.push(resolve)));
-    const failed = jest.fn();
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;
     act(() => {
       result.current.edit((form) => ({ ...form, name: 'b' }));
-      first = result.current.save(write, { overlap: true, onFailure: failed });
+      first = result.current.save(write, { overlap: true });
     });
     act(() => {
       result.current.edit((form) => ({ ...form, name: 'c' }));
-      second = result.current.save(write, { overlap: true, onFailure: failed });
+      second = result.current.save(write, { overlap: true });
     });
     expect(write).toHaveBeenCalledTimes(2);
     expect(write).toHaveBeenLastCalledWith(
@@ -314,30 +313,11 @@ describe('useRecordForm, for pages that save each change and lists changed by ac
     await act(async () => finish[0](refused));
     await expect(first).resolves.toEqual({ status: 'skipped' });
     expect(result.current.busy).toBe(true);
-    expect(failed).not.toHaveBeenCalled();
     expect(read).toHaveBeenCalledTimes(1);
     await act(async () => finish[1](ok('')));
     await expect(second).resolves.toEqual({ status: 'saved' });
     expect(result.current).toMatchObject({ busy: false, changed: false });
     expect(result.current.baseline).toEqual({ name: 'c', duration: 1 });
-  });
-
-  it('tells the screen of a failed write before reading again', async () => {
-    const { read, answer } = scriptedRead<Record_>();
-    const { result } = renderHook(() => useRecordForm(read, formOf));
-    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
-    const failed = jest.fn(() => expect(read).toHaveBeenCalledTimes(1));
-    let saved: Promise<unknown> | undefined;
-    act(() => {
-      saved = result.current.save(async () => timedOut, { always: true, onFailure: failed });
-    });
-    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
-    expect(failed).toHaveBeenCalledWith({
-      problem: { kind: 'timeout', message: 'late' },
-      textKey: 'ids_request_error',
-    });
-    await answer(ok({ Ssid: 'a', DurationTime: 1 }));
-    await expect(saved).resolves.toMatchObject({ status: 'failed' });
   });
 
   it('reads again after an accepted write when told, busy until the answer', async () => {

@@ -60,8 +60,7 @@ export function useDeviceRead<T>(
     if (outcome.ok) {
       latestOnValue.current?.(outcome.result);
       show({ status: 'ready', value: outcome.result });
-    }
-    else if (!(keepOnFailure && current.current.status === 'ready')) {
+    } else if (!(keepOnFailure && current.current.status === 'ready')) {
       show({ status: 'failed', problem: outcome.problem });
     }
     return current.current;

@@ -5,6 +5,8 @@
  * save runs while `busy` shows, and a refused or failed save reads the record
  * again, so the screen shows what the device holds and nothing the user did
  * not change is written; an accepted save makes what was sent the baseline.
+ * The screen says a failure once the save resolves, after the reread, so the
+ * loading box never covers the message.
  * `commit` is the same for a change sent at once (a switch, a page that saves
  * itself): the edit shows, busy shows while it is sent, and a refusal or a
  * failure takes the edit back and reads the record again. The screen
@@ -52,12 +54,6 @@ export interface SaveOptions {
    */
   rereadAfter?: (problem: DeviceProblem) => boolean;
   /**
-   * Runs as soon as a write is refused or fails, before the record is read
-   * again: the screen says so at once, not after a slow reread (the same
-   * failure `save` resolves with).
-   */
-  onFailure?: (failure: { problem: DeviceProblem; textKey: FailureTextKey }) => void;
-  /**
    * Read the record again after an accepted write as well (false), while busy
    * still shows: for a write whose effect on the record the screen cannot work
    * out itself (a block moves a client from one list to the other).
@@ -66,7 +62,7 @@ export interface SaveOptions {
   /**
    * Send even while another write is out (false: skipped). Busy shows until
    * the last one answers; only the latest write acts on its outcome (baseline,
-   * reading again, `onFailure`), since it carries the earlier changes too.
+   * reading again, the failure it resolves with), since it carries the earlier changes too.
    */
   overlap?: boolean;
 }
@@ -203,7 +199,6 @@ export function useRecordForm<R, F>(
         showBusy = true,
         rereadAfter,
         rereadAfterSaved = false,
-        onFailure,
         overlap = false,
       }: SaveOptions,
     ): Promise<SaveResult> => {
@@ -234,7 +229,6 @@ export function useRecordForm<R, F>(
           return { status: 'saved' };
         }
         const failure = { problem: outcome.problem, textKey: writeFailureKey(outcome.problem) };
-        onFailure?.(failure);
         // Refused, or lost on the way (the device may have taken it): show what it holds.
         if (update) {
           // A change sent at once that the device did not confirm: it holds what it held.

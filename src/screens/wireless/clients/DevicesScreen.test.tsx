@@ -182,7 +182,7 @@ it.each([
   ['a blocked list without its list', 'GetBlockDeviceList', { empty: true }],
   ['a connected list that fails', 'GetConnectedDeviceList', { httpStatus: 500 }],
 ])(
-  'keeps the lists and says the request failed when a reload gets %s',
+  'keeps the lists and says only that the rename failed when the reading after it gets %s',
   async (_label, method, fault) => {
     open();
     expect(await screen.findByText('Connected(2)')).toBeTruthy();
@@ -195,7 +195,9 @@ it.each([
     fireEvent.changeText(screen.getByTestId('text-input-field'), 'New');
     await act(async () => fireEvent.press(screen.getByTestId('text-input-ok')));
     await waitFor(() => expect(sim.sim.requests(method).length).toBe(reads + 1));
-    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed', REQUEST_ERROR]));
+    // said once the loading box is gone, so nothing covers it
+    await waitFor(() => expect(toasts.texts()).toEqual(['Setup failed']));
+    expect(screen.queryByTestId('load-dialog')).toBeNull();
     expect(screen.getByText('Connected(2)')).toBeTruthy();
     expect(screen.getByText('Laptop')).toBeTruthy();
     expect(screen.queryByTestId('read-failure')).toBeNull();
@@ -222,6 +224,24 @@ it('pulling a page down reads both lists again', async () => {
   await act(async () => refreshControl.props.onRefresh());
   expect(await screen.findByText('Connected(2)')).toBeTruthy();
 });
+
+it.each([
+  ['a blocked list without its list', 'GetBlockDeviceList', { empty: true }],
+  ['a connected list that fails', 'GetConnectedDeviceList', { httpStatus: 500 }],
+])(
+  'a pull whose reading gets %s keeps the lists and says the request failed',
+  async (_label, method, fault) => {
+    open();
+    expect(await screen.findByText('Connected(2)')).toBeTruthy();
+    stored().connected.pop();
+    sim.sim.inject(method, { ...fault, times: 1 });
+    const { refreshControl } = screen.getByTestId('clients-connected').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await waitFor(() => expect(toasts.texts()).toEqual([REQUEST_ERROR]));
+    expect(screen.getByText('Connected(2)')).toBeTruthy();
+    expect(screen.queryByTestId('read-failure')).toBeNull();
+  },
+);
 
 it('shows busy while a block is under way', async () => {
   open();

@@ -49,13 +49,18 @@ const asRead = (lists: ClientLists) => lists;
 export function useClientsScreen(pageWidth: number) {
   const life = useScreenLife();
   const shown = useRef(false);
+  /** A block, unblock or rename is out (with the reading after it). */
+  const changing = useRef(false);
   const lists = useRecordForm<ClientLists, ClientLists>(
     useCallback(async () => {
       const outcome = await readClientLists();
       if (!outcome.ok) {
         logError('Devices: the client lists could not be loaded', outcome.problem);
         // the lists shown stay; the user is told that they could not be read again
-        if (shown.current && life.alive()) say(t(readFailureKey(outcome.problem)));
+        // (after a change the change's own outcome is said instead: one toast, not two)
+        if (shown.current && !changing.current && life.alive()) {
+          say(t(readFailureKey(outcome.problem)));
+        }
       } else {
         shown.current = true;
       }
@@ -72,14 +77,15 @@ export function useClientsScreen(pageWidth: number) {
   const { save } = lists;
   const change = useCallback(
     async (what: string, send: () => Promise<DeviceResult<unknown>>) => {
-      await save(send, {
-        always: true,
-        rereadAfterSaved: true,
-        onFailure: ({ problem, textKey }) => {
-          log(`Devices: ${what} not done`, problem.kind, problem.message);
-          say(t(textKey));
-        },
+      changing.current = true;
+      const saved = await save(send, { always: true, rereadAfterSaved: true }).finally(() => {
+        changing.current = false;
       });
+      // said once the lists are read again, so the loading box does not cover it
+      if (saved.status === 'failed') {
+        log(`Devices: ${what} not done`, saved.problem.kind, saved.problem.message);
+        say(t(saved.textKey));
+      }
     },
     [save],
   );

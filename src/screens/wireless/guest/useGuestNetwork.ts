@@ -134,7 +134,7 @@ export function useGuestNetwork() {
     // the KR27 family restarts its Wi-Fi at once: the wait shows before the request
     const kr27 = isKR27Device();
     const waitsOut = (problem: DeviceProblem) => kr27 && problem.kind !== 'refused';
-    await guest.save(
+    const saved = await guest.save(
       async ({ record: loaded, form }) => {
         if (kr27) wait.begin();
         const outcome = await sendGuest(loaded.record, form.guest);
@@ -150,15 +150,11 @@ export function useGuestNetwork() {
         }
         return outcome;
       },
-      {
-        showBusy: !kr27,
-        rereadAfter: (problem) => !waitsOut(problem),
-        onFailure: ({ problem, textKey }) => {
-          log('GuestNetwork: the settings were not taken', problem.kind);
-          if (!waitsOut(problem)) toast(t(textKey));
-        },
-      },
+      { showBusy: !kr27, rereadAfter: (problem) => !waitsOut(problem) },
     );
+    if (saved.status !== 'failed') return;
+    log('GuestNetwork: the settings were not taken', saved.problem.kind);
+    if (!waitsOut(saved.problem)) toast(t(saved.textKey));
   };
 
   const state: GuestState | undefined =

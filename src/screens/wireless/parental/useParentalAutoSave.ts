@@ -119,15 +119,16 @@ export function useParentalAutoSave({
     const request = parentalSaveRequest(form.item, form.listModel, screen);
     if (typeof request === 'string') return;
     const { save } = latest.current;
-    void save(() => saveParentalEntry(request, screen), {
-      always: true,
-      overlap: true,
-      onFailure: ({ textKey }) =>
-        showToast(localizable.t(textKey), {
+    void save(() => saveParentalEntry(request, screen), { always: true, overlap: true }).then(
+      (saved) => {
+        // said once the item is read again, so the loading box does not cover it
+        if (saved.status !== 'failed') return;
+        showToast(localizable.t(saved.textKey), {
           durationMs: TOAST_SHORT_MS,
           place: latest.current.toastPlace,
-        }),
-    });
+        });
+      },
+    );
   }, [form, newAdd, screen, latest]);
 
   return {

@@ -55,9 +55,6 @@ const say = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS, plac
 /** The list is edited as it was read (the switch sets its policy). */
 const asRead = (listModel: ParentalListModel) => listModel;
 
-/** A refused or failed write says so before the list is read again. */
-const sayFailure: SaveOptions['onFailure'] = ({ textKey }) => say(t(textKey));
-
 export interface ParentalMainInput {
   isQN8145: boolean;
   /** The entries of a batch set up on the per-device screen, to add on return (else empty). */
@@ -148,7 +145,7 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
         update,
         reloadWhenSaved = true,
         ...options
-      }: Omit<SaveOptions, 'always' | 'onFailure'> & {
+      }: Omit<SaveOptions, 'always'> & {
         update?: (listModel: ParentalListModel) => ParentalListModel;
         reloadWhenSaved?: boolean;
       } = {},
@@ -157,9 +154,11 @@ export function useParentalMain({ isQN8145, batch, params, batchHandled }: Paren
       const form = latestRecord.current;
       const send = () => request.send();
       const saved = await (update
-        ? form.commit(update, send, { ...options, onFailure: sayFailure })
-        : form.save(send, { ...options, always: true, onFailure: sayFailure }));
+        ? form.commit(update, send, options)
+        : form.save(send, { ...options, always: true }));
       end();
+      // said once the list is read again, so the loading box does not cover it
+      if (saved.status === 'failed' && life.alive()) say(t(saved.textKey));
       if (saved.status === 'saved' && reloadWhenSaved && life.alive()) load();
       return saved;
     },

@@ -77,17 +77,15 @@ export function WifiSettings748Screen({ navigation }: ScreenProps<'WanSetting748
       return;
     }
     log(`WifiSettings748Screen: SetWlanSettings sent at ${getNowDate()}`);
-    const saved = await record.save(({ record: device, form }) => sendWifi748(device, form), {
-      // Refused or lost on the way: said at once; the record is then read again.
-      onFailure: ({ problem, textKey }) => {
-        log('WifiSettings748Screen: SetWlanSettings failed', problem.kind);
-        toast(t(textKey));
-      },
-    });
+    const saved = await record.save(({ record: device, form }) => sendWifi748(device, form));
     log(`WifiSettings748Screen: SetWlanSettings answered at ${getNowDate()}`);
     if (saved.status === 'saved') {
       wait.begin();
       wait.leaveAfter(RESTART_WAIT_MS);
+    } else if (saved.status === 'failed') {
+      // Refused or lost on the way: the screen now shows what the device holds.
+      log('WifiSettings748Screen: SetWlanSettings failed', saved.problem.kind);
+      toast(t(saved.textKey));
     }
   };
 

@@ -164,7 +164,7 @@ export function useWifiSettings(): WifiSettingsState {
       return;
     }
     const plan = wifiSavePlan();
-    await wifi.save(
+    const saved = await wifi.save(
       async ({ record, form }) => {
         if (plan.overlayBeforeRequest) wait.begin();
         const outcome = await sendWifiSettings(plan, record.record, form, record.firstRecord);
@@ -184,13 +184,12 @@ export function useWifiSettings(): WifiSettingsState {
       {
         showBusy: !plan.overlayBeforeRequest,
         rereadAfter: (problem) => !waitsOut(plan, problem),
-        onFailure: ({ problem, textKey }) => {
-          if (waitsOut(plan, problem)) return;
-          log('WifiSettingsScreen: SetWlanSettings failed', problem.kind);
-          toast(t(textKey));
-        },
       },
     );
+    if (saved.status === 'failed' && !waitsOut(plan, saved.problem)) {
+      log('WifiSettingsScreen: SetWlanSettings failed', saved.problem.kind);
+      toast(t(saved.textKey));
+    }
   };
 
   return {
