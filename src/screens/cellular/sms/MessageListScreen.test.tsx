@@ -4,6 +4,7 @@ import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { renderRoute } from '@test/renderRoute';
+import { tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -34,11 +35,10 @@ function start(model: number = DeviceModel.KR731, contacts?: number) {
 
 async function openList() {
   const view = openCellular('Message', undefined);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await tick();
   return view;
 }
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paramsOf = (method: string) => device.paramsOf(method);
 
 beforeEach(() => {
@@ -87,11 +87,11 @@ it('loads further pages at the end of the list until none is left', async () => 
   expect(screen.getByTestId('contact-list-more')).toBeTruthy();
   const list = screen.getByTestId('contact-list');
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   expect(paramsOf('GetSMSContactList').map((p) => (p as { Page: number }).Page)).toEqual([1, 2, 3]);
   expect(screen.queryByTestId('contact-list-more')).toBeNull();
 });
@@ -111,7 +111,7 @@ it('a further page that shifted under a reload shows no contact twice', async ()
   });
   await tick(5000);
   await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-  await tick(0);
+  await tick();
   const data = screen.getByTestId('contact-list').props.data as { ContactId: number }[];
   expect(data.map((row) => row.ContactId)).toEqual([1, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
 });
@@ -143,7 +143,7 @@ it('a swipe delete removes the row at once and deletes every message of the cont
   await openList();
   // "+442070000002" is first (latest message)
   await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick(0);
+  await tick();
   expect(paramsOf('GetSMSContentList')).toEqual([{ Page: 0, ContactId: 2 }]);
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 3, SMSArray: [2] }]);
   expect(screen.queryByText('+442070000002')).toBeNull();
@@ -157,7 +157,7 @@ it.each([
   start(model, 2);
   await openList();
   await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick(0);
+  await tick();
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 1, ContactId: 2 }]);
   expect(paramsOf('GetSMSContentList')).toEqual([]);
 });
@@ -189,7 +189,7 @@ it('deletes the selected contacts, found by contact even when the list changed u
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
   expect(screen.getByText('Do you want to delete the message(s)?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await tick();
   expect(paramsOf('GetSMSContentList')).toEqual([
     { Page: 0, ContactId: 3 },
     { Page: 0, ContactId: 1 },
@@ -216,7 +216,7 @@ it('Select all and Undo mark and unmark every row; a failed content request send
   device.failTransport('GetSMSContentList', 1);
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await tick();
   expect(paramsOf('DeleteSMS')).toEqual([]);
   // still selecting
   expect(screen.getByTestId('message-delete-selected')).toBeTruthy();
@@ -228,7 +228,7 @@ it('on the VT84 series the header deletes all messages after a confirmation', as
   await act(async () => fireEvent.press(screen.getByTestId('header-edit')));
   expect(screen.getByText('Do you want to delete all messages?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await tick();
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 0, ContactId: '' }]);
   expect(screen.getByText('No message')).toBeTruthy();
 });
@@ -238,7 +238,7 @@ it('opens the conversation of a tapped contact; VT382 marks its unread message o
   const { currentRoute } = await openList();
   expect(screen.queryByTestId('header-new-message')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Unread, From/ })));
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
   expect(paramsOf('GetSingleSMS')).toEqual([{ SMSId: 1 }]);
   expect(screen.getByTestId('message-conversation')).toBeTruthy();
@@ -265,7 +265,7 @@ it('a row swiped open and shut again by hand leaves no row open: the next tap op
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: /From \+442070000001/ })),
   );
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
 });
 
@@ -278,7 +278,7 @@ it('a tap while a row is open only closes it', async () => {
   await act(async () => fireEvent.press(other()));
   expect(currentRoute()).toBe('Message');
   await act(async () => fireEvent.press(other()));
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
 });
 
@@ -290,7 +290,7 @@ describe('honest states', () => {
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryByText('No message')).toBeNull();
     await act(async () => held.release());
-    await tick(0);
+    await tick();
     expect(screen.queryByTestId('load-dialog')).toBeNull();
     expect(screen.getByText('+442070000001')).toBeTruthy();
   });
@@ -306,7 +306,7 @@ describe('honest states', () => {
     expect(screen.queryByText('No message')).toBeNull();
     expect(screen.queryByTestId('message-no-sim')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await tick(0);
+    await tick();
     expect(screen.getByText('+442070000001')).toBeTruthy();
   });
 
@@ -315,7 +315,7 @@ describe('honest states', () => {
     await openList();
     device.failTransport('GetSMSContactList', 1);
     await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-    await tick(0);
+    await tick();
     expect(toasts.texts()).toContain('Request error, please try again later.');
     expect(screen.getByTestId('contact-list')).toBeTruthy();
   });
@@ -325,7 +325,7 @@ describe('honest states', () => {
     await openList();
     device.failTransport('DeleteSMS', 1);
     await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick(0);
+    await tick();
     expect(toasts.texts()).toContain('Request error, please try again later.');
     expect(screen.getByText('+442070000002')).toBeTruthy();
   });
@@ -336,7 +336,7 @@ describe('honest states', () => {
     device.sim.inject('DeleteSMS', { refuse: { code: -1, message: 'busy' }, times: 1 });
     const loads = paramsOf('GetSMSContactList').length;
     await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick(0);
+    await tick();
     expect(toasts.texts()).toContain('Setup failed');
     expect(paramsOf('GetSMSContactList').length).toBe(loads + 1);
     expect(screen.getByText('+442070000002')).toBeTruthy();

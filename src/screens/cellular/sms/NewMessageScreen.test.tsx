@@ -3,6 +3,7 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { renderRoute } from '@test/renderRoute';
+import { tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -24,14 +25,13 @@ let device: ScreenDevice;
 let toasts: RecordedToasts;
 let host: ScriptedHost;
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const recipient = () => screen.getByLabelText('To:');
 const content = () => screen.getByLabelText('Message content');
 const send = () => screen.getByTestId('message-send');
 
 async function openNew() {
   const view = openCellular('NewMessage', undefined);
-  await tick(0);
+  await tick();
   return view;
 }
 
@@ -74,7 +74,7 @@ it('sends the number as typed, waits out "sending", shows the sent bubble and op
   await act(async () => fireEvent.changeText(recipient(), '*100#'));
   await act(async () => fireEvent.changeText(content(), 'balance?'));
   await act(async () => fireEvent.press(send()));
-  await tick(0);
+  await tick();
   expect(device.paramsOf('SendSMS')).toEqual([
     { SMSId: -1, SMSContent: 'balance?', PhoneNumber: '*100#', SMSTime: '2024-05-15 14:30:00' },
   ]);
@@ -105,7 +105,7 @@ it.each([
   await act(async () => fireEvent.changeText(recipient(), '555'));
   await act(async () => fireEvent.changeText(content(), 'try'));
   await act(async () => fireEvent.press(send()));
-  await tick(0);
+  await tick();
   expect(toasts.texts()).toEqual([toast]);
   expect(content().props.value).toBe('try');
   expect(send()).toBeEnabled();

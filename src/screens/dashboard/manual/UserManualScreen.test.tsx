@@ -5,12 +5,8 @@ import { DeviceModel } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { UserManualScreen } from './UserManualScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const SITE = 'https://docs.test';
 let toasts: RecordedToasts;

@@ -14,6 +14,7 @@ import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { patchState } from '@test/simTools';
+import { tick } from '@test/screenSteps';
 import { MoreScreen } from './MoreScreen';
 
 let device: ScreenDevice;
@@ -25,8 +26,6 @@ let network: ((report: NetStateReport) => void) | undefined;
 function StubScreen({ route }: { route: { name: string } }) {
   return <View testID={`stub-${route.name}`} />;
 }
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Opens More on a device of `model`; `before` sets the device up first. */
 async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) {
@@ -41,7 +40,7 @@ async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) 
     ),
   );
   const view = renderRoute('More', undefined, { ...stubs, More: MoreScreen as never });
-  await flush();
+  await tick();
   return { ref: view.navigation };
 }
 
@@ -51,7 +50,7 @@ const row = (action: string) => screen.getByTestId(`more-row-${action}`);
 const dismissals = () => host.sentNamed('ToNativeDismissPage').map((event) => event.payload);
 const pressAlert = async (index: number) => {
   fireEvent.press(screen.getByTestId(`alert-button-${index}`));
-  await flush();
+  await tick();
 };
 const refuse = (method: string) => (d: ScreenDevice) =>
   d.sim.inject(method, { refuse: { code: -1, message: 'no' } });
@@ -94,10 +93,10 @@ describe('rows', () => {
     const { ref } = await showMore(DeviceModel.KR731, set({ sim: { SIMState: 0 } }));
     expect(row('mobileNetWork').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(row('mobileNetWork'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
     fireEvent.press(row('BestLocation'));
-    await flush();
+    await tick();
     expect(screen.getByText('Got it')).toBeTruthy();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
   });
@@ -130,10 +129,10 @@ describe('firmware', () => {
       DeviceModel.KR731,
       set({ firmware: { newVersion: 'KR731_00_03.00', checkingReads: 1 } }),
     );
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await tick(1000);
     expect(screen.getByText(/KR731_00_03\.00, do you want to upgrade/)).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()).toMatchObject({
       name: 'firwareupdate',
       params: { upVersion: 'KR731_00_03.00', SwVersion: 'KR731_00_02.00' },
@@ -144,7 +143,7 @@ describe('firmware', () => {
     await showMore(DeviceModel.KR731);
     patchState(device.sim.device, { firmware: { errorState: 5 } });
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(device.sim.requests('GetDeviceNewVersion').length).toBeGreaterThanOrEqual(2);
     expect(toasts.texts()).toEqual(['You already have the latest version installed.']);
   });
@@ -154,7 +153,7 @@ describe('firmware', () => {
     patchState(device.sim.device, { connectionSettings: { Connected: 0 } });
     const before = asked('SetCheckNewVersion');
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
     expect(asked('SetCheckNewVersion')).toBe(before);
   });
@@ -163,7 +162,7 @@ describe('firmware', () => {
     const { ref } = await showMore(DeviceModel.VT748, set({ firmware: { newVersion: 'V2' } }));
     const before = device.methods().length;
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('firmwareindex');
     // no connection status is asked
     expect(device.methods().slice(before)).toEqual([]);
@@ -182,9 +181,9 @@ describe('reboot', () => {
     act(() => network?.({ type: 'cellular', isConnected: true }));
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await tick(100);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
-    await act(() => jest.advanceTimersByTimeAsync(45000));
+    await tick(45000);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
@@ -192,10 +191,10 @@ describe('reboot', () => {
     await showMore(DeviceModel.KR731);
     fireEvent.press(row('rebootCPE'));
     await pressAlert(1);
-    await act(() => jest.advanceTimersByTimeAsync(40000));
+    await tick(40000);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await tick(100);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
@@ -210,7 +209,7 @@ describe('reboot', () => {
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     act(() => network?.({ type: 'cellular', isConnected: true }));
-    await act(() => jest.advanceTimersByTimeAsync(45000));
+    await tick(45000);
     expect(dismissals()).toEqual([]);
   });
 
@@ -222,7 +221,7 @@ describe('reboot', () => {
       ref.current?.goBack();
     });
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
-    await act(() => jest.advanceTimersByTimeAsync(45000));
+    await tick(45000);
     expect(network).toBeUndefined();
     expect(dismissals()).toEqual([]);
   });
@@ -277,12 +276,12 @@ describe('KR837 Bluetooth', () => {
     await showMore(DeviceModel.KR837, set({ control: { btStatus: 0 } }));
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(btParams()).toEqual([{ btStatus: 1 }]);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(btParams()).toHaveLength(1);
     await pressAlert(1);
     expect(btParams()).toEqual([{ btStatus: 1 }, { btStatus: 0 }]);
@@ -295,7 +294,7 @@ describe('KR837 Bluetooth', () => {
       refuse('SetBluetoothStatus')(d);
     });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Setup failed']);
@@ -310,7 +309,7 @@ describe('KR837 Bluetooth', () => {
     });
     patchState(device.sim.device, { control: { btStatus: 1 } });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(asked('GetBluetoothStatus')).toBe(2);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
@@ -323,14 +322,14 @@ describe('unbind and the manual', () => {
     fireEvent.press(screen.getByLabelText('Unbind'));
     expect(screen.getByText('Do you want to unbind device?')).toBeTruthy();
     await pressAlert(1);
-    await flush();
+    await tick();
     expect(dismissals()).toEqual([{ action: 'unbind', imei: '861234567890001' }]);
   });
 
   it('opens the manual screen on an Android phone', async () => {
     const { ref } = await showMore(DeviceModel.KR731);
     fireEvent.press(row('userManual'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('webViewFAQ');
   });
 });

@@ -9,13 +9,10 @@ import { Screen } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { tick } from '@test/screenSteps';
 import { DataUsageScreen } from './DataUsageScreen';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const usage = (plantype: string) => ({
   dravon_usage: {
@@ -59,8 +56,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 function start(model: DeviceModel, before?: (d: ScreenDevice) => void) {
   device = startScreenDevice('plain', { model, methods: [answering] });
   before?.(device);
@@ -72,7 +67,7 @@ describe('DataUsage', () => {
   async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
     start(model, before);
     renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await flush();
+    await tick();
   }
 
   it.each([
@@ -151,7 +146,7 @@ describe('DataUsage', () => {
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
-    await flush();
+    await tick();
     expect(screen.getByTestId('data-usage-card')).toBeTruthy();
   });
 
@@ -159,7 +154,7 @@ describe('DataUsage', () => {
     start(DeviceModel.KR294V);
     device.hold('GetModemStatus');
     renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await flush();
+    await tick();
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     expect(screen.queryByText(/is not available at this time/)).toBeNull();
@@ -170,14 +165,14 @@ describe('Diagnostics', () => {
   async function open(before?: (d: ScreenDevice) => void) {
     start(DeviceModel.KR294V, before);
     renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await flush();
+    await tick();
   }
 
   const lines = () =>
     screen.getAllByTestId(/^diagnostics-(?!screen)/).map((node) => node.props.accessibilityLabel);
   const rescan = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rescan' }));
-    await flush();
+    await tick();
   };
 
   it('shows the cell values as sent, "N/A" for what is missing, and reads again on Rescan', async () => {
@@ -227,10 +222,10 @@ describe('Diagnostics', () => {
     start(DeviceModel.KR294V);
     const first = device.hold('GetNetworkInfo');
     renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await flush();
+    await tick();
     expect(screen.getByText('Loading')).toBeTruthy();
     first.release();
-    await flush();
+    await tick();
     expect(lines()[1]).toBe('RSSI, -60');
     // the first rescan's answer (-70) comes late, after the second one's (-50)
     device.sim.inject('GetNetworkInfo', { delayMs: 500, times: 1 });
@@ -238,7 +233,7 @@ describe('Diagnostics', () => {
     await rescan();
     expect(asked('GetNetworkInfo')).toBe(3);
     expect(lines()[1]).toBe('RSSI, -50');
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await tick(500);
     expect(lines()[1]).toBe('RSSI, -70');
   });
 
@@ -246,7 +241,7 @@ describe('Diagnostics', () => {
     await open((d) => d.failTransport('GetNetworkInfo', 1));
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
-    await flush();
+    await tick();
     expect(lines()[1]).toBe('RSSI, -65');
   });
 });

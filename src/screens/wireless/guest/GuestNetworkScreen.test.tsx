@@ -11,6 +11,7 @@ import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { applyPreset } from '@test/simTools';
+import { tick } from '@test/screenSteps';
 import { GuestNetworkScreen } from './GuestNetworkScreen';
 
 let device: ScreenDevice;
@@ -51,13 +52,6 @@ const network = (type: string) => act(() => netListener?.({ type, isConnected: t
 const open = () => renderRoute('GuestNetwork', undefined, { GuestNetwork: GuestNetworkScreen });
 const guestSwitch = () => screen.getByRole('switch', { name: /^Guest WiFi/ });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
-
-/** Lets the answers that came in be handled. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
-async function tick(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 it('with the guest network off shows only the switch; turning it on and off keeps the panel, greyed', async () => {
   start();
@@ -167,7 +161,7 @@ it('saves both guest networks as WPA2 after the confirmation and hands the page 
   record().AP2G_guest.SecurityMode = 1; // loaded as WEP
   open();
   await waitFor(() => expect(device.sim.requests('GetWlanSettings')).toHaveLength(1));
-  await settle();
+  await tick();
   fireEvent.press(guestSwitch());
   expect(saveButton()).toBeEnabled();
   fireEvent.changeText(screen.getByTestId('guest-name'), 'Lobby-Guests');
@@ -250,8 +244,8 @@ it('on the KR27 family a refused save ends the wait, says "Setup failed" and sho
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
   device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
   held.release();
-  await settle();
-  await settle();
+  await tick();
+  await tick();
   expect(screen.queryByText('WiFi restarting')).toBeNull();
   expect(toasts.texts()).toEqual(['Setup failed']);
   expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
@@ -312,11 +306,11 @@ describe('what the user sees of a pending, failed or refused call', () => {
     applyPreset(device.sim.device, 'guestOn');
     const held = device.hold('GetExtendTimes');
     open();
-    await settle();
+    await tick();
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
     held.release();
-    await settle();
+    await tick();
     expect(guestSwitch()).toBeChecked();
   });
 
@@ -327,11 +321,11 @@ describe('what the user sees of a pending, failed or refused call', () => {
       applyPreset(device.sim.device, 'guestOn');
       device.sim.inject(method, { httpStatus: 500, times: 1 });
       open();
-      await settle();
+      await tick();
       expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
       expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-      await settle();
+      await tick();
       expect(guestSwitch()).toBeChecked();
       expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
       expect(device.sim.requests('SetWlanSettings')).toEqual([]);
@@ -347,7 +341,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await settle();
+    await tick();
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
@@ -366,7 +360,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     held.release();
-    await settle();
+    await tick();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByText('WiFi restarting')).toBeTruthy();
   });
@@ -380,7 +374,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
     await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await settle();
+    await tick();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     await tick(50_000);
@@ -399,7 +393,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     );
     expect(screen.getByText('Loading')).toBeTruthy();
     held.release();
-    await settle();
+    await tick();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Save successfully']);
     // the next one is lost on the way; the device holds 20000 s by then
@@ -408,7 +402,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
     );
-    await settle();
+    await tick();
     expect(toasts.texts()).toEqual(['Save successfully', 'Request error, please try again later.']);
     expect(screen.getByText('05:33:20')).toBeTruthy();
   });
@@ -463,7 +457,7 @@ describe('the Android back key', () => {
     start();
     const { navigation } = open();
     await waitFor(() => expect(device.sim.requests('GetExtendTimes')).toHaveLength(1));
-    await settle();
+    await tick();
     await pressBack();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });

@@ -12,6 +12,7 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { tick } from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 
@@ -41,7 +42,6 @@ const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord =>
 /** The record the simulated device holds. */
 const stored = () => (device.state.wlanSettings as { value: WlanSettingsRecord }).value;
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bands = () => screen.getAllByRole('switch', { name: /G WiFi$/ });
 const bandStates = () => bands().map((band) => band.props.accessibilityState.checked);
 const press = (name: string) =>

@@ -10,6 +10,7 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { tick } from '@test/screenSteps';
 import type { WlanSettingsDualBand } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
@@ -32,7 +33,6 @@ async function storeRecord(change: (record: Stored) => void) {
   (device.state.wlanSettings as { value: Stored }).value = record;
 }
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const switchOf = (name: string) => screen.getByRole('switch', { name });

@@ -10,6 +10,7 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { tick } from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
@@ -44,7 +45,6 @@ const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord =>
   ...fields,
 });
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const save = () => screen.getByRole('button', { name: 'Save' });
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const inputs = () => screen.getAllByLabelText('Name');
