@@ -3,8 +3,7 @@ import { Swipeable } from '@/app/ui/gestures';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
-import { tick } from '@test/screenSteps';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -14,12 +13,6 @@ const SMS_SCREENS = {
   MessageSend: MessageSendScreen,
   NewMessage: NewMessageScreen,
 };
-
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
 
 // Wednesday 15 May 2024, 14:30 local time
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
@@ -33,10 +26,10 @@ function start(model: number = DeviceModel.KR731, contacts?: number) {
   if (contacts !== undefined) device.fillContacts(contacts);
 }
 
+/** Opens the list over a stand-in "Home" in the real navigation tree. */
 async function openList() {
-  const view = openCellular('Message', undefined);
-  await tick();
-  return view;
+  const view = await openRoutes([['Message']], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
 const paramsOf = (method: string) => device.paramsOf(method);
@@ -142,8 +135,7 @@ it('a swipe delete removes the row at once and deletes every message of the cont
   start(DeviceModel.KR731, 2);
   await openList();
   // "+442070000002" is first (latest message)
-  await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick();
+  await pressId('contact-delete-0');
   expect(paramsOf('GetSMSContentList')).toEqual([{ Page: 0, ContactId: 2 }]);
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 3, SMSArray: [2] }]);
   expect(screen.queryByText('+442070000002')).toBeNull();
@@ -156,8 +148,7 @@ it.each([
 ])('on %s a swipe delete deletes the contact by its id', async (_name, model) => {
   start(model, 2);
   await openList();
-  await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick();
+  await pressId('contact-delete-0');
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 1, ContactId: 2 }]);
   expect(paramsOf('GetSMSContentList')).toEqual([]);
 });
@@ -188,8 +179,7 @@ it('deletes the selected contacts, found by contact even when the list changed u
   expect(screen.getByText('+449')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
   expect(screen.getByText('Do you want to delete the message(s)?')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick();
+  await pressId('dialog-confirm');
   expect(paramsOf('GetSMSContentList')).toEqual([
     { Page: 0, ContactId: 3 },
     { Page: 0, ContactId: 1 },
@@ -215,8 +205,7 @@ it('Select all and Undo mark and unmark every row; a failed content request send
   await act(async () => fireEvent.press(screen.getByText('Select all')));
   device.failTransport('GetSMSContentList', 1);
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick();
+  await pressId('dialog-confirm');
   expect(paramsOf('DeleteSMS')).toEqual([]);
   // still selecting
   expect(screen.getByTestId('message-delete-selected')).toBeTruthy();
@@ -227,8 +216,7 @@ it('on the VT84 series the header deletes all messages after a confirmation', as
   await openList();
   await act(async () => fireEvent.press(screen.getByTestId('header-edit')));
   expect(screen.getByText('Do you want to delete all messages?')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick();
+  await pressId('dialog-confirm');
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 0, ContactId: '' }]);
   expect(screen.getByText('No message')).toBeTruthy();
 });
@@ -305,8 +293,7 @@ describe('honest states', () => {
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByText('No message')).toBeNull();
     expect(screen.queryByTestId('message-no-sim')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await tick();
+    await pressLabel('Try again');
     expect(screen.getByText('+442070000001')).toBeTruthy();
   });
 
@@ -324,8 +311,7 @@ describe('honest states', () => {
     start(DeviceModel.KR731, 2);
     await openList();
     device.failTransport('DeleteSMS', 1);
-    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick();
+    await pressId('contact-delete-0');
     expect(toasts.texts()).toContain('Request error, please try again later.');
     expect(screen.getByText('+442070000002')).toBeTruthy();
   });
@@ -335,8 +321,7 @@ describe('honest states', () => {
     await openList();
     device.sim.inject('DeleteSMS', { refuse: { code: -1, message: 'busy' }, times: 1 });
     const loads = paramsOf('GetSMSContactList').length;
-    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick();
+    await pressId('contact-delete-0');
     expect(toasts.texts()).toContain('Setup failed');
     expect(paramsOf('GetSMSContactList').length).toBe(loads + 1);
     expect(screen.getByText('+442070000002')).toBeTruthy();

@@ -3,8 +3,7 @@ import { DeviceModel } from '@/link/deviceState';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
-import { tick } from '@test/screenSteps';
+import { openRoutes, pressId, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -14,12 +13,6 @@ const SMS_SCREENS = {
   MessageSend: MessageSendScreen,
   NewMessage: NewMessageScreen,
 };
-
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
 
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 const PHONE = '+447700900123';
@@ -35,10 +28,10 @@ function start(count = 4, model: number = DeviceModel.KR731) {
   device.fillConversation(count, PHONE);
 }
 
+/** Opens the conversation over a stand-in "Home" in the real navigation tree. */
 async function openConversation(params = { phone: PHONE, contactId: 1 as string | number }) {
-  const view = openCellular('MessageSend', params);
-  await tick();
-  return view;
+  const view = await openRoutes([['MessageSend', params]], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
 /** The spoken texts of the drawn bubbles (the list draws only a window of them). */
@@ -109,8 +102,7 @@ it('sends a reply to the first number, follows "sending" until sent, clears the 
   device.sms().lagReads = 2;
   await openConversation();
   await typeReply('on my way 🚗');
-  await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-  await tick();
+  await pressId('message-send');
   expect(device.paramsOf('SendSMS')).toEqual([
     { SMSId: -1, SMSContent: 'on my way 🚗', PhoneNumber: PHONE, SMSTime: '2024-05-15 14:30:00' },
   ]);
@@ -146,8 +138,7 @@ it.each([
     expect(screen.queryByTestId('message-sending')).toBeNull();
     expect(device.methods()).not.toContain('GetSendSMSResult');
     // Send takes the same text again
-    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    await tick();
+    await pressId('message-send');
     expect(device.paramsOf('SendSMS')).toHaveLength(2);
   },
 );
@@ -176,8 +167,7 @@ it('a resend followed when the conversation is left leaves no mark on the next s
 
   await openConversation();
   await typeReply('a new one');
-  await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-  await tick();
+  await pressId('message-send');
   expect(device.paramsOf('SendSMS').at(-1)).toMatchObject({ SMSContent: 'a new one' });
   // sent: the text is cleared and Send is off, so the message cannot go twice
   expect(screen.getByLabelText('Message content').props.value).toBe('');

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
-import { tick } from '@test/screenSteps';
+import { openRoutes, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -14,12 +13,6 @@ const SMS_SCREENS = {
   NewMessage: NewMessageScreen,
 };
 
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
-
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 let device: ScreenDevice;
 let toasts: RecordedToasts;
@@ -29,10 +22,10 @@ const recipient = () => screen.getByLabelText('To:');
 const content = () => screen.getByLabelText('Message content');
 const send = () => screen.getByTestId('message-send');
 
+/** Opens the new message over a stand-in "Home" in the real navigation tree. */
 async function openNew() {
-  const view = openCellular('NewMessage', undefined);
-  await tick();
-  return view;
+  const view = await openRoutes([['NewMessage']], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
 beforeEach(() => {

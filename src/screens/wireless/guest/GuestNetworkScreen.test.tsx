@@ -11,7 +11,7 @@ import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { applyPreset } from '@test/simTools';
-import { tick } from '@test/screenSteps';
+import { pressId, pressLabel, tick } from '@test/screenSteps';
 import { GuestNetworkScreen } from './GuestNetworkScreen';
 
 let device: ScreenDevice;
@@ -324,8 +324,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
       await tick();
       expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
       expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-      await tick();
+      await pressLabel('Try again');
       expect(guestSwitch()).toBeChecked();
       expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
       expect(device.sim.requests('SetWlanSettings')).toEqual([]);
@@ -340,8 +339,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await waitFor(() => expect(guestSwitch()).toBeChecked());
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await tick();
+    await pressId('dialog-confirm');
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
@@ -373,8 +371,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     device.failTransport('SetWlanSettings', 1);
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await tick();
+    await pressId('dialog-confirm');
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     await tick(50_000);
