@@ -7,20 +7,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installSimBleHost } from '@test/deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { patchState } from '@test/simTools';
-import { tick } from '@test/screenSteps';
+import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
 import { MoreScreen } from './MoreScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let network: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 /** A stand-in for the screens More opens. */
 function StubScreen({ route }: { route: { name: string } }) {
@@ -58,16 +57,7 @@ const refuse = (method: string) => (d: ScreenDevice) =>
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
-  network = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      network = listener;
-      return () => {
-        network = undefined;
-      };
-    },
-    platformOS: () => 'android',
-  });
+  network = drivenNetwork({ platformOS: () => 'android' });
   DeviceSwVersion.SwVersion = '';
 });
 afterEach(() => {
@@ -177,8 +167,8 @@ describe('reboot', () => {
     await pressAlert(1);
     expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.getByText('Rebooting, please wait')).toBeTruthy();
-    act(() => network?.({ type: 'wifi', isConnected: true }));
-    act(() => network?.({ type: 'cellular', isConnected: true }));
+    await network.report('wifi');
+    await network.report('cellular');
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
     await tick(100);
@@ -208,7 +198,7 @@ describe('reboot', () => {
     expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
-    act(() => network?.({ type: 'cellular', isConnected: true }));
+    await network.report('cellular');
     await tick(45000);
     expect(dismissals()).toEqual([]);
   });
@@ -222,7 +212,7 @@ describe('reboot', () => {
     });
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
     await tick(45000);
-    expect(network).toBeUndefined();
+    expect(network.listening()).toBe(false);
     expect(dismissals()).toEqual([]);
   });
 });

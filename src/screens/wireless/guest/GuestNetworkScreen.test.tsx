@@ -5,19 +5,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { applyPreset } from '@test/simTools';
-import { pressId, pressLabel, tick } from '@test/screenSteps';
+import { drivenNetwork, pressId, pressLabel, tick, type DrivenNetwork } from '@test/screenSteps';
 import { GuestNetworkScreen } from './GuestNetworkScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 function start(name: 'plain' | 'kr39' = 'plain') {
   device = startScreenDevice(name);
@@ -27,15 +26,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -47,7 +38,6 @@ afterEach(() => {
 type Entry = Record<string, unknown>;
 const record = () => (device.state.wlanSettings as { value: Record<string, Entry> }).value;
 const guestTime = () => (device.state.guestTime as { extendTimes: number }).extendTimes;
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 
 const open = () => renderRoute('GuestNetwork', undefined, { GuestNetwork: GuestNetworkScreen });
 const guestSwitch = () => screen.getByRole('switch', { name: /^Guest WiFi/ });
@@ -252,7 +242,7 @@ it('on the KR27 family a refused save ends the wait, says "Setup failed" and sho
   expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
   expect(saveButton()).toBeDisabled();
   // the wait is over: leaving the Wi-Fi hands nothing back
-  await network('none');
+  await network.report('none');
   await tick(50_000);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
 });
@@ -263,15 +253,15 @@ it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, o
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   // before a save a network change does nothing
-  await network('cellular');
+  await network.report('cellular');
   await tick(500);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   fireEvent.press(guestSwitch());
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   await screen.findByText('WiFi restarting');
-  await network('wifi');
-  await network('none');
+  await network.report('wifi');
+  await network.report('none');
   await tick(99);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(1);
@@ -290,7 +280,7 @@ it('on the KR27 family the phone leaving the Wi-Fi during the request hands the 
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  await network('cellular');
+  await network.report('cellular');
   await tick(99);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(1);

@@ -7,19 +7,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { theme } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 const ap = (fields: Partial<WlanApEntry> = {}): WlanApEntry => ({
   ApStatus: 1,
@@ -48,7 +47,6 @@ const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 
 /** A device of `model` holding `loaded`, with the screen open on it. */
@@ -69,15 +67,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -100,7 +90,7 @@ it('writes the shared name and password into both bands and leaves security and 
     }),
   );
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  await network('cellular');
+  await network.report('cellular');
   expect(screen.queryByText('WiFi restarting')).toBeNull();
   await tick(100);
   expect(dismissals()).toBe(1);
@@ -211,7 +201,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(screen.getByLabelText('Name').props.value).toBe('Shared');
     expect(saveEnabled()).toBe(false);
-    await network('cellular');
+    await network.report('cellular');
     await tick(50000);
     expect(dismissals()).toBe(0);
     expect(screen.queryByText('WiFi restarting')).toBeNull();

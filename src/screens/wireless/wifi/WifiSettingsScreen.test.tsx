@@ -5,19 +5,18 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 function ap(ssid: string, fields: Partial<WlanApEntry> = {}): WlanApEntry {
   return {
@@ -50,7 +49,6 @@ const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const inputs = () => screen.getAllByLabelText('Name');
 const press = (name: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 const sets = () => device.sim.requests('SetWlanSettings');
 const sentRecord = () => sets()[0].params as WlanSettingsRecord;
@@ -86,15 +84,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -128,9 +118,9 @@ it('saves the loaded record with the edit, waits for the restart and hands back 
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
   // what was sent is what the device holds now: nothing is left unsaved
   expect(saveEnabled()).toBe(false);
-  await network('wifi');
-  await network('cellular');
-  await network('none');
+  await network.report('wifi');
+  await network.report('cellular');
+  await network.report('none');
   await tick(100);
   expect(dismissals()).toBe(1);
   expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({ action: 'toHome' });
@@ -149,7 +139,7 @@ it.each([DeviceModel.KR731, DeviceModel.KR906])(
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     expect(inputs()[1].props.value).toBe('Home-5G');
     expect(saveEnabled()).toBe(false);
-    await network('cellular');
+    await network.report('cellular');
     await tick(50000);
     expect(dismissals()).toBe(0);
   },
