@@ -36,9 +36,17 @@ export async function openRoutes(
   return view;
 }
 
+/**
+ * Presses the button named `label` and moves no time on: what the press shows
+ * at once (a dialog, a busy state, a refusal of the input) before any timer runs.
+ */
+export async function pressLabelOnly(label: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+}
+
 /** Presses the button named `label`, then lets what it starts land. */
 export async function pressLabel(label: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await pressLabelOnly(label);
   await tick();
 }
 

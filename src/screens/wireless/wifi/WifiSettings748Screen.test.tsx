@@ -3,7 +3,7 @@
  * the screen shows of the device's record, what a save leaves in it, and what
  * the user sees while a read or a save is pending, refused or lost.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { theme } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
@@ -11,7 +11,13 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
+import {
+  drivenNetwork,
+  pressLabel,
+  pressLabelOnly,
+  tick,
+  type DrivenNetwork,
+} from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 
@@ -43,8 +49,6 @@ const stored = () => (device.state.wlanSettings as { value: WlanSettingsRecord }
 
 const bands = () => screen.getAllByRole('switch', { name: /G WiFi$/ });
 const bandStates = () => bands().map((band) => band.props.accessibilityState.checked);
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
@@ -58,9 +62,8 @@ async function open(model: DeviceModel, loaded: WlanSettingsRecord | undefined =
 }
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
@@ -115,7 +118,7 @@ it('both bands off: the body goes and Save is refused', async () => {
   fireEvent.press(bands()[0]);
   fireEvent.press(bands()[1]);
   expect(screen.queryByLabelText('Name')).toBeNull();
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual(['2.4G WiFi and 5G WiFi cannot be turned off at the same time.']);
   expect(device.methods()).not.toContain('SetWlanSettings');
 });
@@ -149,7 +152,7 @@ it('on VT382 a password with punctuation turns the hint red and is refused', asy
   fireEvent.changeText(screen.getByLabelText('Password'), 'Abc123x9');
   expect(hintColour()).toBe(theme.color.secondaryText);
   fireEvent.changeText(screen.getByLabelText('Password'), 'Abc123!x9');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(hintColour()).toBe(theme.color.red);
   expect(toasts.texts()).toHaveLength(1);
   expect(toasts.texts()[0]).toMatch(/^Your password must be 8-63 characters/);
@@ -188,8 +191,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(saveEnabled()).toBe(false);
-    await press('Try again');
-    await tick();
+    await pressLabel('Try again');
     expect(screen.getByLabelText('Name').props.value).toBe(stored().AP2G?.Ssid);
   });
 
@@ -211,8 +213,8 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await open(DeviceModel.VT748);
     const held = device.hold('SetWlanSettings');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
-    await press('Save');
-    await press('OK');
+    await pressLabelOnly('Save');
+    await pressLabelOnly('OK');
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     held.release();

@@ -10,7 +10,7 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { pressLabel, pressLabelOnly, tick } from '@test/screenSteps';
 import type { WlanSettingsDualBand } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
@@ -33,8 +33,6 @@ async function storeRecord(change: (record: Stored) => void) {
   (device.state.wlanSettings as { value: Stored }).value = record;
 }
 
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).props.accessibilityState?.checked;
 const disabled = (name: string) => switchOf(name).props.accessibilityState?.disabled === true;
@@ -42,9 +40,8 @@ const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
@@ -200,11 +197,10 @@ it.each([
   renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'abcdefgh');
-  await press('Save');
+  await pressLabelOnly('Save');
   if (taken) {
     expect(toasts.texts()).toEqual([]);
-    await press('OK');
-    await tick();
+    await pressLabel('OK');
     expect(stored().AP2G?.WpaKey).toBe('abcdefgh');
   } else {
     expect(toasts.texts()).toEqual([localizable.t('ids_pwd_8_32')]);
@@ -217,6 +213,6 @@ it('the KZ rule refuses repeated neighbours with its own text', async () => {
   renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
   await tick();
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'Aa1!bb2@Cc');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual([localizable.t('ids_pwd_vt27_kz_8_32')]);
 });

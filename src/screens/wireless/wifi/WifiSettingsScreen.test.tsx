@@ -9,7 +9,13 @@ import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost'
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
+import {
+  drivenNetwork,
+  pressLabel,
+  pressLabelOnly,
+  tick,
+  type DrivenNetwork,
+} from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
@@ -47,8 +53,6 @@ const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord =>
 const save = () => screen.getByRole('button', { name: 'Save' });
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const inputs = () => screen.getAllByLabelText('Name');
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 const sets = () => device.sim.requests('SetWlanSettings');
 const sentRecord = () => sets()[0].params as WlanSettingsRecord;
@@ -75,9 +79,8 @@ async function pick(row: string) {
 }
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
@@ -152,8 +155,8 @@ it.each([
   await open(model);
   const held = device.hold('SetWlanSettings');
   fireEvent.changeText(inputs()[0], 'Cabin');
-  await press('Save');
-  await press('OK');
+  await pressLabelOnly('Save');
+  await pressLabelOnly('OK');
   expect(screen.queryByText('WiFi restarting') !== null).toBe(leaves);
   expect(screen.queryByText('Loading') !== null).toBe(!leaves);
   device.sim.inject('SetWlanSettings', { drop: true, times: 1 });
@@ -190,7 +193,7 @@ it('sends "SetWlanSettings" id "5.5" on VT71, whose record is dual band with one
 it('refuses two networks of the same name with a toast and sends nothing', async () => {
   await open(DeviceModel.KR731);
   fireEvent.changeText(inputs()[1], 'Home-2G');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual(['The name of the 2.4G WiFi and 5G WiFi cannot be the same.']);
   expect(screen.queryByText(/WiFi will be restarted/)).toBeNull();
   expect(sets()).toEqual([]);
@@ -269,7 +272,7 @@ it('on KR39 switching a network off asks; Cancel switches it on again', async ()
   await open(DeviceModel.KR39);
   fireEvent.press(screen.getAllByRole('switch', { name: /G WiFi$/ })[0]);
   expect(screen.getByText('The Wi-Fi network will not work if you disable it.')).toBeTruthy();
-  await press('Cancel');
+  await pressLabelOnly('Cancel');
   expect(
     screen.getAllByRole('switch', { name: /G WiFi$/ })[0].props.accessibilityState.checked,
   ).toBe(true);
@@ -289,11 +292,11 @@ it.each([
 it('leaving with unsaved changes asks first; without changes it goes Home at once', async () => {
   await open(DeviceModel.KR731);
   fireEvent.changeText(inputs()[0], 'Cabin');
-  await press('Back');
+  await pressLabelOnly('Back');
   expect(
     screen.getByText('You have unsaved changes. Are you sure you want to leave this page?'),
   ).toBeTruthy();
-  await press('OK');
+  await pressLabelOnly('OK');
   expect(await screen.findByText('stand-in home')).toBeTruthy();
 });
 
@@ -325,8 +328,7 @@ describe('what the user sees of a pending or failed read', () => {
       expect(screen.queryAllByLabelText('Name')).toEqual([]);
       expect(screen.queryByText(/QIM-J264/)).toBeNull();
       expect(saveEnabled()).toBe(false);
-      await press('Try again');
-      await tick();
+      await pressLabel('Try again');
       expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
       expect(sets()).toEqual([]);
     },
