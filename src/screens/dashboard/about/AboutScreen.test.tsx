@@ -9,7 +9,7 @@ import { installSimBleHost, restoreHost } from '@test/deviceSim';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { openRoutes, tick } from '@test/screenSteps';
 import { AboutScreen } from './AboutScreen';
 
 const SYSTEM_INFO = { IMEI: ' 861234567890003 ', SwVersion: 'KR294V_V1.0.0_01' };
@@ -77,8 +77,7 @@ function start(model: DeviceModel) {
 async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
   start(model);
   before?.(device);
-  renderRoute('About', undefined, { About: AboutScreen as never });
-  await tick();
+  await openRoutes([['About']], { About: AboutScreen as never });
 }
 
 const asked = (method: string) => device.methods().filter((m) => m === method).length;
@@ -183,8 +182,7 @@ const ABOUT_METHODS = [
 it('shows the loading box, not blank entries, until the first answer', async () => {
   start(DeviceModel.KR294V);
   const held = ABOUT_METHODS.map((method) => device.hold(method));
-  renderRoute('About', undefined, { About: AboutScreen as never });
-  await tick();
+  await openRoutes([['About']], { About: AboutScreen as never });
   expect(screen.getByText('Loading')).toBeTruthy();
   expect(screen.queryByTestId('about-screen')).toBeNull();
   for (const one of held) one.release();

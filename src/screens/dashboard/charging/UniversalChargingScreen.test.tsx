@@ -6,9 +6,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { openRoutes, tick } from '@test/screenSteps';
 import { savedStopLevel } from './chargingModel';
 import { UniversalChargingScreen } from './UniversalChargingScreen';
 
@@ -34,10 +33,9 @@ afterEach(() => {
 });
 
 async function open() {
-  const view = renderRoute('UniversalCharging', undefined, {
+  const view = await openRoutes([['UniversalCharging']], {
     UniversalCharging: UniversalChargingScreen as never,
   });
-  await tick();
   return view;
 }
 

@@ -10,10 +10,9 @@ import { LocalStore } from '@/link/store';
 import { installSimBleHost } from '@test/deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { patchState } from '@test/simTools';
-import { drivenNetwork, tick, type DrivenNetwork } from '@test/screenSteps';
+import { drivenNetwork, openRoutes, tick, type DrivenNetwork } from '@test/screenSteps';
 import { MoreScreen } from './MoreScreen';
 
 let device: ScreenDevice;
@@ -38,8 +37,7 @@ async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) 
       (name) => [name, StubScreen],
     ),
   );
-  const view = renderRoute('More', undefined, { ...stubs, More: MoreScreen as never });
-  await tick();
+  const view = await openRoutes([['More']], { ...stubs, More: MoreScreen as never });
   return { ref: view.navigation };
 }
 

@@ -8,9 +8,8 @@ import { StyleSheet } from 'react-native';
 import { Screen } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
-import { tick } from '@test/screenSteps';
+import { openRoutes, tick } from '@test/screenSteps';
 import { DataUsageScreen } from './DataUsageScreen';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
 
@@ -66,8 +65,7 @@ const asked = (method: string) => device.methods().filter((m) => m === method).l
 describe('DataUsage', () => {
   async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
     start(model, before);
-    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await tick();
+    await openRoutes([['DataUsage']], { DataUsage: DataUsageScreen as never });
   }
 
   it.each([
@@ -153,8 +151,7 @@ describe('DataUsage', () => {
   it('shows the loading box, not the no-data form, while the read is pending', async () => {
     start(DeviceModel.KR294V);
     device.hold('GetModemStatus');
-    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await tick();
+    await openRoutes([['DataUsage']], { DataUsage: DataUsageScreen as never });
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     expect(screen.queryByText(/is not available at this time/)).toBeNull();
@@ -164,8 +161,7 @@ describe('DataUsage', () => {
 describe('Diagnostics', () => {
   async function open(before?: (d: ScreenDevice) => void) {
     start(DeviceModel.KR294V, before);
-    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await tick();
+    await openRoutes([['Diagnostics']], { Diagnostics: DiagnosticsScreen as never });
   }
 
   const lines = () =>
@@ -221,8 +217,7 @@ describe('Diagnostics', () => {
     cellReadings = [{ RSSI: -60 }, { RSSI: -70 }, { RSSI: -50 }];
     start(DeviceModel.KR294V);
     const first = device.hold('GetNetworkInfo');
-    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await tick();
+    await openRoutes([['Diagnostics']], { Diagnostics: DiagnosticsScreen as never });
     expect(screen.getByText('Loading')).toBeTruthy();
     first.release();
     await tick();

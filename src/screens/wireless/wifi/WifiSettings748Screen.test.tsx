@@ -9,10 +9,10 @@ import { theme } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import {
   drivenNetwork,
+  openRoutes,
   pressLabel,
   pressLabelOnly,
   tick,
@@ -57,8 +57,7 @@ const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 async function open(model: DeviceModel, loaded: WlanSettingsRecord | undefined = record()) {
   device = startScreenDevice('plain', { model });
   if (loaded) device.state.wlanSettings = { value: loaded };
-  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-  await tick();
+  await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
 }
 
 async function confirmSave() {
@@ -173,8 +172,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
   it('shows the loading box until the record comes, and no band as switched off', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     const held = device.hold('GetWlanSettings');
-    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-    await tick();
+    await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
     expect(saveEnabled()).toBe(false);
@@ -186,8 +184,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
   it('a failed read says so, offers no stand-in record, and Try again reads it', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     device.sim.inject('GetWlanSettings', { httpStatus: 500, times: 1 });
-    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-    await tick();
+    await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(saveEnabled()).toBe(false);

@@ -7,10 +7,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import {
   drivenNetwork,
+  openRoutes,
   pressLabel,
   pressLabelOnly,
   tick,
@@ -63,12 +63,12 @@ function startDevice(model: DeviceModel, loaded: object | undefined = record()) 
   if (loaded) device.state.wlanSettings = { value: loaded };
 }
 
-const show = () => renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
+/** Opens the Wi-Fi settings and lets their first read land. */
+const show = () => openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
 
 async function open(model: DeviceModel, loaded?: object) {
   startDevice(model, loaded);
-  show();
-  await tick();
+  await show();
 }
 
 /** Marks a row of the security sheet and presses its OK. */
@@ -304,8 +304,7 @@ describe('what the user sees of a pending or failed read', () => {
   it('shows the loading box until the record comes, never Wi-Fi switched off', async () => {
     startDevice(DeviceModel.KR731);
     const held = device.hold('GetWlanSettings');
-    show();
-    await tick();
+    await show();
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
     expect(saveEnabled()).toBe(false);
@@ -322,8 +321,7 @@ describe('what the user sees of a pending or failed read', () => {
     async (_label, method) => {
       startDevice(DeviceModel.KR731);
       device.sim.inject(method, { httpStatus: 500, times: 1 });
-      show();
-      await tick();
+      await show();
       expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
       expect(screen.queryAllByLabelText('Name')).toEqual([]);
       expect(screen.queryByText(/QIM-J264/)).toBeNull();
@@ -337,8 +335,7 @@ describe('what the user sees of a pending or failed read', () => {
   it('a refused device information read counts as failed too', async () => {
     startDevice(DeviceModel.KR731);
     device.sim.inject('GetApSystemInfo', { refuse: { code: 1, message: 'no' }, times: 1 });
-    show();
-    await tick();
+    await show();
     expect(device.methods()).not.toContain('GetWlanSettings');
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
   });
