@@ -5,7 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { setSessionDeps, type NetStateReport, type SessionDeps } from '../../src/link/session';
+import { setSessionDeps, type NetStateReport, type SessionDeps } from '../../src/link/session/deps';
 import { renderRoute } from './renderRoute';
 
 /** Moves fake time on by `ms` (none: lets what is already answered land). */
