@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { setSessionDeps, type NetStateReport, type SessionDeps } from '../../src/link/session/deps';
 import { renderRoute } from './renderRoute';
 
 /** Moves fake time on by `ms` (none: lets what is already answered land). */
@@ -35,9 +36,17 @@ export async function openRoutes(
   return view;
 }
 
+/**
+ * Presses the button named `label` and moves no time on: what the press shows
+ * at once (a dialog, a busy state, a refusal of the input) before any timer runs.
+ */
+export async function pressLabelOnly(label: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+}
+
 /** Presses the button named `label`, then lets what it starts land. */
 export async function pressLabel(label: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await pressLabelOnly(label);
   await tick();
 }
 
@@ -45,4 +54,36 @@ export async function pressLabel(label: string): Promise<void> {
 export async function pressId(testID: string): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   await tick();
+}
+
+/** A phone network the test drives (see `drivenNetwork`). */
+export interface DrivenNetwork {
+  /** Tells the screen that listens that the phone is now on a network of `type`. */
+  report(type: string): Promise<void>;
+  /** Whether a screen listens to the network now. */
+  listening(): boolean;
+}
+
+/**
+ * Wires the session's net-state subscription (with `deps`, the other session
+ * functions the test wants in place) to a network the test drives: what a
+ * screen subscribes is handed each `report`, and its unsubscribe ends that.
+ */
+export function drivenNetwork(deps: Partial<SessionDeps> = {}): DrivenNetwork {
+  let listener: ((report: NetStateReport) => void) | undefined;
+  setSessionDeps({
+    ...deps,
+    subscribeNetState: (next) => {
+      listener = next;
+      return () => {
+        listener = undefined;
+      };
+    },
+  });
+  return {
+    report: async (type) => {
+      await act(() => listener?.({ type, isConnected: true }));
+    },
+    listening: () => listener !== undefined,
+  };
 }

@@ -7,15 +7,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
 import { renderRoute } from '@test/renderRoute';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { applyPreset, patchState } from '@test/simTools';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
+import { tick } from '@test/screenSteps';
 import { BestLocationScreen } from './BestLocationScreen';
 import { BEST_POSITION_KEY } from './dataController';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const IMEI = '861234567890001';
 
@@ -57,14 +54,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 async function open() {
   const { navigation } = renderRoute('BestLocation', undefined, {
     BestLocation: BestLocationScreen,
   });
-  await advance(100);
+  await tick(100);
   return {
     current: () => navigation.getCurrentRoute()?.name,
     params: () => navigation.getCurrentRoute()?.params,
@@ -97,7 +93,7 @@ it('lists the history best first behind the recommended placement, and deletes i
   await press('dialog-confirm');
   expect(screen.queryByTestId('best-location-row')).toBeNull();
   expect(screen.queryByTestId('best-location-delete')).toBeNull();
-  await advance(0);
+  await tick();
   expect(JSON.parse(rawStored(BEST_POSITION_KEY) ?? '{}').historyList).toHaveLength(1);
 });
 
@@ -114,28 +110,28 @@ it('runs a 30-second check with a sample a second, scores it, and saves it under
   expect(screen.queryByTestId('best-location-delete')).toBeNull();
   await press('best-location-start');
   expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(30)');
-  await advance(1000);
+  await tick(1000);
   expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(29)');
   expect(screen.getByTestId('best-location-needle').props.style).toEqual(
     expect.arrayContaining([{ transform: [{ rotate: '-60deg' }] }]),
   );
-  await advance(29000);
+  await tick(29000);
   expect(asked('GetNetworkInfo')).toBe(30);
   expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(0)');
   expect(screen.queryByTestId('best-location-result')).toBeNull();
-  await advance(1000);
+  await tick(1000);
   // the last sample, -91 dBm, scores 71
   expect(screen.getByTestId('best-location-score')).toHaveTextContent('Detection result 71 points');
   expect(screen.getByTestId('best-location-signal-line')).toHaveTextContent(
     '4G - RSRP:-91dBm, SINR:9dB',
   );
-  await advance(5000);
+  await tick(5000);
   expect(asked('GetNetworkInfo')).toBe(30);
 
   await act(async () => fireEvent.changeText(screen.getByTestId('best-location-name'), 'Window'));
   await press('best-location-save');
   expect(screen.getByTestId('best-location-list')).toBeTruthy();
-  await advance(100);
+  await tick(100);
   expect(screen.getAllByTestId('best-location-row')[0].props.accessibilityLabel).toBe(
     'Window, Excellent signal quality,  71 points, 1Minutes ago',
   );
@@ -149,7 +145,7 @@ it('a check that got no sample has no score and cannot be saved', async () => {
   drop('GetNetworkInfo');
   await open();
   await press('best-location-start');
-  await advance(31000);
+  await tick(31000);
   expect(screen.getByTestId('best-location-score')).toHaveTextContent(
     'Detection result Network error',
   );
@@ -158,7 +154,7 @@ it('a check that got no sample has no score and cannot be saved', async () => {
     disabled: true,
   });
   await press('best-location-discard');
-  await advance(100);
+  await tick(100);
   expect(rawStored(BEST_POSITION_KEY)).toBeUndefined();
 });
 
@@ -167,11 +163,11 @@ it('an empty name and a taken name save as the next default name', async () => {
   await open();
   for (const name of ['', 'Position3']) {
     await press('best-location-start');
-    await advance(31000);
+    await tick(31000);
     if (name)
       await act(async () => fireEvent.changeText(screen.getByTestId('best-location-name'), name));
     await press('best-location-save');
-    await advance(100);
+    await tick(100);
   }
   const names = JSON.parse(rawStored(BEST_POSITION_KEY) ?? '{}').historyList.map(
     (r: { positionName: string }) => r.positionName,
@@ -182,11 +178,11 @@ it('an empty name and a taken name save as the next default name', async () => {
 it('Start detection right after Cancel detection does nothing until the timer has stopped', async () => {
   await open();
   await press('best-location-start');
-  await advance(3000);
+  await tick(3000);
   await press('best-location-cancel-check');
   await press('best-location-start');
   expect(screen.getByTestId('best-location-list')).toBeTruthy();
-  await advance(1000);
+  await tick(1000);
   await press('best-location-start');
   expect(screen.getByTestId('best-location-countdown')).toHaveTextContent('Detecting...(30)');
 });
@@ -203,18 +199,18 @@ it('a locked SIM shows the tip, disables Start and opens the PIN lock screen', a
 
   applyPreset(device.sim.device, 'simReady');
   await opened.back({ unlockPin: true });
-  await advance(0);
+  await tick();
   expect(screen.queryByTestId('best-location-sim-tip')).toBeNull();
 });
 
 it('leaving during a check stops it', async () => {
   const opened = await open();
   await press('best-location-start');
-  await advance(2000);
+  await tick(2000);
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(opened.current()).toBe('Home');
   const reads = asked('GetNetworkInfo');
-  await advance(5000);
+  await tick(5000);
   expect(asked('GetNetworkInfo')).toBe(reads);
 });
 
@@ -230,7 +226,7 @@ describe('KR837', () => {
     await open();
     expect(screen.getByTestId('best-location-intro')).toBeTruthy();
     await press('best-location-start');
-    await advance(31000);
+    await tick(31000);
     expect(asked('SetDetect')).toBe(1);
     expect(asked('GetDetectResult')).toBe(5);
     expect(
@@ -245,7 +241,7 @@ describe('KR837', () => {
     drop('SetDetect');
     await open();
     await press('best-location-start');
-    await advance(2000);
+    await tick(2000);
     expect(screen.getByTestId('best-location-list')).toBeTruthy();
     expect(asked('GetDetectResult')).toBe(0);
   });
@@ -258,9 +254,9 @@ describe('KR837', () => {
     fail('SetDetectData');
     await open();
     await press('best-location-start');
-    await advance(31000);
+    await tick(31000);
     await press('best-location-save');
-    await advance(0);
+    await tick();
     expect(toasts.texts()).toEqual(['Setup failed']);
   });
 
@@ -270,7 +266,7 @@ describe('KR837', () => {
     const reads = asked('GetSignalList');
     await press('best-location-delete');
     await press('dialog-confirm');
-    await advance(100);
+    await tick(100);
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(asked('GetSignalList')).toBe(reads + 1);
     expect(screen.getAllByTestId('best-location-row')).toHaveLength(1);

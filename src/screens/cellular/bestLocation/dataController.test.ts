@@ -9,11 +9,7 @@ import { LocalStore } from '@/link/store';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
 import { BEST_POSITION_KEY, DataController, string2Time } from './dataController';
 import { HistoryRecordModel } from './models';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 
 const IMEI = '861234567890001';
 

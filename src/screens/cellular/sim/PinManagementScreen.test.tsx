@@ -7,8 +7,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, tick, type RouteStep } from '@test/screenSteps';
 import { patchState } from '@test/simTools';
 import { MobileNetworkSettingsScreen } from '../mobileNetwork/MobileNetworkSettingsScreen';
 import { PinManagementScreen } from './PinManagementScreen';
@@ -43,9 +43,9 @@ function StandIn({ route }: { route: { name: string } }) {
   return <View testID={`stand-in-${route.name}`} />;
 }
 
-const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** Lets a chain of answers and the reads they start land. */
 const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await settle();
+  for (let i = 0; i < 4; i += 1) await tick();
 };
 const asked = (method: string) => device.sim.requests(method).length;
 const refused = { refuse: { code: -1, message: 'refused' } };
@@ -54,22 +54,16 @@ const failed = { drop: true };
 
 /** Opens the PIN settings, over the mobile network settings when `fromMobileNetwork`. */
 async function openPinSettings(fromMobileNetwork = true) {
-  const screens = {
+  const routes: [RouteStep, ...RouteStep[]] = fromMobileNetwork
+    ? [['MobileNetworkSetting'], ['PinManagement']]
+    : [['PinManagement']];
+  const view = await openRoutes(routes, {
     MobileNetworkSetting: MobileNetworkSettingsScreen as never,
     PinManagement: PinManagementScreen as never,
     ChangeSIMPin: StandIn,
     PINLock: StandIn,
     PUKLock: StandIn,
-  };
-  const first = fromMobileNetwork ? 'MobileNetworkSetting' : 'PinManagement';
-  const view = renderRoute(first, undefined, screens);
-  await settle();
-  if (fromMobileNetwork) {
-    await act(async () => {
-      view.navigation.navigate('HomeStack', { screen: 'PinManagement' } as never);
-    });
-  }
-  await settle();
+  });
   return view.navigation;
 }
 
@@ -111,7 +105,7 @@ it('switches the lock on with the PIN and sends the auto-validate choice', async
   expect(screen.getByTestId('pin-dialog-remaining')).toHaveTextContent(/times: 3$/);
   typePin('123');
   pressOk();
-  await settle();
+  await tick();
   expect(asked('ChangePinState')).toBe(0);
   patchState(device.sim.device, { sim: { pin: '4321' } });
   typePin('4321');
@@ -191,7 +185,7 @@ it('a SIM waiting for its PIN is unlocked, the status asked again while the devi
   expect(device.paramsOf('UnlockPin')).toEqual([{ Pin: '1234' }]);
   expect(asked('ChangePinState')).toBe(0);
   answers.sim = { SIMState: 7, PinState: 3 };
-  await settle(1000);
+  await tick(1000);
   await flush();
   expect(device.paramsOf('ChangePinState')).toEqual([{ Pin: '1234', State: 0 }]);
   expect(device.paramsOf('SetAutoValidatePinState')).toContainEqual({ Pin: '1234', State: 0 });
@@ -209,7 +203,7 @@ it('stops asking once the screen is left', async () => {
   expect(screen.getByTestId('mobile-network')).toBeTruthy();
   // the mobile network settings may read the SIM on their return; no read follows
   const reads = asked('GetSimStatus');
-  await settle(5000);
+  await tick(5000);
   expect(asked('GetSimStatus')).toBe(reads);
 });
 

@@ -5,8 +5,8 @@
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes } from '@test/screenSteps';
 import { PppoeView } from '../wan/views/PppoeView';
 import { ChangeSimPinScreen } from './ChangeSimPinScreen';
 import { PinLockScreen } from './PinLockScreen';
@@ -25,12 +25,11 @@ afterEach(() => {
 /** Opens a SIM screen over the navigation tree against the simulated device. */
 async function openSimScreen(route: string) {
   device = startScreenDevice('plain');
-  renderRoute(route, undefined, {
+  await openRoutes([[route]], {
     ChangeSIMPin: ChangeSimPinScreen as never,
     PINLock: PinLockScreen as never,
     PUKLock: PukLockScreen as never,
   });
-  await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
 function PppoeForm() {

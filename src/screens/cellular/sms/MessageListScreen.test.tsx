@@ -3,7 +3,7 @@ import { Swipeable } from '@/app/ui/gestures';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
+import { openRoutes, pressId, pressLabel, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -13,12 +13,6 @@ const SMS_SCREENS = {
   MessageSend: MessageSendScreen,
   NewMessage: NewMessageScreen,
 };
-
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
 
 // Wednesday 15 May 2024, 14:30 local time
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
@@ -32,13 +26,12 @@ function start(model: number = DeviceModel.KR731, contacts?: number) {
   if (contacts !== undefined) device.fillContacts(contacts);
 }
 
+/** Opens the list over a stand-in "Home" in the real navigation tree. */
 async function openList() {
-  const view = openCellular('Message', undefined);
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return view;
+  const view = await openRoutes([['Message']], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paramsOf = (method: string) => device.paramsOf(method);
 
 beforeEach(() => {
@@ -87,11 +80,11 @@ it('loads further pages at the end of the list until none is left', async () => 
   expect(screen.getByTestId('contact-list-more')).toBeTruthy();
   const list = screen.getByTestId('contact-list');
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   await act(async () => fireEvent(list, 'onEndReached'));
-  await tick(0);
+  await tick();
   expect(paramsOf('GetSMSContactList').map((p) => (p as { Page: number }).Page)).toEqual([1, 2, 3]);
   expect(screen.queryByTestId('contact-list-more')).toBeNull();
 });
@@ -111,7 +104,7 @@ it('a further page that shifted under a reload shows no contact twice', async ()
   });
   await tick(5000);
   await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-  await tick(0);
+  await tick();
   const data = screen.getByTestId('contact-list').props.data as { ContactId: number }[];
   expect(data.map((row) => row.ContactId)).toEqual([1, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
 });
@@ -142,8 +135,7 @@ it('a swipe delete removes the row at once and deletes every message of the cont
   start(DeviceModel.KR731, 2);
   await openList();
   // "+442070000002" is first (latest message)
-  await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick(0);
+  await pressId('contact-delete-0');
   expect(paramsOf('GetSMSContentList')).toEqual([{ Page: 0, ContactId: 2 }]);
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 3, SMSArray: [2] }]);
   expect(screen.queryByText('+442070000002')).toBeNull();
@@ -156,8 +148,7 @@ it.each([
 ])('on %s a swipe delete deletes the contact by its id', async (_name, model) => {
   start(model, 2);
   await openList();
-  await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-  await tick(0);
+  await pressId('contact-delete-0');
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 1, ContactId: 2 }]);
   expect(paramsOf('GetSMSContentList')).toEqual([]);
 });
@@ -188,8 +179,7 @@ it('deletes the selected contacts, found by contact even when the list changed u
   expect(screen.getByText('+449')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
   expect(screen.getByText('Do you want to delete the message(s)?')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await pressId('dialog-confirm');
   expect(paramsOf('GetSMSContentList')).toEqual([
     { Page: 0, ContactId: 3 },
     { Page: 0, ContactId: 1 },
@@ -215,8 +205,7 @@ it('Select all and Undo mark and unmark every row; a failed content request send
   await act(async () => fireEvent.press(screen.getByText('Select all')));
   device.failTransport('GetSMSContentList', 1);
   await act(async () => fireEvent.press(screen.getByTestId('message-delete-selected')));
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await pressId('dialog-confirm');
   expect(paramsOf('DeleteSMS')).toEqual([]);
   // still selecting
   expect(screen.getByTestId('message-delete-selected')).toBeTruthy();
@@ -227,8 +216,7 @@ it('on the VT84 series the header deletes all messages after a confirmation', as
   await openList();
   await act(async () => fireEvent.press(screen.getByTestId('header-edit')));
   expect(screen.getByText('Do you want to delete all messages?')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-  await tick(0);
+  await pressId('dialog-confirm');
   expect(paramsOf('DeleteSMS')).toEqual([{ DelFlag: 0, ContactId: '' }]);
   expect(screen.getByText('No message')).toBeTruthy();
 });
@@ -238,7 +226,7 @@ it('opens the conversation of a tapped contact; VT382 marks its unread message o
   const { currentRoute } = await openList();
   expect(screen.queryByTestId('header-new-message')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Unread, From/ })));
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
   expect(paramsOf('GetSingleSMS')).toEqual([{ SMSId: 1 }]);
   expect(screen.getByTestId('message-conversation')).toBeTruthy();
@@ -265,7 +253,7 @@ it('a row swiped open and shut again by hand leaves no row open: the next tap op
   await act(async () =>
     fireEvent.press(screen.getByRole('button', { name: /From \+442070000001/ })),
   );
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
 });
 
@@ -278,7 +266,7 @@ it('a tap while a row is open only closes it', async () => {
   await act(async () => fireEvent.press(other()));
   expect(currentRoute()).toBe('Message');
   await act(async () => fireEvent.press(other()));
-  await tick(0);
+  await tick();
   expect(currentRoute()).toBe('MessageSend');
 });
 
@@ -290,7 +278,7 @@ describe('honest states', () => {
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryByText('No message')).toBeNull();
     await act(async () => held.release());
-    await tick(0);
+    await tick();
     expect(screen.queryByTestId('load-dialog')).toBeNull();
     expect(screen.getByText('+442070000001')).toBeTruthy();
   });
@@ -305,8 +293,7 @@ describe('honest states', () => {
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByText('No message')).toBeNull();
     expect(screen.queryByTestId('message-no-sim')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    await tick(0);
+    await pressLabel('Try again');
     expect(screen.getByText('+442070000001')).toBeTruthy();
   });
 
@@ -315,7 +302,7 @@ describe('honest states', () => {
     await openList();
     device.failTransport('GetSMSContactList', 1);
     await act(async () => fireEvent(screen.getByTestId('contact-list'), 'onEndReached'));
-    await tick(0);
+    await tick();
     expect(toasts.texts()).toContain('Request error, please try again later.');
     expect(screen.getByTestId('contact-list')).toBeTruthy();
   });
@@ -324,8 +311,7 @@ describe('honest states', () => {
     start(DeviceModel.KR731, 2);
     await openList();
     device.failTransport('DeleteSMS', 1);
-    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick(0);
+    await pressId('contact-delete-0');
     expect(toasts.texts()).toContain('Request error, please try again later.');
     expect(screen.getByText('+442070000002')).toBeTruthy();
   });
@@ -335,8 +321,7 @@ describe('honest states', () => {
     await openList();
     device.sim.inject('DeleteSMS', { refuse: { code: -1, message: 'busy' }, times: 1 });
     const loads = paramsOf('GetSMSContactList').length;
-    await act(async () => fireEvent.press(screen.getByTestId('contact-delete-0')));
-    await tick(0);
+    await pressId('contact-delete-0');
     expect(toasts.texts()).toContain('Setup failed');
     expect(paramsOf('GetSMSContactList').length).toBe(loads + 1);
     expect(screen.getByText('+442070000002')).toBeTruthy();

@@ -3,7 +3,7 @@ import { DeviceModel } from '@/link/deviceState';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
+import { openRoutes, pressId, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -14,20 +14,12 @@ const SMS_SCREENS = {
   NewMessage: NewMessageScreen,
 };
 
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
-
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 const PHONE = '+447700900123';
 
 let device: ScreenDevice;
 let toasts: RecordedToasts;
 let host: ScriptedHost;
-
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** A device reporting `model` with one conversation of `count` messages (contact 1). */
 function start(count = 4, model: number = DeviceModel.KR731) {
@@ -36,10 +28,10 @@ function start(count = 4, model: number = DeviceModel.KR731) {
   device.fillConversation(count, PHONE);
 }
 
+/** Opens the conversation over a stand-in "Home" in the real navigation tree. */
 async function openConversation(params = { phone: PHONE, contactId: 1 as string | number }) {
-  const view = openCellular('MessageSend', params);
-  await tick(0);
-  return view;
+  const view = await openRoutes([['MessageSend', params]], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
 /** The spoken texts of the drawn bubbles (the list draws only a window of them). */
@@ -110,8 +102,7 @@ it('sends a reply to the first number, follows "sending" until sent, clears the 
   device.sms().lagReads = 2;
   await openConversation();
   await typeReply('on my way 🚗');
-  await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-  await tick(0);
+  await pressId('message-send');
   expect(device.paramsOf('SendSMS')).toEqual([
     { SMSId: -1, SMSContent: 'on my way 🚗', PhoneNumber: PHONE, SMSTime: '2024-05-15 14:30:00' },
   ]);
@@ -147,8 +138,7 @@ it.each([
     expect(screen.queryByTestId('message-sending')).toBeNull();
     expect(device.methods()).not.toContain('GetSendSMSResult');
     // Send takes the same text again
-    await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-    await tick(0);
+    await pressId('message-send');
     expect(device.paramsOf('SendSMS')).toHaveLength(2);
   },
 );
@@ -168,17 +158,16 @@ it('a resend followed when the conversation is left leaves no mark on the next s
   const first = await openConversation();
   await act(async () => fireEvent.press(screen.getByTestId('message-resend')));
   await act(async () => fireEvent.press(screen.getByText('OK')));
-  await tick(0);
+  await tick();
   expect(results.count()).toBe(1);
   // left while the resend is followed; its answer comes after
   first.unmount();
   results.release();
-  await tick(0);
+  await tick();
 
   await openConversation();
   await typeReply('a new one');
-  await act(async () => fireEvent.press(screen.getByTestId('message-send')));
-  await tick(0);
+  await pressId('message-send');
   expect(device.paramsOf('SendSMS').at(-1)).toMatchObject({ SMSContent: 'a new one' });
   // sent: the text is cleared and Send is off, so the message cannot go twice
   expect(screen.getByLabelText('Message content').props.value).toBe('');
@@ -203,7 +192,7 @@ it('resends a failed message, deletes the failed one, and keeps a text being typ
   await act(async () => fireEvent.press(screen.getByTestId('message-resend')));
   expect(screen.getByText('Send the message again?')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('OK')));
-  await tick(0);
+  await tick();
   expect(device.paramsOf('SendSMS')).toEqual([
     expect.objectContaining({ SMSContent: 'did not go', PhoneNumber: PHONE }),
   ]);
@@ -230,7 +219,7 @@ it('a resend lost on the way shows "send failed!", not how the request failed, a
   await typeReply('half a thought');
   await act(async () => fireEvent.press(screen.getByTestId('message-resend')));
   await act(async () => fireEvent.press(screen.getByText('OK')));
-  await tick(0);
+  await tick();
   expect(toasts.texts()).toEqual(['send failed!']);
   expect(device.paramsOf('DeleteSMS')).toEqual([]);
   expect(screen.getByLabelText('Message content').props.value).toBe('half a thought');
@@ -256,7 +245,7 @@ it('refuses a resend while a send is under way', async () => {
   await act(async () => fireEvent.press(screen.getByText('OK')));
   expect(toasts.texts()).toEqual(['Fail still sending last message']);
   hold.release();
-  await tick(0);
+  await tick();
   expect(device.paramsOf('SendSMS')).toHaveLength(1);
 });
 
@@ -279,7 +268,7 @@ it('appends what a reload brings and loads an older page on a pull', async () =>
   expect(data().at(-1)?.SMSContent).toBe('just in');
   const list = screen.getByTestId('message-bubbles');
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await tick(0);
+  await tick();
   expect(device.paramsOf('GetSMSContentList').at(-1)).toEqual({ Page: 2, ContactId: 1 });
   await tick(1000);
   expect(held()).toBe(16);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
-import { renderRoute } from '@test/renderRoute';
+import { openRoutes, tick } from '@test/screenSteps';
 import { MessageListScreen } from './MessageListScreen';
 import { MessageSendScreen } from './MessageSendScreen';
 import { NewMessageScreen } from './NewMessageScreen';
@@ -13,26 +13,19 @@ const SMS_SCREENS = {
   NewMessage: NewMessageScreen,
 };
 
-/** Opens `route` over a stand-in "Home" in the real navigation tree. */
-function openCellular(route: string, params?: object) {
-  const view = renderRoute(route, params, SMS_SCREENS);
-  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
-}
-
 const NOW = new Date(2024, 4, 15, 14, 30, 0);
 let device: ScreenDevice;
 let toasts: RecordedToasts;
 let host: ScriptedHost;
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const recipient = () => screen.getByLabelText('To:');
 const content = () => screen.getByLabelText('Message content');
 const send = () => screen.getByTestId('message-send');
 
+/** Opens the new message over a stand-in "Home" in the real navigation tree. */
 async function openNew() {
-  const view = openCellular('NewMessage', undefined);
-  await tick(0);
-  return view;
+  const view = await openRoutes([['NewMessage']], SMS_SCREENS);
+  return { ...view, currentRoute: () => view.navigation.getCurrentRoute()?.name };
 }
 
 beforeEach(() => {
@@ -74,7 +67,7 @@ it('sends the number as typed, waits out "sending", shows the sent bubble and op
   await act(async () => fireEvent.changeText(recipient(), '*100#'));
   await act(async () => fireEvent.changeText(content(), 'balance?'));
   await act(async () => fireEvent.press(send()));
-  await tick(0);
+  await tick();
   expect(device.paramsOf('SendSMS')).toEqual([
     { SMSId: -1, SMSContent: 'balance?', PhoneNumber: '*100#', SMSTime: '2024-05-15 14:30:00' },
   ]);
@@ -105,7 +98,7 @@ it.each([
   await act(async () => fireEvent.changeText(recipient(), '555'));
   await act(async () => fireEvent.changeText(content(), 'try'));
   await act(async () => fireEvent.press(send()));
-  await tick(0);
+  await tick();
   expect(toasts.texts()).toEqual([toast]);
   expect(content().props.value).toBe('try');
   expect(send()).toBeEnabled();

@@ -3,17 +3,14 @@
  * About answers the test sets: the entries of each model family, what shows
  * while the reads are pending, and the failures it tells of.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
 import { installSimBleHost, restoreHost } from '@test/deviceSim';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, tick } from '@test/screenSteps';
 import { AboutScreen } from './AboutScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const SYSTEM_INFO = { IMEI: ' 861234567890003 ', SwVersion: 'KR294V_V1.0.0_01' };
 const ABOUT_STATUS = {
@@ -70,8 +67,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 /** Starts the device of `model`; `before` spoils it before the screen opens. */
 function start(model: DeviceModel) {
   device = startScreenDevice('plain', { model, methods: [answering] });
@@ -82,8 +77,7 @@ function start(model: DeviceModel) {
 async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
   start(model);
   before?.(device);
-  renderRoute('About', undefined, { About: AboutScreen as never });
-  await flush();
+  await openRoutes([['About']], { About: AboutScreen as never });
 }
 
 const asked = (method: string) => device.methods().filter((m) => m === method).length;
@@ -188,12 +182,11 @@ const ABOUT_METHODS = [
 it('shows the loading box, not blank entries, until the first answer', async () => {
   start(DeviceModel.KR294V);
   const held = ABOUT_METHODS.map((method) => device.hold(method));
-  renderRoute('About', undefined, { About: AboutScreen as never });
-  await flush();
+  await openRoutes([['About']], { About: AboutScreen as never });
   expect(screen.getByText('Loading')).toBeTruthy();
   expect(screen.queryByTestId('about-screen')).toBeNull();
   for (const one of held) one.release();
-  await flush();
+  await tick();
   expect(screen.queryByText('Loading')).toBeNull();
   expect(screen.getByTestId('about-screen')).toBeTruthy();
 });
@@ -205,7 +198,7 @@ it('tells of failed reads and reads them again on "Try again"', async () => {
   expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
   expect(screen.queryAllByTestId(/^about-entry-/)).toHaveLength(0);
   fireEvent.press(screen.getByLabelText('Try again'));
-  await flush();
+  await tick();
   expect(screen.queryByText('Request error, please try again later.')).toBeNull();
   expect(screen.getByTestId('about-value-manufacturer').props.children).not.toBe('');
 });

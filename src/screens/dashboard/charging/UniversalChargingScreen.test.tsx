@@ -6,8 +6,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, tick } from '@test/screenSteps';
 import { savedStopLevel } from './chargingModel';
 import { UniversalChargingScreen } from './UniversalChargingScreen';
 
@@ -32,13 +32,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 async function open() {
-  const view = renderRoute('UniversalCharging', undefined, {
+  const view = await openRoutes([['UniversalCharging']], {
     UniversalCharging: UniversalChargingScreen as never,
   });
-  await flush();
   return view;
 }
 
@@ -48,7 +45,7 @@ const save = () => screen.getByTestId('header-right-text');
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await act(async () => fireEvent.press(node));
-  await flush();
+  await tick();
 };
 const marked = () =>
   within(screen.getByTestId('battery-dialog'))
@@ -72,7 +69,7 @@ it('shows the loading box, no made-up levels, until the device answers', async (
   expect(screen.getByText('Loading')).toBeTruthy();
   expect(screen.queryByTestId('charging-battery')).toBeNull();
   held.release();
-  await flush();
+  await tick();
   expect(shownBattery()).toBe('Battery, 90%');
   expect(stopLevel()).toHaveTextContent('40%');
 });

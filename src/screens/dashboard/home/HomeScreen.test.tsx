@@ -13,13 +13,10 @@ import { DeviceModel, DeviceSwVersion, SIMMODE, shareData } from '@/link/deviceS
 import { installSimBleHost, restoreHost } from '@test/deviceSim';
 import type { ScriptedHost } from '@test/fakeHost';
 import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { putRawStored, rawStored, resetStoreFakes } from '@test/storeFakes';
+import { tick } from '@test/screenSteps';
 import { HomeScreen } from './HomeScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 /** What the device answers, by method, unless a test changes it. */
 const DEFAULT_RESULTS: Readonly<Record<string, object>> = Object.freeze({
@@ -121,38 +118,29 @@ async function openHome(params?: { isLogin?: boolean }, before?: (d: ScreenDevic
   const placeholders = Object.fromEntries(OTHER_ROUTES.map((name) => [name, Placeholder]));
   renderRoute('Home', params, { ...placeholders, Home: HomeScreen as never });
   await screen.findByTestId('home-screen');
-  await settle();
+  await tick();
 }
 
-/** Lets answered requests and the updates they cause land. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
+/** Moves the poll's time on by `ms`, then lets what that time's reads answered land. */
 async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await settle();
+  await tick(ms);
+  await tick();
 }
 
 async function press(testID: string) {
   await act(async () => fireEvent.press(await screen.findByTestId(testID)));
-  await settle();
+  await tick();
 }
 
 async function goBack() {
   await act(async () => fireEvent.press(screen.getByLabelText('go back')));
-  await settle();
+  await tick();
   await screen.findByTestId('home-screen');
 }
 
 async function loggedIn() {
   await act(async () => appEvents.emit('logined', ''));
-  await settle();
+  await tick();
 }
 
 const storedHome = () => JSON.parse(rawStored('homeInfoKey') ?? 'null');
@@ -385,7 +373,7 @@ it('starts a cycle on schedule while the previous one has not answered', async (
   await advance(15000);
   expect(count('GetApStatus')).toBe(3);
   held.release();
-  await settle();
+  await tick();
   expect(held.count()).toBe(0);
   await advance(5000);
   expect(count('GetApStatus')).toBe(4);
@@ -399,7 +387,7 @@ it('after the screen is gone, late answers change nothing and the poll stops', a
   await advance(5000);
   screen.unmount();
   held.release();
-  await settle();
+  await tick();
   await advance(20000);
   expect(JSON.stringify(storedHome())).toBe(before);
   expect(count('GetApStatus')).toBe(2);

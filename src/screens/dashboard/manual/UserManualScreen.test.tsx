@@ -4,13 +4,9 @@ import { configureManual, resetManualSettings } from '@/config/manual';
 import { DeviceModel } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes } from '@test/screenSteps';
 import { UserManualScreen } from './UserManualScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const SITE = 'https://docs.test';
 let toasts: RecordedToasts;
@@ -34,8 +30,7 @@ async function showManual(
   });
   options.before?.(device);
   setSessionDeps({ platformOS: () => os });
-  renderRoute('webViewFAQ', undefined, { webViewFAQ: UserManualScreen as never });
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await openRoutes([['webViewFAQ']], { webViewFAQ: UserManualScreen as never });
 }
 
 const webView = () => screen.getByTestId('webview-fake');

@@ -7,26 +7,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { DeviceModel, DeviceSwVersion, shareData } from '@/link/deviceState';
 import { LocalStore } from '@/link/store';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installSimBleHost } from '@test/deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { patchState } from '@test/simTools';
+import { drivenNetwork, openRoutes, tick, type DrivenNetwork } from '@test/screenSteps';
 import { MoreScreen } from './MoreScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let network: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 /** A stand-in for the screens More opens. */
 function StubScreen({ route }: { route: { name: string } }) {
   return <View testID={`stub-${route.name}`} />;
 }
-
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** Opens More on a device of `model`; `before` sets the device up first. */
 async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) {
@@ -40,8 +37,7 @@ async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) 
       (name) => [name, StubScreen],
     ),
   );
-  const view = renderRoute('More', undefined, { ...stubs, More: MoreScreen as never });
-  await flush();
+  const view = await openRoutes([['More']], { ...stubs, More: MoreScreen as never });
   return { ref: view.navigation };
 }
 
@@ -51,7 +47,7 @@ const row = (action: string) => screen.getByTestId(`more-row-${action}`);
 const dismissals = () => host.sentNamed('ToNativeDismissPage').map((event) => event.payload);
 const pressAlert = async (index: number) => {
   fireEvent.press(screen.getByTestId(`alert-button-${index}`));
-  await flush();
+  await tick();
 };
 const refuse = (method: string) => (d: ScreenDevice) =>
   d.sim.inject(method, { refuse: { code: -1, message: 'no' } });
@@ -59,16 +55,7 @@ const refuse = (method: string) => (d: ScreenDevice) =>
 beforeEach(() => {
   jest.useFakeTimers();
   toasts = recordToasts();
-  network = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      network = listener;
-      return () => {
-        network = undefined;
-      };
-    },
-    platformOS: () => 'android',
-  });
+  network = drivenNetwork({ platformOS: () => 'android' });
   DeviceSwVersion.SwVersion = '';
 });
 afterEach(() => {
@@ -94,10 +81,10 @@ describe('rows', () => {
     const { ref } = await showMore(DeviceModel.KR731, set({ sim: { SIMState: 0 } }));
     expect(row('mobileNetWork').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(row('mobileNetWork'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
     fireEvent.press(row('BestLocation'));
-    await flush();
+    await tick();
     expect(screen.getByText('Got it')).toBeTruthy();
     expect(ref.current?.getCurrentRoute()?.name).toBe('More');
   });
@@ -130,10 +117,10 @@ describe('firmware', () => {
       DeviceModel.KR731,
       set({ firmware: { newVersion: 'KR731_00_03.00', checkingReads: 1 } }),
     );
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await tick(1000);
     expect(screen.getByText(/KR731_00_03\.00, do you want to upgrade/)).toBeTruthy();
     fireEvent.press(screen.getByText('Update'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()).toMatchObject({
       name: 'firwareupdate',
       params: { upVersion: 'KR731_00_03.00', SwVersion: 'KR731_00_02.00' },
@@ -144,7 +131,7 @@ describe('firmware', () => {
     await showMore(DeviceModel.KR731);
     patchState(device.sim.device, { firmware: { errorState: 5 } });
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(device.sim.requests('GetDeviceNewVersion').length).toBeGreaterThanOrEqual(2);
     expect(toasts.texts()).toEqual(['You already have the latest version installed.']);
   });
@@ -154,7 +141,7 @@ describe('firmware', () => {
     patchState(device.sim.device, { connectionSettings: { Connected: 0 } });
     const before = asked('SetCheckNewVersion');
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(screen.getByText('No network connection, so you cannot update.')).toBeTruthy();
     expect(asked('SetCheckNewVersion')).toBe(before);
   });
@@ -163,7 +150,7 @@ describe('firmware', () => {
     const { ref } = await showMore(DeviceModel.VT748, set({ firmware: { newVersion: 'V2' } }));
     const before = device.methods().length;
     fireEvent.press(row('Firmware'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('firmwareindex');
     // no connection status is asked
     expect(device.methods().slice(before)).toEqual([]);
@@ -178,13 +165,13 @@ describe('reboot', () => {
     await pressAlert(1);
     expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.getByText('Rebooting, please wait')).toBeTruthy();
-    act(() => network?.({ type: 'wifi', isConnected: true }));
-    act(() => network?.({ type: 'cellular', isConnected: true }));
+    await network.report('wifi');
+    await network.report('cellular');
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await tick(100);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
-    await act(() => jest.advanceTimersByTimeAsync(45000));
+    await tick(45000);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
@@ -192,10 +179,10 @@ describe('reboot', () => {
     await showMore(DeviceModel.KR731);
     fireEvent.press(row('rebootCPE'));
     await pressAlert(1);
-    await act(() => jest.advanceTimersByTimeAsync(40000));
+    await tick(40000);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(dismissals()).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await tick(100);
     expect(dismissals()).toEqual([{ action: 'toHome' }]);
   });
 
@@ -209,8 +196,8 @@ describe('reboot', () => {
     expect(asked('SetDeviceReboot')).toBe(1);
     expect(screen.queryByText('Rebooting, please wait')).toBeNull();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
-    act(() => network?.({ type: 'cellular', isConnected: true }));
-    await act(() => jest.advanceTimersByTimeAsync(45000));
+    await network.report('cellular');
+    await tick(45000);
     expect(dismissals()).toEqual([]);
   });
 
@@ -222,8 +209,8 @@ describe('reboot', () => {
       ref.current?.goBack();
     });
     expect(ref.current?.getCurrentRoute()?.name).toBe('Home');
-    await act(() => jest.advanceTimersByTimeAsync(45000));
-    expect(network).toBeUndefined();
+    await tick(45000);
+    expect(network.listening()).toBe(false);
     expect(dismissals()).toEqual([]);
   });
 });
@@ -277,12 +264,12 @@ describe('KR837 Bluetooth', () => {
     await showMore(DeviceModel.KR837, set({ control: { btStatus: 0 } }));
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(btParams()).toEqual([{ btStatus: 1 }]);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(btParams()).toHaveLength(1);
     await pressAlert(1);
     expect(btParams()).toEqual([{ btStatus: 1 }, { btStatus: 0 }]);
@@ -295,7 +282,7 @@ describe('KR837 Bluetooth', () => {
       refuse('SetBluetoothStatus')(d);
     });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Setup failed']);
@@ -310,7 +297,7 @@ describe('KR837 Bluetooth', () => {
     });
     patchState(device.sim.device, { control: { btStatus: 1 } });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
-    await flush();
+    await tick();
     expect(asked('GetBluetoothStatus')).toBe(2);
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
@@ -323,14 +310,14 @@ describe('unbind and the manual', () => {
     fireEvent.press(screen.getByLabelText('Unbind'));
     expect(screen.getByText('Do you want to unbind device?')).toBeTruthy();
     await pressAlert(1);
-    await flush();
+    await tick();
     expect(dismissals()).toEqual([{ action: 'unbind', imei: '861234567890001' }]);
   });
 
   it('opens the manual screen on an Android phone', async () => {
     const { ref } = await showMore(DeviceModel.KR731);
     fireEvent.press(row('userManual'));
-    await flush();
+    await tick();
     expect(ref.current?.getCurrentRoute()?.name).toBe('webViewFAQ');
   });
 });

@@ -8,14 +8,10 @@ import { StyleSheet } from 'react-native';
 import { Screen } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, tick } from '@test/screenSteps';
 import { DataUsageScreen } from './DataUsageScreen';
 import { DiagnosticsScreen } from './DiagnosticsScreen';
-
-type MethodTable = NonNullable<
-  NonNullable<Parameters<typeof startScreenDevice>[1]>['methods']
->[number];
 
 const usage = (plantype: string) => ({
   dravon_usage: {
@@ -59,8 +55,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 function start(model: DeviceModel, before?: (d: ScreenDevice) => void) {
   device = startScreenDevice('plain', { model, methods: [answering] });
   before?.(device);
@@ -71,8 +65,7 @@ const asked = (method: string) => device.methods().filter((m) => m === method).l
 describe('DataUsage', () => {
   async function open(model: DeviceModel, before?: (d: ScreenDevice) => void) {
     start(model, before);
-    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await flush();
+    await openRoutes([['DataUsage']], { DataUsage: DataUsageScreen as never });
   }
 
   it.each([
@@ -151,15 +144,14 @@ describe('DataUsage', () => {
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
-    await flush();
+    await tick();
     expect(screen.getByTestId('data-usage-card')).toBeTruthy();
   });
 
   it('shows the loading box, not the no-data form, while the read is pending', async () => {
     start(DeviceModel.KR294V);
     device.hold('GetModemStatus');
-    renderRoute('DataUsage', undefined, { DataUsage: DataUsageScreen as never });
-    await flush();
+    await openRoutes([['DataUsage']], { DataUsage: DataUsageScreen as never });
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByTestId('home-usage')).toBeNull();
     expect(screen.queryByText(/is not available at this time/)).toBeNull();
@@ -169,15 +161,14 @@ describe('DataUsage', () => {
 describe('Diagnostics', () => {
   async function open(before?: (d: ScreenDevice) => void) {
     start(DeviceModel.KR294V, before);
-    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await flush();
+    await openRoutes([['Diagnostics']], { Diagnostics: DiagnosticsScreen as never });
   }
 
   const lines = () =>
     screen.getAllByTestId(/^diagnostics-(?!screen)/).map((node) => node.props.accessibilityLabel);
   const rescan = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Rescan' }));
-    await flush();
+    await tick();
   };
 
   it('shows the cell values as sent, "N/A" for what is missing, and reads again on Rescan', async () => {
@@ -226,11 +217,10 @@ describe('Diagnostics', () => {
     cellReadings = [{ RSSI: -60 }, { RSSI: -70 }, { RSSI: -50 }];
     start(DeviceModel.KR294V);
     const first = device.hold('GetNetworkInfo');
-    renderRoute('Diagnostics', undefined, { Diagnostics: DiagnosticsScreen as never });
-    await flush();
+    await openRoutes([['Diagnostics']], { Diagnostics: DiagnosticsScreen as never });
     expect(screen.getByText('Loading')).toBeTruthy();
     first.release();
-    await flush();
+    await tick();
     expect(lines()[1]).toBe('RSSI, -60');
     // the first rescan's answer (-70) comes late, after the second one's (-50)
     device.sim.inject('GetNetworkInfo', { delayMs: 500, times: 1 });
@@ -238,7 +228,7 @@ describe('Diagnostics', () => {
     await rescan();
     expect(asked('GetNetworkInfo')).toBe(3);
     expect(lines()[1]).toBe('RSSI, -50');
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await tick(500);
     expect(lines()[1]).toBe('RSSI, -70');
   });
 
@@ -246,7 +236,7 @@ describe('Diagnostics', () => {
     await open((d) => d.failTransport('GetNetworkInfo', 1));
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Try again')));
-    await flush();
+    await tick();
     expect(lines()[1]).toBe('RSSI, -65');
   });
 });

@@ -14,6 +14,7 @@ import { runLogin } from '@/screens/pairing/login/loginFlow';
 import { applyPreset, type ProfileName, renderStack, wan, simSlot } from '@test/pairingScreens';
 import { startLink, type LinkRig } from '@test/linkRig';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
+import { pressLabelOnly } from '@test/screenSteps';
 
 jest.setTimeout(20000);
 
@@ -68,8 +69,6 @@ async function open(
   return started;
 }
 
-const press = async (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const type = async (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const enabled = (name: string) =>
@@ -85,7 +84,7 @@ describe('the WAN step', () => {
     await type('Name', 'Ünï "user" <&>');
     await type('Password', "p'ss wörd;--");
     expect(enabled('Save and next')).toBe(true);
-    await press('Save and next');
+    await pressLabelOnly('Save and next');
     await screen.findByText('Change a password', {}, { timeout: 5000 });
     expect(r.requests('SetWanSettings')[0].params).toMatchObject({
       ConnectType: 0,
@@ -109,7 +108,7 @@ describe('the WAN step', () => {
     for (const bad of ['999.1.1.1', '1.1.1']) {
       await type(t('ids_ipaddress_input'), bad);
       expect(enabled('Save and next')).toBe(false);
-      await press('Save and next');
+      await pressLabelOnly('Save and next');
     }
     expect(r.requests('SetWanSettings')).toHaveLength(0);
   });
@@ -120,7 +119,7 @@ describe('the WAN step', () => {
     );
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_network_error')]));
     expect(enabled('Save and next')).toBe(false);
-    await press('Skip');
+    await pressLabelOnly('Skip');
     await screen.findByText('Change a password', {}, { timeout: 5000 });
     expect(r.requests('SetWanSettings')).toHaveLength(0);
   });
@@ -129,14 +128,14 @@ describe('the WAN step', () => {
     await open('e18031', 'ConnectWifiConfigWan', ['firstLogin'], (each) =>
       each.sim.inject('GetPasswordChangeFlag', { refuse: { code: -1, message: 'no' } }),
     );
-    await press('Skip');
+    await pressLabelOnly('Skip');
     await screen.findByText(t('ids_route_config_success'), {}, { timeout: 5000 });
   });
 
   it('a refused SetWanSettings shows the network error and stays', async () => {
     const r = await open('e18031', 'ConnectWifiConfigWan');
     r.sim.inject('SetWanSettings', { refuse: { code: -1, message: 'no' } });
-    await press('Save and next');
+    await pressLabelOnly('Save and next');
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_network_error')]));
     expect(r.requests('GetPasswordChangeFlag')).toHaveLength(0);
   });
@@ -166,7 +165,7 @@ describe('the WAN step', () => {
     });
     expect(screen.queryByTestId('wan-mode-line')).toBeNull();
     expect(enabled('Save and next')).toBe(false);
-    await press('Try again');
+    await pressLabelOnly('Try again');
     await act(() => r.settled());
     expect(await screen.findByTestId('wan-mode-value')).toHaveTextContent(t('ids_pppoe_text'));
     expect(enabled('Save and next')).toBe(true);
@@ -183,7 +182,7 @@ describe('the WAN step', () => {
       const held = wan(r.sim.device).Password;
       await type('Password', 'typed but not taken');
       r.sim.inject('SetWanSettings', { ...fault, times: 1 });
-      await press('Save and next');
+      await pressLabelOnly('Save and next');
       await act(() => r.settled());
       await waitFor(() => expect(toasts.texts()).toEqual([t(text)]));
       expect(r.requests('GetWanSettings')).toHaveLength(2);
@@ -234,7 +233,7 @@ describe('the WAN step', () => {
     const r = await open('e18031', 'ConnectWifiConfigWan', [], (each) =>
       each.sim.inject('GetPasswordChangeFlag', { httpStatus: 500, times: 1 }),
     );
-    await press('Skip');
+    await pressLabelOnly('Skip');
     await act(() => r.settled());
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_request_error')]));
     expect(screen.getByTestId('wan-mode-line')).toBeTruthy();
@@ -242,9 +241,9 @@ describe('the WAN step', () => {
 
   it('Skip with change_flag 1 opens the finished screen; back closes the page', async () => {
     const r = await open('e18031', 'ConnectWifiConfigWan');
-    await press('Back');
+    await pressLabelOnly('Back');
     expect(r.dismissals()).toEqual([{ action: 'toHome' }]);
-    await press('Skip');
+    await pressLabelOnly('Skip');
     await screen.findByText(t('ids_route_config_success'), {}, { timeout: 5000 });
     expect(r.requests('SetWanSettings')).toHaveLength(0);
   });
@@ -261,7 +260,7 @@ describe('the first password change', () => {
     expect(enabled('OK')).toBe(false);
     await typeBoth('Neo#Pa5s2719', 'Neo#Pa5s2719');
     expect(enabled('OK')).toBe(true);
-    await press('OK');
+    await pressLabelOnly('OK');
     await screen.findByText(t('ids_route_config_success'), {}, { timeout: 5000 });
     await expect(r.stored()).resolves.toMatchObject({ pwd: 'Neo#Pa5s2719' });
     expect(r.session.password).toBe('Neo#Pa5s2719');
@@ -272,7 +271,7 @@ describe('the first password change', () => {
     r.session.password = 'Cur#Ent2603';
     await r.seed({ pwd: 'Cur#Ent2603' });
     await typeBoth('Cur#Ent2603', 'Cur#Ent2603');
-    await press('OK');
+    await pressLabelOnly('OK');
     await waitFor(() =>
       expect(screen.getByTestId('init-pwd-confirm-error')).toHaveTextContent(
         t('ids_current_not_new_pwd'),
@@ -285,7 +284,7 @@ describe('the first password change', () => {
   it('different texts show the mismatch under the confirm field without a request', async () => {
     const r = await open('e18031', 'ChangeInitPwd');
     await typeBoth('Neo#Pa5s2719', 'Neo#Pa5s2718');
-    await press('OK');
+    await pressLabelOnly('OK');
     expect(screen.getByTestId('init-pwd-confirm-error')).toHaveTextContent(t('ids_unMatch_pwd'));
     expect(enabled('OK')).toBe(false);
     expect(r.requests('ChangePassword')).toHaveLength(0);
@@ -296,17 +295,17 @@ describe('the first password change', () => {
     await typeBoth('Neo#Pa5s2719', 'x');
     // the confirm text is not tested here, so OK is enabled; the mismatch shows at OK
     expect(enabled('OK')).toBe(true);
-    await press('OK');
+    await pressLabelOnly('OK');
     expect(screen.getByTestId('init-pwd-confirm-error')).toHaveTextContent(t('ids_unMatch_pwd'));
     await typeBoth('Neo#Pa5s2719', 'Neo#Pa5s2719');
-    await press('OK');
+    await pressLabelOnly('OK');
     await screen.findByTestId('stand-in-Home', {}, { timeout: 5000 });
     await expect(r.stored()).resolves.toMatchObject({ pwd: 'Neo#Pa5s2719' });
   });
 
   it('Skip opens the finished screen without a request', async () => {
     const r = await open('e18031', 'ChangeInitPwd');
-    await press('Skip');
+    await pressLabelOnly('Skip');
     await screen.findByText(t('ids_route_config_success'));
     expect(r.requests('ChangePassword')).toHaveLength(0);
   });
@@ -321,10 +320,10 @@ describe('the finished screen', () => {
     // the router offers the placement check
     expect(screen.getByText(t('ids_get_more_signal'))).toBeTruthy();
     Object.assign(simSlot(r.sim.device), sim);
-    await press('Recommended locations');
+    await pressLabelOnly('Recommended locations');
     if (expected === 'dialog') {
       await screen.findByText(t('ids_not_sim'));
-      await press('Got it');
+      await pressLabelOnly('Got it');
       await waitFor(() => expect(screen.queryByText(t('ids_not_sim'))).toBeNull());
     } else {
       await screen.findByTestId('stand-in-BestLocation');
@@ -335,13 +334,13 @@ describe('the finished screen', () => {
     await open('e18031', 'ConfigWIfiInitSuccess', [], (each) =>
       each.sim.inject('GetSimStatus', { refuse: { code: -1, message: 'no' } }),
     );
-    await press('Recommended locations');
+    await pressLabelOnly('Recommended locations');
     await screen.findByTestId('stand-in-BestLocation');
   });
 
   it('"Complete" opens Home as logged in from pairing', async () => {
     await open('e18031', 'ConfigWIfiInitSuccess');
-    await press('Complete');
+    await pressLabelOnly('Complete');
     expect(await screen.findByTestId('stand-in-Home')).toHaveTextContent(
       JSON.stringify({ from: 'PairPage', isLogin: true }),
     );

@@ -5,18 +5,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { DeviceModel, shareData } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
 import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
 import { applyPreset } from '@test/simTools';
+import { drivenNetwork, pressId, pressLabel, tick, type DrivenNetwork } from '@test/screenSteps';
 import { GuestNetworkScreen } from './GuestNetworkScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 function start(name: 'plain' | 'kr39' = 'plain') {
   device = startScreenDevice(name);
@@ -26,15 +26,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -46,18 +38,10 @@ afterEach(() => {
 type Entry = Record<string, unknown>;
 const record = () => (device.state.wlanSettings as { value: Record<string, Entry> }).value;
 const guestTime = () => (device.state.guestTime as { extendTimes: number }).extendTimes;
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 
 const open = () => renderRoute('GuestNetwork', undefined, { GuestNetwork: GuestNetworkScreen });
 const guestSwitch = () => screen.getByRole('switch', { name: /^Guest WiFi/ });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
-
-/** Lets the answers that came in be handled. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
-async function tick(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 it('with the guest network off shows only the switch; turning it on and off keeps the panel, greyed', async () => {
   start();
@@ -167,7 +151,7 @@ it('saves both guest networks as WPA2 after the confirmation and hands the page 
   record().AP2G_guest.SecurityMode = 1; // loaded as WEP
   open();
   await waitFor(() => expect(device.sim.requests('GetWlanSettings')).toHaveLength(1));
-  await settle();
+  await tick();
   fireEvent.press(guestSwitch());
   expect(saveButton()).toBeEnabled();
   fireEvent.changeText(screen.getByTestId('guest-name'), 'Lobby-Guests');
@@ -250,15 +234,15 @@ it('on the KR27 family a refused save ends the wait, says "Setup failed" and sho
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
   device.sim.inject('SetWlanSettings', { refuse: { code: -1, message: 'no' }, times: 1 });
   held.release();
-  await settle();
-  await settle();
+  await tick();
+  await tick();
   expect(screen.queryByText('WiFi restarting')).toBeNull();
   expect(toasts.texts()).toEqual(['Setup failed']);
   expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
   expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
   expect(saveButton()).toBeDisabled();
   // the wait is over: leaving the Wi-Fi hands nothing back
-  await network('none');
+  await network.report('none');
   await tick(50_000);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
 });
@@ -269,15 +253,15 @@ it('the phone leaving the Wi-Fi after a save hands the page back after 100 ms, o
   open();
   await waitFor(() => expect(guestSwitch()).toBeChecked());
   // before a save a network change does nothing
-  await network('cellular');
+  await network.report('cellular');
   await tick(500);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   fireEvent.press(guestSwitch());
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   await screen.findByText('WiFi restarting');
-  await network('wifi');
-  await network('none');
+  await network.report('wifi');
+  await network.report('none');
   await tick(99);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(1);
@@ -296,7 +280,7 @@ it('on the KR27 family the phone leaving the Wi-Fi during the request hands the 
   fireEvent.press(saveButton());
   await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  await network('cellular');
+  await network.report('cellular');
   await tick(99);
   expect(host.sentNamed('ToNativeDismissPage')).toEqual([]);
   await tick(1);
@@ -312,11 +296,11 @@ describe('what the user sees of a pending, failed or refused call', () => {
     applyPreset(device.sim.device, 'guestOn');
     const held = device.hold('GetExtendTimes');
     open();
-    await settle();
+    await tick();
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
     held.release();
-    await settle();
+    await tick();
     expect(guestSwitch()).toBeChecked();
   });
 
@@ -327,11 +311,10 @@ describe('what the user sees of a pending, failed or refused call', () => {
       applyPreset(device.sim.device, 'guestOn');
       device.sim.inject(method, { httpStatus: 500, times: 1 });
       open();
-      await settle();
+      await tick();
       expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
       expect(screen.queryByRole('switch', { name: /^Guest WiFi/ })).toBeNull();
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-      await settle();
+      await pressLabel('Try again');
       expect(guestSwitch()).toBeChecked();
       expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
       expect(device.sim.requests('SetWlanSettings')).toEqual([]);
@@ -346,8 +329,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await waitFor(() => expect(guestSwitch()).toBeChecked());
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await settle();
+    await pressId('dialog-confirm');
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     expect(screen.getByTestId('guest-name').props.value).toBe(record().AP2G_guest.Ssid);
@@ -366,7 +348,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     held.release();
-    await settle();
+    await tick();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByText('WiFi restarting')).toBeTruthy();
   });
@@ -379,8 +361,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     device.failTransport('SetWlanSettings', 1);
     fireEvent.changeText(screen.getByTestId('guest-name'), 'Renamed');
     fireEvent.press(saveButton());
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
-    await settle();
+    await pressId('dialog-confirm');
     expect(toasts.texts()).toEqual(['Request error, please try again later.']);
     expect(device.sim.requests('GetWlanSettings')).toHaveLength(2);
     await tick(50_000);
@@ -399,7 +380,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     );
     expect(screen.getByText('Loading')).toBeTruthy();
     held.release();
-    await settle();
+    await tick();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Save successfully']);
     // the next one is lost on the way; the device holds 20000 s by then
@@ -408,7 +389,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Extend for 4 hours' })),
     );
-    await settle();
+    await tick();
     expect(toasts.texts()).toEqual(['Save successfully', 'Request error, please try again later.']);
     expect(screen.getByText('05:33:20')).toBeTruthy();
   });
@@ -463,7 +444,7 @@ describe('the Android back key', () => {
     start();
     const { navigation } = open();
     await waitFor(() => expect(device.sim.requests('GetExtendTimes')).toHaveLength(1));
-    await settle();
+    await tick();
     await pressBack();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });

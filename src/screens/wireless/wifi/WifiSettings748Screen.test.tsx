@@ -3,22 +3,28 @@
  * the screen shows of the device's record, what a save leaves in it, and what
  * the user sees while a read or a save is pending, refused or lost.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { theme } from '@/app/ui';
 import { DeviceModel } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import {
+  drivenNetwork,
+  openRoutes,
+  pressLabel,
+  pressLabelOnly,
+  tick,
+  type DrivenNetwork,
+} from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 const ap = (fields: Partial<WlanApEntry> = {}): WlanApEntry => ({
   ApStatus: 1,
@@ -41,43 +47,29 @@ const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord =>
 /** The record the simulated device holds. */
 const stored = () => (device.state.wlanSettings as { value: WlanSettingsRecord }).value;
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const bands = () => screen.getAllByRole('switch', { name: /G WiFi$/ });
 const bandStates = () => bands().map((band) => band.props.accessibilityState.checked);
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 
 /** A device of `model` holding `loaded`, with the screen open on it. */
 async function open(model: DeviceModel, loaded: WlanSettingsRecord | undefined = record()) {
   device = startScreenDevice('plain', { model });
   if (loaded) device.state.wlanSettings = { value: loaded };
-  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-  await tick();
+  await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
 }
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -100,7 +92,7 @@ it('writes the shared name and password into both bands and leaves security and 
     }),
   );
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
-  await network('cellular');
+  await network.report('cellular');
   expect(screen.queryByText('WiFi restarting')).toBeNull();
   await tick(100);
   expect(dismissals()).toBe(1);
@@ -125,7 +117,7 @@ it('both bands off: the body goes and Save is refused', async () => {
   fireEvent.press(bands()[0]);
   fireEvent.press(bands()[1]);
   expect(screen.queryByLabelText('Name')).toBeNull();
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual(['2.4G WiFi and 5G WiFi cannot be turned off at the same time.']);
   expect(device.methods()).not.toContain('SetWlanSettings');
 });
@@ -159,7 +151,7 @@ it('on VT382 a password with punctuation turns the hint red and is refused', asy
   fireEvent.changeText(screen.getByLabelText('Password'), 'Abc123x9');
   expect(hintColour()).toBe(theme.color.secondaryText);
   fireEvent.changeText(screen.getByLabelText('Password'), 'Abc123!x9');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(hintColour()).toBe(theme.color.red);
   expect(toasts.texts()).toHaveLength(1);
   expect(toasts.texts()[0]).toMatch(/^Your password must be 8-63 characters/);
@@ -180,8 +172,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
   it('shows the loading box until the record comes, and no band as switched off', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     const held = device.hold('GetWlanSettings');
-    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-    await tick();
+    await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
     expect(saveEnabled()).toBe(false);
@@ -193,13 +184,11 @@ describe('what the user sees of a pending, failed or refused call', () => {
   it('a failed read says so, offers no stand-in record, and Try again reads it', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     device.sim.inject('GetWlanSettings', { httpStatus: 500, times: 1 });
-    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-    await tick();
+    await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
     expect(screen.queryByLabelText('Name')).toBeNull();
     expect(saveEnabled()).toBe(false);
-    await press('Try again');
-    await tick();
+    await pressLabel('Try again');
     expect(screen.getByLabelText('Name').props.value).toBe(stored().AP2G?.Ssid);
   });
 
@@ -211,7 +200,7 @@ describe('what the user sees of a pending, failed or refused call', () => {
     expect(toasts.texts()).toEqual(['Setup failed']);
     expect(screen.getByLabelText('Name').props.value).toBe('Shared');
     expect(saveEnabled()).toBe(false);
-    await network('cellular');
+    await network.report('cellular');
     await tick(50000);
     expect(dismissals()).toBe(0);
     expect(screen.queryByText('WiFi restarting')).toBeNull();
@@ -221,8 +210,8 @@ describe('what the user sees of a pending, failed or refused call', () => {
     await open(DeviceModel.VT748);
     const held = device.hold('SetWlanSettings');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Other');
-    await press('Save');
-    await press('OK');
+    await pressLabelOnly('Save');
+    await pressLabelOnly('OK');
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     held.release();

@@ -8,8 +8,8 @@ import { DeviceModel } from '@/link/deviceState';
 import { setSessionDeps } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { openRoutes, pressLabel, pressLabelOnly, tick } from '@test/screenSteps';
 import type { WlanSettingsDualBand } from './types';
 import { WifiSettings748Screen } from './WifiSettings748Screen';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
@@ -32,9 +32,6 @@ async function storeRecord(change: (record: Stored) => void) {
   (device.state.wlanSettings as { value: Stored }).value = record;
 }
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 const checked = (name: string) => switchOf(name).props.accessibilityState?.checked;
 const disabled = (name: string) => switchOf(name).props.accessibilityState?.disabled === true;
@@ -42,9 +39,8 @@ const saveEnabled = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled !== true;
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
@@ -64,8 +60,7 @@ describe('a network the record lacks', () => {
   it('a dual-band router without AP5G offers its 5 GHz switch disabled and saves the 2.4 GHz edit', async () => {
     device = startScreenDevice('plain');
     await storeRecord((record) => delete record.AP5G);
-    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-    await tick();
+    await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
     expect(disabled('5G WiFi')).toBe(true);
     expect(checked('5G WiFi')).toBe(false);
     fireEvent.press(switchOf('5G WiFi'));
@@ -85,8 +80,7 @@ describe('a network the record lacks', () => {
     await storeRecord((record) => {
       record.APList = [];
     });
-    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-    await tick();
+    await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
     expect(disabled('2.4G WiFi')).toBe(true);
     fireEvent.press(switchOf('2.4G WiFi'));
     expect(screen.queryAllByLabelText('Name')).toHaveLength(0);
@@ -96,8 +90,7 @@ describe('a network the record lacks', () => {
 
   it('an edit that the band-steering reload has no entry for is not sent: "Setup failed"', async () => {
     device = startScreenDevice('plain');
-    renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-    await tick();
+    await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
     fireEvent.changeText(screen.getAllByLabelText('Name')[1], 'Five-Edited');
     // the device answers the reload without its 5 GHz entry
     await storeRecord((record) => delete record.AP5G);
@@ -119,8 +112,7 @@ describe('a network the record lacks', () => {
   it('VT748 without AP5G offers its 5 GHz switch disabled and saves into AP2G', async () => {
     device = startScreenDevice('plain', { model: DeviceModel.VT748 });
     await storeRecord((record) => delete record.AP5G);
-    renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-    await tick();
+    await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
     expect(disabled('5G WiFi')).toBe(true);
     fireEvent.press(switchOf('5G WiFi'));
     expect(checked('5G WiFi')).toBe(false);
@@ -138,8 +130,7 @@ it('band steering switched off, nothing else edited, writes the separate-network
     record.ApState = 1;
     record.selectMode = 0;
   });
-  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-  await tick();
+  await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
   expect(checked('Intelligent connection')).toBe(true);
   await act(async () => fireEvent.press(switchOf('Intelligent connection')));
   await tick();
@@ -157,8 +148,7 @@ it('VT748: a name edit renames both bands and leaves each its own key', async ()
     record.AP5G = { ...record.AP5G, WpaKey: 'Five-Band-Key' };
   });
   const before = stored();
-  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-  await tick();
+  await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
   fireEvent.changeText(screen.getByLabelText('Name'), 'Cabin');
   await confirmSave();
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
@@ -171,8 +161,7 @@ it('VT748: an edited password goes into both bands', async () => {
   await storeRecord((record) => {
     record.AP5G = { ...record.AP5G, WpaKey: 'Five-Band-Key' };
   });
-  renderRoute('WanSetting748', undefined, { WanSetting748: WifiSettings748Screen });
-  await tick();
+  await openRoutes([['WanSetting748']], { WanSetting748: WifiSettings748Screen });
   fireEvent.changeText(screen.getByLabelText('Password'), 'Shared-Key-9');
   await confirmSave();
   expect([stored().AP2G?.WpaKey, stored().AP5G?.WpaKey]).toEqual(['Shared-Key-9', 'Shared-Key-9']);
@@ -183,8 +172,7 @@ it('a WPS network keeps its state and counts as on for the mode', async () => {
   await storeRecord((record) => {
     record.AP5G = { ...record.AP5G, ApStatus: 2 };
   });
-  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-  await tick();
+  await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
   fireEvent.changeText(screen.getAllByLabelText('Name')[0], 'Cabin');
   await confirmSave();
   expect(stored().AP5G?.ApStatus).toBe(2);
@@ -197,14 +185,12 @@ it.each([
 ] as const)('a VT27 of profile %s and the key "abcdefgh": %s', async (name, _label, taken) => {
   // the profile without its protection mode, so the rig speaks plain JSON
   device = startScreenDevice(name, { patch: { cryptoType: 0 } });
-  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-  await tick();
+  await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'abcdefgh');
-  await press('Save');
+  await pressLabelOnly('Save');
   if (taken) {
     expect(toasts.texts()).toEqual([]);
-    await press('OK');
-    await tick();
+    await pressLabel('OK');
     expect(stored().AP2G?.WpaKey).toBe('abcdefgh');
   } else {
     expect(toasts.texts()).toEqual([localizable.t('ids_pwd_8_32')]);
@@ -214,9 +200,8 @@ it.each([
 
 it('the KZ rule refuses repeated neighbours with its own text', async () => {
   device = startScreenDevice('vt27kz', { patch: { cryptoType: 0 } });
-  renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
-  await tick();
+  await openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
   fireEvent.changeText(screen.getAllByLabelText('Password')[0], 'Aa1!bb2@Cc');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual([localizable.t('ids_pwd_vt27_kz_8_32')]);
 });

@@ -5,18 +5,24 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceModel } from '@/link/deviceState';
-import { setSessionDeps, type NetStateReport } from '@/link/session';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { renderRoute } from '@test/renderRoute';
 import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import {
+  drivenNetwork,
+  openRoutes,
+  pressLabel,
+  pressLabelOnly,
+  tick,
+  type DrivenNetwork,
+} from '@test/screenSteps';
 import type { WlanApEntry, WlanSettingsRecord } from './types';
 import { WifiSettingsScreen } from './WifiSettingsScreen';
 
 let device: ScreenDevice;
 let host: ScriptedHost;
 let toasts: RecordedToasts;
-let netListener: ((report: NetStateReport) => void) | undefined;
+let network: DrivenNetwork;
 
 function ap(ssid: string, fields: Partial<WlanApEntry> = {}): WlanApEntry {
   return {
@@ -44,13 +50,9 @@ const record = (fields: Partial<WlanSettingsRecord> = {}): WlanSettingsRecord =>
   ...fields,
 });
 
-const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const save = () => screen.getByRole('button', { name: 'Save' });
 const saveEnabled = () => save().props.accessibilityState?.disabled !== true;
 const inputs = () => screen.getAllByLabelText('Name');
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getByRole('button', { name })));
-const network = (type: string) => act(() => netListener?.({ type, isConnected: true }));
 const dismissals = () => host.sentNamed('ToNativeDismissPage').length;
 const sets = () => device.sim.requests('SetWlanSettings');
 const sentRecord = () => sets()[0].params as WlanSettingsRecord;
@@ -61,12 +63,12 @@ function startDevice(model: DeviceModel, loaded: object | undefined = record()) 
   if (loaded) device.state.wlanSettings = { value: loaded };
 }
 
-const show = () => renderRoute('WifiSetting', undefined, { WifiSetting: WifiSettingsScreen });
+/** Opens the Wi-Fi settings and lets their first read land. */
+const show = () => openRoutes([['WifiSetting']], { WifiSetting: WifiSettingsScreen });
 
 async function open(model: DeviceModel, loaded?: object) {
   startDevice(model, loaded);
-  show();
-  await tick();
+  await show();
 }
 
 /** Marks a row of the security sheet and presses its OK. */
@@ -77,24 +79,15 @@ async function pick(row: string) {
 }
 
 async function confirmSave() {
-  await press('Save');
-  await press('OK');
-  await tick();
+  await pressLabelOnly('Save');
+  await pressLabel('OK');
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   toasts = recordToasts();
-  netListener = undefined;
-  setSessionDeps({
-    subscribeNetState: (listener) => {
-      netListener = listener;
-      return () => {
-        netListener = undefined;
-      };
-    },
-  });
+  network = drivenNetwork();
 });
 afterEach(() => {
   device?.restore();
@@ -128,9 +121,9 @@ it('saves the loaded record with the edit, waits for the restart and hands back 
   expect(screen.getByText('WiFi restarting')).toBeTruthy();
   // what was sent is what the device holds now: nothing is left unsaved
   expect(saveEnabled()).toBe(false);
-  await network('wifi');
-  await network('cellular');
-  await network('none');
+  await network.report('wifi');
+  await network.report('cellular');
+  await network.report('none');
   await tick(100);
   expect(dismissals()).toBe(1);
   expect(host.sentNamed('ToNativeDismissPage')[0].payload).toEqual({ action: 'toHome' });
@@ -149,7 +142,7 @@ it.each([DeviceModel.KR731, DeviceModel.KR906])(
     expect(screen.queryByText('WiFi restarting')).toBeNull();
     expect(inputs()[1].props.value).toBe('Home-5G');
     expect(saveEnabled()).toBe(false);
-    await network('cellular');
+    await network.report('cellular');
     await tick(50000);
     expect(dismissals()).toBe(0);
   },
@@ -162,8 +155,8 @@ it.each([
   await open(model);
   const held = device.hold('SetWlanSettings');
   fireEvent.changeText(inputs()[0], 'Cabin');
-  await press('Save');
-  await press('OK');
+  await pressLabelOnly('Save');
+  await pressLabelOnly('OK');
   expect(screen.queryByText('WiFi restarting') !== null).toBe(leaves);
   expect(screen.queryByText('Loading') !== null).toBe(!leaves);
   device.sim.inject('SetWlanSettings', { drop: true, times: 1 });
@@ -200,7 +193,7 @@ it('sends "SetWlanSettings" id "5.5" on VT71, whose record is dual band with one
 it('refuses two networks of the same name with a toast and sends nothing', async () => {
   await open(DeviceModel.KR731);
   fireEvent.changeText(inputs()[1], 'Home-2G');
-  await press('Save');
+  await pressLabelOnly('Save');
   expect(toasts.texts()).toEqual(['The name of the 2.4G WiFi and 5G WiFi cannot be the same.']);
   expect(screen.queryByText(/WiFi will be restarted/)).toBeNull();
   expect(sets()).toEqual([]);
@@ -279,7 +272,7 @@ it('on KR39 switching a network off asks; Cancel switches it on again', async ()
   await open(DeviceModel.KR39);
   fireEvent.press(screen.getAllByRole('switch', { name: /G WiFi$/ })[0]);
   expect(screen.getByText('The Wi-Fi network will not work if you disable it.')).toBeTruthy();
-  await press('Cancel');
+  await pressLabelOnly('Cancel');
   expect(
     screen.getAllByRole('switch', { name: /G WiFi$/ })[0].props.accessibilityState.checked,
   ).toBe(true);
@@ -299,11 +292,11 @@ it.each([
 it('leaving with unsaved changes asks first; without changes it goes Home at once', async () => {
   await open(DeviceModel.KR731);
   fireEvent.changeText(inputs()[0], 'Cabin');
-  await press('Back');
+  await pressLabelOnly('Back');
   expect(
     screen.getByText('You have unsaved changes. Are you sure you want to leave this page?'),
   ).toBeTruthy();
-  await press('OK');
+  await pressLabelOnly('OK');
   expect(await screen.findByText('stand-in home')).toBeTruthy();
 });
 
@@ -311,8 +304,7 @@ describe('what the user sees of a pending or failed read', () => {
   it('shows the loading box until the record comes, never Wi-Fi switched off', async () => {
     startDevice(DeviceModel.KR731);
     const held = device.hold('GetWlanSettings');
-    show();
-    await tick();
+    await show();
     expect(screen.getByTestId('load-dialog')).toBeTruthy();
     expect(screen.queryAllByRole('switch', { name: /G WiFi$/ })).toEqual([]);
     expect(saveEnabled()).toBe(false);
@@ -329,14 +321,12 @@ describe('what the user sees of a pending or failed read', () => {
     async (_label, method) => {
       startDevice(DeviceModel.KR731);
       device.sim.inject(method, { httpStatus: 500, times: 1 });
-      show();
-      await tick();
+      await show();
       expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
       expect(screen.queryAllByLabelText('Name')).toEqual([]);
       expect(screen.queryByText(/QIM-J264/)).toBeNull();
       expect(saveEnabled()).toBe(false);
-      await press('Try again');
-      await tick();
+      await pressLabel('Try again');
       expect(inputs().map((input) => input.props.value)).toEqual(['Home-2G', 'Home-5G']);
       expect(sets()).toEqual([]);
     },
@@ -345,8 +335,7 @@ describe('what the user sees of a pending or failed read', () => {
   it('a refused device information read counts as failed too', async () => {
     startDevice(DeviceModel.KR731);
     device.sim.inject('GetApSystemInfo', { refuse: { code: 1, message: 'no' }, times: 1 });
-    show();
-    await tick();
+    await show();
     expect(device.methods()).not.toContain('GetWlanSettings');
     expect(screen.getByText('Request error, please try again later.')).toBeTruthy();
   });
