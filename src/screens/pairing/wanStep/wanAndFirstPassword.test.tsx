@@ -194,7 +194,7 @@ describe('the WAN step', () => {
   it('a save answered without result or error goes on to the next step', async () => {
     const r = await open('e18031', 'ConnectWifiConfigWan', ['firstLogin']);
     r.sim.inject('SetWanSettings', { empty: true, times: 1 });
-    await press('Save and next');
+    await pressLabelOnly('Save and next');
     await screen.findByText('Change a password', {}, { timeout: 5000 });
     expect(toasts.texts()).toEqual([]);
     expect(r.requests('GetWanSettings')).toHaveLength(1);
@@ -213,7 +213,7 @@ describe('the WAN step', () => {
     await type('Name', 'new-user');
     await type('Password', 'new-pass');
     r.sim.inject('SetWanSettings', { delayMs: 300, times: 1 });
-    await press('Save and next');
+    await pressLabelOnly('Save and next');
     expect(
       screen.getByRole('button', { name: 'Save and next' }).props.accessibilityState,
     ).toMatchObject({ busy: true });
@@ -221,7 +221,7 @@ describe('the WAN step', () => {
     // the flag failed: the step stays, and the device holds PPPoE now
     await waitFor(() => expect(toasts.texts()).toEqual([t('ids_request_error')]));
     await choose(1);
-    await press('Save and next');
+    await pressLabelOnly('Save and next');
     await act(() => r.settled());
     const sent = r.requests('SetWanSettings').map((request) => request.params);
     expect(sent).toHaveLength(2);
