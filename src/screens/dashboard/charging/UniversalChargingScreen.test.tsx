@@ -119,7 +119,7 @@ it('shows the loading box while a save is out, and a second Save then sends noth
   await press(save());
   expect(held.count()).toBe(1);
   held.release();
-  await flush();
+  await tick();
   expect(screen.queryByText('Loading')).toBeNull();
   expect(device.paramsOf('SetUniversalCharge')).toHaveLength(1);
   expect(toasts.texts()).toEqual(['Save successfully']);
