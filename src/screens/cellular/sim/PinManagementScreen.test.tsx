@@ -241,6 +241,21 @@ describe('a SIM waiting for its PUK', () => {
     expect(asked('UnlockPuk')).toBe(1);
   });
 
+  it('a PUK refused as the SIM went away says the setup failed and opens no dialog', async () => {
+    await open({ SIMState: 3, PukRemainingTimes: 6 });
+    device.sim.inject('UnlockPuk', refused);
+    fireEvent.press(lockSwitch());
+    fireEvent.changeText(screen.getByTestId('puk-dialog-puk'), '12345678');
+    fireEvent.changeText(screen.getByTestId('puk-dialog-new-pin'), '4321');
+    fireEvent.changeText(screen.getByTestId('puk-dialog-confirm-pin'), '4321');
+    answers.sim = { SIMState: 0 };
+    fireEvent.press(screen.getByTestId('puk-dialog-ok'));
+    await flush();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(screen.queryByTestId('puk-dialog-puk')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('with no PUK attempts left shows the limit and no dialog', async () => {
     await open({ SIMState: 3, PukRemainingTimes: 0 });
     fireEvent.press(lockSwitch());

@@ -305,9 +305,11 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
       sayReadFailure();
       return;
     }
+    // refused: the status read again tells why (a wrong PUK, the attempts used up)
     const status = kept.current;
     if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
     else if (simStateOf(status) === SimState.pukRequired) showPukDialog(pukTimesOf(status), true);
+    else toast(t(saved.textKey));
   };
 
   const openLockDialog = () => {
