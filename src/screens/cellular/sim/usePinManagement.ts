@@ -87,8 +87,8 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
   const kept = useRef<unknown>({});
   /** Whether the last SIM read gave a status, and the message of a failed one not said yet. */
   const lastRead = useRef<{ ok: boolean; unsaid?: string }>({ ok: false });
-  /** While a write on the SIM runs, a failed reread is said once the write is done. */
-  const writing = useRef(false);
+  /** The writes on the SIM under way: meanwhile a failed reread is said once its write is done. */
+  const writing = useRef(0);
   const [retrying, setRetrying] = useState(false);
   const purpose = useRef<PinAlertType>(PinAlertType.pinLock);
   const connected = useRef(false);
@@ -122,7 +122,7 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
       lastRead.current = { ok: true };
     } else {
       lastRead.current = { ok: false, unsaid: outcome.problem.message };
-      if (!writing.current) sayReadFailure();
+      if (writing.current === 0) sayReadFailure();
     }
     void readConnection();
     return outcome;
@@ -163,11 +163,11 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
 
   /** A write on the SIM; a reread that failed meanwhile is said by the caller, after it. */
   const writeSim = async (write: () => Promise<SaveResult>): Promise<SaveResult> => {
-    writing.current = true;
+    writing.current += 1;
     try {
       return await write();
     } finally {
-      writing.current = false;
+      writing.current -= 1;
     }
   };
 
