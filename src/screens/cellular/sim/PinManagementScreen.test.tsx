@@ -425,6 +425,20 @@ describe('honest states', () => {
     },
   );
 
+  it('a refused lock switch whose status cannot be read again says the read failed', async () => {
+    await open({ SIMState: 7, PinState: 3 });
+    device.sim.inject('ChangePinState', refused);
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    device.sim.inject('GetSimStatus', { ...failed, times: 1 });
+    pressOk();
+    await flush();
+    expect(toasts.texts()).toEqual(['Network Error']);
+    expect(dialogShown('pin-dialog')).toBe(false);
+    expect(lockOn()).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('shows the busy overlay while the lock change is out, and a second change meanwhile sends nothing', async () => {
     await open({ SIMState: 7, PinState: 3 });
     const late = device.hold('ChangePinState');
