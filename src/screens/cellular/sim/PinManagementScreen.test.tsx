@@ -235,6 +235,21 @@ describe('a SIM waiting for its PUK', () => {
     expect(asked('UnlockPuk')).toBe(1);
   });
 
+  it('a PUK refused as the SIM went away says the setup failed and opens no dialog', async () => {
+    await open({ SIMState: 3, PukRemainingTimes: 6 });
+    device.sim.inject('UnlockPuk', refused);
+    fireEvent.press(lockSwitch());
+    fireEvent.changeText(screen.getByTestId('puk-dialog-puk'), '12345678');
+    fireEvent.changeText(screen.getByTestId('puk-dialog-new-pin'), '4321');
+    fireEvent.changeText(screen.getByTestId('puk-dialog-confirm-pin'), '4321');
+    answers.sim = { SIMState: 0 };
+    fireEvent.press(screen.getByTestId('puk-dialog-ok'));
+    await flush();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(screen.queryByTestId('puk-dialog-puk')).toBeNull();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
   it('with no PUK attempts left shows the limit and no dialog', async () => {
     await open({ SIMState: 3, PukRemainingTimes: 0 });
     fireEvent.press(lockSwitch());
@@ -330,6 +345,147 @@ describe('honest states', () => {
     await flush();
     expect(asked('ChangePinState')).toBe(1);
     expect(toasts.texts()).toContain('Setup failed');
+  });
+
+  it('a lock switch lost on the way reads the SIM again and shows the lock as the device holds it', async () => {
+    await open({ SIMState: 7, PinState: 3 });
+    device.sim.inject('ChangePinState', { ...failed, times: 1 });
+    // the device took the change; its answer never came
+    answers.sim = { SIMState: 7, PinState: 1 };
+    const reads = asked('GetSimStatus');
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(asked('GetSimStatus')).toBe(reads + 1);
+    expect(lockOn()).toBe(true);
+    expect(toasts.texts()).toEqual(['Network error']);
+    // the choice goes only with a change the device confirmed
+    expect(asked('SetAutoValidatePinState')).toBe(0);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a lock switch refused as the SIM went away says the setup failed and shows the lock off', async () => {
+    await open({ SIMState: 7, PinState: 1 });
+    device.sim.inject('ChangePinState', refused);
+    answers.sim = { SIMState: 0 };
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(lockOn()).toBe(false);
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    expect(dialogShown('pin-dialog')).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it.each([
+    [
+      'UnlockPin',
+      { SIMState: 2, PinState: 1 },
+      () => {
+        typePin('1234');
+        pressOk();
+      },
+    ],
+    [
+      'UnlockPuk',
+      { SIMState: 3, PukRemainingTimes: 6 },
+      () => {
+        fireEvent.changeText(screen.getByTestId('puk-dialog-puk'), '12345678');
+        fireEvent.changeText(screen.getByTestId('puk-dialog-new-pin'), '4321');
+        fireEvent.changeText(screen.getByTestId('puk-dialog-confirm-pin'), '4321');
+        fireEvent.press(screen.getByTestId('puk-dialog-ok'));
+      },
+    ],
+  ])(
+    'an unlock by "%s" lost on the way says so and shows the SIM as read again',
+    async (method, status, enter) => {
+      await open(status);
+      device.sim.inject(method, { ...failed, times: 1 });
+      const reads = asked('GetSimStatus');
+      fireEvent.press(lockSwitch());
+      // the device took it: the SIM is ready with its lock on
+      answers.sim = { SIMState: 7, PinState: 1 };
+      enter();
+      await flush();
+      expect(asked(method)).toBe(1);
+      expect(asked('GetSimStatus')).toBe(reads + 1);
+      expect(toasts.texts()).toEqual(['Network error']);
+      expect(lockOn()).toBe(true);
+      expect(asked('ChangePinState')).toBe(0);
+      expect(dialogShown('pin-dialog')).toBe(false);
+      expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    },
+  );
+
+  it('a refused lock switch whose status cannot be read again says the read failed', async () => {
+    await open({ SIMState: 7, PinState: 3 });
+    device.sim.inject('ChangePinState', refused);
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    device.sim.inject('GetSimStatus', { ...failed, times: 1 });
+    pressOk();
+    await flush();
+    expect(toasts.texts()).toEqual(['Network Error']);
+    expect(dialogShown('pin-dialog')).toBe(false);
+    expect(lockOn()).toBe(false);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('shows the busy overlay while the lock change is out, and a second change meanwhile sends nothing', async () => {
+    await open({ SIMState: 7, PinState: 3 });
+    const late = device.hold('ChangePinState');
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(late.count()).toBe(1);
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    // a tap that reaches the switch all the same
+    fireEvent.press(lockSwitch());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(late.count()).toBe(1);
+    answers.sim = { SIMState: 7, PinState: 1 };
+    await act(async () => late.release());
+    await flush();
+    expect(device.paramsOf('ChangePinState')).toEqual([{ Pin: '1234', State: 1 }]);
+    expect(lockOn()).toBe(true);
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+
+  it('a refused "Auto Validate" save shows the choice the device holds again', async () => {
+    await open({ SIMState: 7, PinState: 3 });
+    device.sim.inject('SetAutoValidatePinState', refused);
+    fireEvent.press(lockSwitch());
+    const box = () => screen.getByRole('button', { name: 'Auto Validate' });
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    typePin('1234');
+    answers.sim = { SIMState: 7, PinState: 1 };
+    pressOk();
+    await flush();
+    expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 1 }]);
+    expect(asked('GetAutoValidatePinState')).toBe(2);
+    expect(toasts.texts()).toEqual(['Setup failed']);
+    fireEvent.press(lockSwitch());
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+  });
+
+  it('a choice the device did not give starts off, and the ticked one goes with the PIN', async () => {
+    device.sim.inject('GetAutoValidatePinState', { ...failed, times: 1 });
+    await open({ SIMState: 7, PinState: 3 });
+    fireEvent.press(lockSwitch());
+    const box = () => screen.getByRole('button', { name: 'Auto Validate' });
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    typePin('1234');
+    pressOk();
+    await flush();
+    expect(device.paramsOf('SetAutoValidatePinState')).toEqual([{ Pin: '1234', State: 1 }]);
   });
 
   it.each([

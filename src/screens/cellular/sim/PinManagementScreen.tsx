@@ -2,9 +2,10 @@
  * "PinManagement": the SIM's PIN lock switch (with "Auto Validate"), the way
  * to the PIN change, and on the way the unlock of a SIM that waits for its
  * PIN or PUK. The header's back (and the back key) lead to the mobile
- * network settings. State and device steps: `usePinManagement`.
+ * network settings. State and device steps: `usePinManagement`; the busy
+ * overlay shows while a change or an unlock is under way.
  */
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { localizable } from '@/app/i18n';
 import { navigateToRoute } from '@/app/navigation/navigate';
@@ -20,6 +21,7 @@ import {
   showNavigationTitle,
   theme,
   useHeaderOptions,
+  type BusyOverlayHandle,
 } from '@/app/ui';
 import { ReadFailure, useBackKey } from '@/screens/shared';
 import { PinAlertType, PinManagementViewEvent as Ev } from './pinManagementRules';
@@ -32,12 +34,14 @@ const t = localizable.t;
 export { PIN_UNLOCK_POLL_MS } from './usePinManagement';
 
 export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManagement'>) {
-  const openChangePin = useCallback(() => navigateToRoute(navigation, 'ChangeSIMPin'), [navigation]);
-  const { pinDialog, pukDialog, busy, alert, purpose, ...pin } = usePinManagement(
-    route,
-    openChangePin,
+  const openChangePin = useCallback(
+    () => navigateToRoute(navigation, 'ChangeSIMPin'),
+    [navigation],
   );
+  const { pinDialog, pukDialog, alert, purpose, ...pin } = usePinManagement(route, openChangePin);
   const { menu, viewModel, autoValidate, setAutoValidate, loaded, handlePinEvent } = pin;
+  const overlay = useRef<BusyOverlayHandle>(null);
+  useEffect(() => overlay.current?.setShowOrHide(pin.busy), [pin.busy]);
 
   const backToMobileNetwork = useCallback(
     () => navigateToRoute(navigation, 'MobileNetworkSetting'),
@@ -59,45 +63,45 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
       {pin.readFailed ? (
         <ReadFailure text={t('ids_request_error')} onRetry={pin.retry} />
       ) : (
-      <ScrollView>
-        <Pressable
-          testID="pin-lock-switch"
-          style={S.item}
-          accessibilityRole="switch"
-          accessibilityLabel={lockRow.title}
-          accessibilityState={{ checked: isLock }}
-          aria-checked={isLock}
-          onPress={() => handlePinEvent(Ev.lock)}
-        >
-          <View style={styles.grow}>
-            <AppText style={S.titleFont}>{lockRow.title}</AppText>
-            <AppText style={S.contentFont}>{lockRow.content ?? ''}</AppText>
-          </View>
-          <KitImage
-            image={isLock ? 'ic_more_switch_on' : 'ic_more_switch_of'}
-            style={[S.switch, styles.switchImage]}
-          />
-        </Pressable>
-        <Pressable
-          testID="change-pin-row"
-          style={[S.item, styles.gap]}
-          accessibilityRole="button"
-          accessibilityLabel={changeRow.title}
-          accessibilityState={{ disabled: !isLock }}
-          onPress={() => handlePinEvent(Ev.setting)}
-        >
-          <AppText
-            style={[
-              S.titleFont,
-              styles.grow,
-              { color: isLock ? theme.color.black : theme.color.secondaryText },
-            ]}
+        <ScrollView>
+          <Pressable
+            testID="pin-lock-switch"
+            style={S.item}
+            accessibilityRole="switch"
+            accessibilityLabel={lockRow.title}
+            accessibilityState={{ checked: isLock }}
+            aria-checked={isLock}
+            onPress={() => handlePinEvent(Ev.lock)}
           >
-            {changeRow.title}
-          </AppText>
-          <KitImage image="ic_icon_Arrow" style={S.next} />
-        </Pressable>
-      </ScrollView>
+            <View style={styles.grow}>
+              <AppText style={S.titleFont}>{lockRow.title}</AppText>
+              <AppText style={S.contentFont}>{lockRow.content ?? ''}</AppText>
+            </View>
+            <KitImage
+              image={isLock ? 'ic_more_switch_on' : 'ic_more_switch_of'}
+              style={[S.switch, styles.switchImage]}
+            />
+          </Pressable>
+          <Pressable
+            testID="change-pin-row"
+            style={[S.item, styles.gap]}
+            accessibilityRole="button"
+            accessibilityLabel={changeRow.title}
+            accessibilityState={{ disabled: !isLock }}
+            onPress={() => handlePinEvent(Ev.setting)}
+          >
+            <AppText
+              style={[
+                S.titleFont,
+                styles.grow,
+                { color: isLock ? theme.color.black : theme.color.secondaryText },
+              ]}
+            >
+              {changeRow.title}
+            </AppText>
+            <KitImage image="ic_icon_Arrow" style={S.next} />
+          </Pressable>
+        </ScrollView>
       )}
       <PINAlertView
         ref={pinDialog}
@@ -124,7 +128,7 @@ export function PinManagementScreen({ navigation, route }: ScreenProps<'PinManag
       />
       <LoadDialog visible={!loaded} content={t('ids_loading')} />
       <AlertModal ref={alert} />
-      <BusyOverlay ref={busy} />
+      <BusyOverlay ref={overlay} />
     </View>
   );
 }

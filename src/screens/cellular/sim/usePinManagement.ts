@@ -1,16 +1,29 @@
 /**
- * The PIN management screen's state and device steps: the SIM status (read
- * on opening and after a lock screen unlocked the SIM), the connection, the
- * "Auto Validate" setting, the PIN and PUK dialogs' flows. A first SIM read
- * that failed is `readFailed` (the screen says so, with Try again).
+ * The PIN management screen's state and device steps. The SIM status is the
+ * record the screen shows (the lock switch) and writes: the lock switch, the
+ * unlock with the PIN or the PUK are sent on it, with the busy overlay shown
+ * while one runs, and each is followed by a fresh status read, which also
+ * tells which dialog comes back. The "Auto Validate" choice is a record of its
+ * own, read on opening and sent with the PIN after each lock change. A write
+ * the device refused or that failed on the way reads its record again, so the
+ * screen shows what the device holds, and says so once the write is done. A
+ * first SIM read that failed shows the failure with Try again.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { localizable } from '@/app/i18n';
-import type { AlertModalHandle, BusyOverlayHandle } from '@/app/ui';
-import type { SimStatusResult } from '@/link/api';
+import type { AlertModalHandle } from '@/app/ui';
+import type { AutoValidatePinResult, SimStatusResult } from '@/link/api';
 import { logError } from '@/link/log';
-import { deviceAnswered, type DeviceResult } from '@/link/problems';
-import { showToast, TOAST_SHORT_MS, useMountEffect, useScreenLife } from '@/screens/shared';
+import { deviceAnswered, type DeviceProblem, type DeviceResult } from '@/link/problems';
+import {
+  showToast,
+  TOAST_SHORT_MS,
+  useMountEffect,
+  useRecordForm,
+  useScreenLife,
+  type DeviceReadOptions,
+  type SaveResult,
+} from '@/screens/shared';
 import { initPinStateReq, initUnlockPinReq, initUnlockPukReq } from './pinRequests';
 import {
   buildPINManagementMenuData,
@@ -40,13 +53,28 @@ const TAG = 'PinManagementScreen:';
 /** Wait between two status reads while the device works on the SIM after an unlock. */
 export const PIN_UNLOCK_POLL_MS = 1000;
 
-type FollowUp = (status: SimStatusResult) => void;
+/** A SIM read that fails after the first keeps the last status shown (its message is said). */
+const KEEP_SHOWN: DeviceReadOptions = { keepOnFailure: true };
+/** The "Auto Validate" choice is read on opening by the screen; a failed reread keeps it. */
+const READ_LATER: DeviceReadOptions = { immediate: false, keepOnFailure: true };
 
 /** A remaining count the device reports, or the usual start count when it gives none. */
 const pinTimesOf = (status: unknown) =>
   readAttempts(fieldOf(status, 'PinRemainingTimes')) ?? PIN_COUNT_FALLBACK;
 const pukTimesOf = (status: unknown) =>
   readAttempts(fieldOf(status, 'PukRemainingTimes')) ?? PUK_COUNT_FALLBACK;
+
+const lockFormOf = (status: SimStatusResult): PINSettingViewModel => ({
+  isLock: createPINSettingViewModel(status).isLock === true,
+});
+const autoValidateOf = (record: AutoValidatePinResult): boolean =>
+  readAttempts(fieldOf(record, 'State')) === 1;
+
+/** Whether the device answered a write it did not take (a refusal, an answer without result). */
+const answered = (problem: DeviceProblem) => deviceAnswered({ ok: false, problem });
+
+const toast = (text: string) => showToast(text, { durationMs: TOAST_SHORT_MS });
+const networkError = () => toast(t('ids_network_error'));
 
 export interface PinManagementRoute {
   params?: { unlockPin?: boolean; unlockState?: boolean };
@@ -55,28 +83,18 @@ export interface PinManagementRoute {
 export function usePinManagement(route: PinManagementRoute, openChangePin: () => void) {
   const life = useScreenLife();
   const [menu] = useState(() => buildPINManagementMenuData());
-  const [viewModel, setViewModelState] = useState<PINSettingViewModel>({});
-  const viewModelRef = useRef<PINSettingViewModel>({});
-  const [autoValidate, setAutoValidateState] = useState(false);
-  const autoValidateRef = useRef(false);
-  const [loaded, setLoaded] = useState(false);
-  /** The SIM status could not be read yet: the screen says so, with Try again. */
-  const [readFailed, setReadFailed] = useState(false);
-  const everRead = useRef(false);
-  const simStatus = useRef<unknown>({});
+  /** The last SIM status the device gave (empty until then): the dialogs follow it. */
+  const kept = useRef<unknown>({});
+  /** Whether the last SIM read gave a status, and the message of a failed one not said yet. */
+  const lastRead = useRef<{ ok: boolean; unsaid?: string }>({ ok: false });
+  /** The writes on the SIM under way: meanwhile a failed reread is said once its write is done. */
+  const writing = useRef(0);
+  const [retrying, setRetrying] = useState(false);
   const purpose = useRef<PinAlertType>(PinAlertType.pinLock);
   const connected = useRef(false);
   const pinDialog = useRef<PINAlertViewHandle>(null);
   const pukDialog = useRef<PUKAlertViewHandle>(null);
-  const busy = useRef<BusyOverlayHandle>(null);
   const alert = useRef<AlertModalHandle>(null);
-
-  const setAutoValidate = (on: boolean) => {
-    autoValidateRef.current = on;
-    setAutoValidateState(on);
-  };
-  const showBusy = (show: boolean) => busy.current?.setShowOrHide(show);
-  const networkError = () => showToast(t('ids_network_error'), { durationMs: TOAST_SHORT_MS });
 
   const readConnection = useCallback(async () => {
     const outcome = await simDevice.getConnectionState();
@@ -84,60 +102,74 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
     if (outcome.ok) {
       const status = readAttempts(fieldOf(outcome.result, 'ConnectionStatus'));
       connected.current = status === 1 || status === 2;
-    } else if ((!outcome.ok && deviceAnswered(outcome))) {
+    } else if (deviceAnswered(outcome)) {
       logError(TAG, 'GetConnectionState refused:', outcome.problem.message);
     }
   }, [life]);
 
-  /** What a SIM status read leads to; `followUp` runs with a result. */
-  const onSimStatus = useCallback(
-    (outcome: DeviceResult<SimStatusResult>, followUp?: FollowUp) => {
-      showBusy(false);
-      if (!life.alive()) return;
-      if (outcome.ok) {
-        const status = outcome.result ?? {};
-        everRead.current = true;
-        setReadFailed(false);
-        simStatus.current = status;
-        const next = createPINSettingViewModel(status);
-        viewModelRef.current = next;
-        setViewModelState(next);
-        followUp?.(status);
-      } else {
-        showToast(outcome.problem.message, { durationMs: TOAST_SHORT_MS });
-        if (!everRead.current) setReadFailed(true);
-      }
-      setLoaded(true);
-      void readConnection();
-    },
-    [life, readConnection],
-  );
+  const sayReadFailure = useCallback(() => {
+    const text = lastRead.current.unsaid;
+    lastRead.current = { ok: lastRead.current.ok };
+    if (text !== undefined) toast(text);
+  }, []);
 
-  const refreshSimStatus = useCallback(
-    (followUp?: FollowUp) =>
-      simDevice.getSimStatus().then((outcome) => onSimStatus(outcome, followUp)),
-    [onSimStatus],
-  );
-
-  useMountEffect(() => {
-    void refreshSimStatus();
+  /** "GetSimStatus": the status is kept; a failed read says its own message; the connection follows. */
+  const readSimStatus = useCallback(async (): Promise<DeviceResult<SimStatusResult>> => {
+    const outcome = await simDevice.getSimStatus();
+    if (!life.alive()) return outcome;
+    if (outcome.ok) {
+      kept.current = outcome.result;
+      lastRead.current = { ok: true };
+    } else {
+      lastRead.current = { ok: false, unsaid: outcome.problem.message };
+      if (writing.current === 0) sayReadFailure();
+    }
     void readConnection();
+    return outcome;
+  }, [life, readConnection, sayReadFailure]);
+
+  const sim = useRecordForm(readSimStatus, lockFormOf, undefined, KEEP_SHOWN);
+  const auto = useRecordForm(
+    simDevice.getAutoValidatePinState,
+    autoValidateOf,
+    undefined,
+    READ_LATER,
+  );
+
+  const { take: takeAutoValidate } = auto;
+  useMountEffect(() => {
+    void readConnection();
+    // A choice the device did not give starts off: the user sees it in the PIN
+    // dialog's box and sends it with the PIN as ticked.
     void simDevice.getAutoValidatePinState().then((outcome) => {
-      if (!life.alive() || !outcome.ok) return;
-      setAutoValidate(readAttempts(fieldOf(outcome.result, 'State')) === 1);
+      if (!life.alive()) return;
+      if (!outcome.ok)
+        logError(TAG, 'GetAutoValidatePinState gave no result:', outcome.problem.message);
+      takeAutoValidate(outcome.ok ? outcome.result : {});
     });
   });
 
   // A lock screen that unlocked the SIM returns here with its flag: read the SIM again.
   const unlocked = route.params?.unlockPin === true || route.params?.unlockState === true;
   const firstUnlockRead = useRef(true);
+  const { reload: readSimAgain } = sim;
   useEffect(() => {
     if (firstUnlockRead.current) {
       firstUnlockRead.current = false;
       return;
     }
-    if (unlocked) void refreshSimStatus();
-  }, [unlocked, route.params, refreshSimStatus]);
+    if (unlocked) void readSimAgain();
+  }, [unlocked, route.params, readSimAgain]);
+
+  /** A write on the SIM; a reread that failed meanwhile is said by the caller, after it. */
+  const writeSim = async (write: () => Promise<SaveResult>): Promise<SaveResult> => {
+    writing.current += 1;
+    try {
+      return await write();
+    } finally {
+      writing.current -= 1;
+    }
+  };
 
   const showPinDialog = (remaining: number, wrong: boolean) => {
     pinDialog.current?.setPinRemainingTimes(remaining);
@@ -158,102 +190,136 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
       btnArr: [{ btnText: t('ids_true') }],
     });
 
-  const saveAutoValidate = async (pin: string, state: number) => {
-    const outcome = await simDevice.setAutoValidatePinState(initPinStateReq(pin, state));
-    showBusy(false);
-    if (!life.alive()) return;
-    if (!outcome.ok && deviceAnswered(outcome)) {
-      logError(TAG, 'SetAutoValidatePinState refused:', outcome.problem.message);
-      showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS });
-    } else if (!outcome.ok && !deviceAnswered(outcome)) {
-      networkError();
-    }
-  };
-
-  const switchPinLock = async (pin: string, state: number) => {
-    const outcome = await simDevice.changeLockState(initPinStateReq(pin, state));
-    if (!life.alive()) return;
-    if (outcome.ok) {
-      void refreshSimStatus();
-      void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
-    } else if ((!outcome.ok && deviceAnswered(outcome))) {
-      void refreshSimStatus((status) => {
-        showBusy(false);
-        const klass = simCardClass(status);
-        if (klass === SIMCardState.pinLockState) {
-          showPinDialog(pinTimesOf(status), true);
-        } else if (klass === SIMCardState.pukLockState) {
-          showPukDialog(pukTimesOf(status), false);
-        }
-      });
+  /** "SetAutoValidatePinState" with the PIN and the choice as it is now (sent even when unchanged). */
+  const saveAutoValidate = async (pin: string) => {
+    const saved = await auto.save(
+      ({ form }) => simDevice.setAutoValidatePinState(initPinStateReq(pin, form ? 1 : 0)),
+      // after an unlock it goes out twice, the second while the first may be out
+      { always: true, overlap: true },
+    );
+    if (saved.status !== 'failed' || !life.alive()) return;
+    if (answered(saved.problem)) {
+      logError(TAG, 'SetAutoValidatePinState refused:', saved.problem.message);
+      toast(t(saved.textKey));
     } else {
-      showBusy(false);
       networkError();
     }
   };
 
-  const pollAfterPinUnlock = (pin: string, wasLocked: boolean) =>
-    void refreshSimStatus((status) => {
-      switch (pinUnlockStep(status)) {
-        case 'wrongPin':
-          showPinDialog(pinTimesOf(status), true);
-          return;
-        case 'pukRequired':
-          showPukDialog(pukTimesOf(status), false);
-          return;
-        case 'ready':
-          void switchPinLock(pin, wasLocked ? 0 : 1);
-          void saveAutoValidate(pin, autoValidateRef.current ? 1 : 0);
-          return;
-        case 'again':
-          life.after(PIN_UNLOCK_POLL_MS, () => pollAfterPinUnlock(pin, wasLocked));
-          return;
-        case 'none':
-          return;
-      }
-    });
+  /** "ChangePinState": the switch shows the new state while it is sent. */
+  const switchPinLock = async (pin: string, state: 0 | 1) => {
+    const saved = await writeSim(() =>
+      sim.commit(
+        (form) => ({ ...form, isLock: state === 1 }),
+        () => simDevice.changeLockState(initPinStateReq(pin, state)),
+        // a lock switched after an unlock may already show the state it is sent
+        { always: true },
+      ),
+    );
+    if (!life.alive()) return;
+    if (saved.status === 'saved') {
+      void sim.reload();
+      void saveAutoValidate(pin);
+      return;
+    }
+    if (saved.status !== 'failed') return;
+    if (!answered(saved.problem)) {
+      // the status was read again meanwhile; the failure is what the user hears of
+      lastRead.current = { ok: lastRead.current.ok };
+      networkError();
+      return;
+    }
+    if (!lastRead.current.ok) {
+      sayReadFailure();
+      return;
+    }
+    // refused: the status read again tells why (a wrong PIN, a SIM fallen into its PUK)
+    const status = kept.current;
+    const klass = simCardClass(status);
+    if (klass === SIMCardState.pinLockState) showPinDialog(pinTimesOf(status), true);
+    else if (klass === SIMCardState.pukLockState) showPukDialog(pukTimesOf(status), false);
+    else toast(t(saved.textKey));
+  };
+
+  /** What the status read after "UnlockPin" leads to; 4 and 11 are read again after a while. */
+  const afterPinUnlockRead = (pin: string, wasLocked: boolean) => {
+    if (!life.alive()) return;
+    if (!lastRead.current.ok) {
+      sayReadFailure();
+      return;
+    }
+    const status = kept.current;
+    switch (pinUnlockStep(status)) {
+      case 'wrongPin':
+        showPinDialog(pinTimesOf(status), true);
+        return;
+      case 'pukRequired':
+        showPukDialog(pukTimesOf(status), false);
+        return;
+      case 'ready':
+        void switchPinLock(pin, wasLocked ? 0 : 1);
+        void saveAutoValidate(pin);
+        return;
+      case 'again':
+        life.after(PIN_UNLOCK_POLL_MS, () => {
+          void readSimAgain().then(() => afterPinUnlockRead(pin, wasLocked));
+        });
+        return;
+      case 'none':
+        return;
+    }
+  };
 
   const submitPin = async (pin: string) => {
-    const wasLocked = viewModelRef.current.isLock === true;
-    showBusy(true);
-    const outcome = await simDevice.unLockPinCode(initUnlockPinReq(pin));
-    if (!life.alive()) return;
-    if ((!outcome.ok && !deviceAnswered(outcome))) {
-      showBusy(false);
+    const wasLocked = sim.form?.isLock === true;
+    const saved = await writeSim(() =>
+      sim.save(() => simDevice.unLockPinCode(initUnlockPinReq(pin)), {
+        always: true,
+        rereadAfterSaved: true,
+      }),
+    );
+    if (!life.alive() || saved.status === 'skipped') return;
+    if (saved.status === 'failed' && !answered(saved.problem)) {
+      lastRead.current = { ok: lastRead.current.ok };
       networkError();
       return;
     }
     // any answer, a refusal too: the SIM status tells how the unlock went
-    pollAfterPinUnlock(pin, wasLocked);
+    afterPinUnlockRead(pin, wasLocked);
   };
 
   const submitPuk = async (newPin: string, puk: string) => {
-    showBusy(true);
-    const outcome = await simDevice.unlockPuk(initUnlockPukReq(newPin, puk));
-    showBusy(false);
-    if (!life.alive()) return;
-    if (outcome.ok) {
-      void refreshSimStatus();
-    } else if ((!outcome.ok && deviceAnswered(outcome))) {
-      void refreshSimStatus((status) => {
-        if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
-        else if (simStateOf(status) === SimState.pukRequired) {
-          showPukDialog(pukTimesOf(status), true);
-        }
-      });
-    } else {
+    const saved = await writeSim(() =>
+      sim.save(() => simDevice.unlockPuk(initUnlockPukReq(newPin, puk)), {
+        always: true,
+        rereadAfterSaved: true,
+      }),
+    );
+    if (!life.alive() || saved.status === 'skipped') return;
+    if (saved.status === 'failed' && !answered(saved.problem)) {
+      lastRead.current = { ok: lastRead.current.ok };
       networkError();
+      return;
     }
+    if (saved.status !== 'failed' || !lastRead.current.ok) {
+      sayReadFailure();
+      return;
+    }
+    // refused: the status read again tells why (a wrong PUK, the attempts used up)
+    const status = kept.current;
+    if (noAttemptsLeft(fieldOf(status, 'PukRemainingTimes'))) showPukLimit();
+    else if (simStateOf(status) === SimState.pukRequired) showPukDialog(pukTimesOf(status), true);
+    else toast(t(saved.textKey));
   };
 
   const openLockDialog = () => {
-    const status = simStatus.current;
+    const status = kept.current;
     switch (simCardClass(status)) {
       case SIMCardState.noSimCard:
-        showToast('no sim', { durationMs: TOAST_SHORT_MS });
+        toast('no sim');
         return;
       case SIMCardState.simIllegal:
-        showToast('simIllegal', { durationMs: TOAST_SHORT_MS });
+        toast('simIllegal');
         return;
       case SIMCardState.pinLockState:
         purpose.current = PinAlertType.changePinState;
@@ -272,6 +338,7 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
     }
   };
 
+  /** "DisConnect" before the lock dialog: an action that only opens the dialog, not a record write. */
   const disconnectThenLock = async () => {
     const outcome = await simDevice.disConnect();
     if (!life.alive()) return;
@@ -280,10 +347,12 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
       openLockDialog();
     } else {
       logError(TAG, 'DisConnect gave no result:', outcome.problem.message);
-      if (deviceAnswered(outcome)) showToast(t('ids_setup_fail'), { durationMs: TOAST_SHORT_MS });
+      if (deviceAnswered(outcome)) toast(t('ids_setup_fail'));
       else networkError();
     }
   };
+
+  const isLock = sim.form?.isLock === true;
 
   const handlePinEvent = (event: Ev, first = '', second = '') => {
     switch (event) {
@@ -301,7 +370,7 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
         }
         return;
       case Ev.setting:
-        if (viewModelRef.current.isLock === true) openChangePin();
+        if (isLock) openChangePin();
         return;
       case Ev.pinLock:
         void submitPin(first);
@@ -310,8 +379,7 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
         void submitPuk(first, second);
         return;
       case Ev.changePinState:
-        showBusy(true);
-        void switchPinLock(first, viewModelRef.current.isLock === true ? 0 : 1);
+        void switchPinLock(first, isLock ? 0 : 1);
         return;
       case Ev.pukError:
       case Ev.cancel:
@@ -319,23 +387,25 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
     }
   };
 
-  const retry = () => {
-    showBusy(true);
-    void refreshSimStatus();
+  const retry = async () => {
+    setRetrying(true);
+    await sim.reload();
+    if (life.alive()) setRetrying(false);
   };
 
   return {
     menu,
-    viewModel,
-    autoValidate,
-    setAutoValidate,
-    loaded,
-    readFailed,
-    retry,
+    viewModel: sim.form ?? {},
+    autoValidate: auto.form ?? false,
+    setAutoValidate: (on: boolean) => auto.edit(() => on),
+    loaded: sim.read.status !== 'loading',
+    readFailed: sim.read.status === 'failed',
+    /** A change or a read under way: the busy overlay shows. */
+    busy: sim.busy || auto.busy || retrying,
+    retry: () => void retry(),
     purpose,
     pinDialog,
     pukDialog,
-    busy,
     alert,
     handlePinEvent,
   };

@@ -10,7 +10,7 @@ import { LocalStore } from '@/link/store';
 import { installSimBleHost } from '@test/deviceSim';
 import { installFakeHost, restoreHost, type ScriptedHost } from '@test/fakeHost';
 import { recordToasts, type RecordedToasts } from '@test/recordingToaster';
-import { startScreenDevice, type ScreenDevice } from '@test/screenDevice';
+import { startScreenDevice, type MethodTable, type ScreenDevice } from '@test/screenDevice';
 import { patchState } from '@test/simTools';
 import { drivenNetwork, openRoutes, tick, type DrivenNetwork } from '@test/screenSteps';
 import { MoreScreen } from './MoreScreen';
@@ -25,9 +25,17 @@ function StubScreen({ route }: { route: { name: string } }) {
   return <View testID={`stub-${route.name}`} />;
 }
 
-/** Opens More on a device of `model`; `before` sets the device up first. */
-async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) {
-  device = startScreenDevice('plain', { model, patch: { swVersion: 'KR731_00_02.00' } });
+/** Opens More on a device of `model`; `before` sets the device up first, `methods` answer first. */
+async function showMore(
+  model: DeviceModel,
+  before?: (d: ScreenDevice) => void,
+  methods?: MethodTable,
+) {
+  device = startScreenDevice('plain', {
+    model,
+    patch: { swVersion: 'KR731_00_02.00' },
+    methods: methods ? [methods] : undefined,
+  });
   shareData.currently.imei = '861234567890001';
   // the KR837's requests go over the host's Bluetooth channel
   host = model === DeviceModel.KR837 ? installSimBleHost(device.sim) : installFakeHost();
@@ -39,6 +47,24 @@ async function showMore(model: DeviceModel, before?: (d: ScreenDevice) => void) 
   );
   const view = await openRoutes([['More']], { ...stubs, More: MoreScreen as never });
   return { ref: view.navigation };
+}
+
+/**
+ * An answer that comes when the test lets it go (the KR837's Bluetooth
+ * channel answers at once otherwise).
+ */
+function lateAnswer(answer: { result: unknown } | { error: { code: number; message: string } }) {
+  let letGo: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  return {
+    answer: async () => {
+      await gate;
+      return answer;
+    },
+    release: () => act(async () => letGo()),
+  };
 }
 
 const set = (patch: object) => (d: ScreenDevice) => patchState(d.sim.device, patch);
@@ -255,9 +281,13 @@ describe('KR837 Bluetooth', () => {
   const btParams = () => device.paramsOf('SetBluetoothStatus');
 
   it('shows the switched-on picture until the device state arrives', async () => {
-    await showMore(DeviceModel.KR837, (d) => d.hold('GetBluetoothStatus'));
+    const late = lateAnswer({ result: { btStatus: 0 } });
+    await showMore(DeviceModel.KR837, undefined, { GetBluetoothStatus: late.answer });
     expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    await late.release();
+    await tick();
+    expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
   });
 
   it('switches on at once while off, and asks before switching off', async () => {
@@ -283,10 +313,77 @@ describe('KR837 Bluetooth', () => {
     });
     fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
     await tick();
+    expect(btParams()).toEqual([{ btStatus: 1 }]);
     expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(toasts.texts()).toEqual(['Setup failed']);
-    expect(asked('GetBluetoothStatus')).toBe(1);
+    // the state is read again after the refusal
+    expect(asked('GetBluetoothStatus')).toBe(2);
+  });
+
+  it('after a refusal shows the state the device holds, read again', async () => {
+    await showMore(DeviceModel.KR837, (d) => {
+      set({ control: { btStatus: 1 } })(d);
+      refuse('SetBluetoothStatus')(d);
+    });
+    // switched off meanwhile by other means
+    patchState(device.sim.device, { control: { btStatus: 0 } });
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await pressAlert(1);
+    await tick();
+    expect(btParams()).toEqual([{ btStatus: 0 }]);
+    expect(screen.getByTestId('more-bluetooth-off')).toBeTruthy();
+    expect(toasts.texts()).toEqual(['Setup failed']);
+  });
+
+  it('shows the loading box while the switch is out, and a tap meanwhile sends nothing', async () => {
+    const late = lateAnswer({ result: {} });
+    await showMore(DeviceModel.KR837, set({ control: { btStatus: 0 } }), {
+      SetBluetoothStatus: late.answer,
+    });
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await tick();
+    expect(btParams()).toEqual([{ btStatus: 1 }]);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    // the switch shows the change while it is out; a tap that reaches it all the same
+    expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    if (screen.queryByTestId('alert-button-1')) await pressAlert(1);
+    await tick();
+    expect(btParams()).toHaveLength(1);
+    await late.release();
+    await tick();
+    expect(btParams()).toEqual([{ btStatus: 1 }]);
+    expect(screen.getByTestId('more-bluetooth-on')).toBeTruthy();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('sends nothing while the state is being read, nor while it could not be read', async () => {
+    const late = lateAnswer({ error: { code: -1, message: 'no' } });
+    let reads = 0;
+    await showMore(DeviceModel.KR837, set({ control: { btStatus: 1 } }), {
+      // the first read comes late and refused, the next is answered
+      GetBluetoothStatus: () => {
+        reads += 1;
+        return reads === 1 ? late.answer() : { result: { btStatus: 1 } };
+      },
+    });
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await tick();
+    expect(screen.queryByTestId('alert-button-1')).toBeNull();
+
+    await late.release();
+    await tick();
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await tick();
+    expect(toasts.texts()).toEqual(['Request error, please try again later.']);
+    expect(screen.queryByTestId('alert-button-1')).toBeNull();
+    expect(btParams()).toEqual([]);
+    // the tap read the state again: the switch works once it is known
+    expect(reads).toBe(2);
+    fireEvent.press(screen.getByTestId('more-bluetooth-switch'));
+    await pressAlert(1);
+    expect(btParams()).toEqual([{ btStatus: 0 }]);
   });
 
   it('reads the state again when the switch got no answer, and tells of the failure', async () => {

@@ -44,7 +44,7 @@ const t = localizable.t;
 export function MoreScreen({ navigation }: ScreenProps<'More'>) {
   useHeaderOptions((nav) => showNavigationTitle(nav, t('ids_more')));
   const more = useMoreMenu();
-  const { model, state, noSim, btState, alive, check, wait, switchBluetooth } = more;
+  const { model, state, noSim, btState, alive, check, wait } = more;
   const [noSimShown, setNoSimShown] = useState(false);
   const [noNetworkShown, setNoNetworkShown] = useState(false);
   const alert = useRef<AlertModalHandle>(null);
@@ -98,11 +98,9 @@ export function MoreScreen({ navigation }: ScreenProps<'More'>) {
         else navigation.navigate('BestLocation');
         return;
       case 'setBluetooth':
-        if (btState === 1) {
-          ask(t('ids_kr837_bluetooth_tips'), t('ids_true'), () => void switchBluetooth(0));
-        } else {
-          void switchBluetooth(1);
-        }
+        more.bluetoothTapped((switchOff) =>
+          ask(t('ids_kr837_bluetooth_tips'), t('ids_true'), switchOff),
+        );
         return;
       case 'Firmware':
         void firmwareRow();

@@ -12,13 +12,13 @@ import {
   setBluetoothStatus,
   setDeviceReboot,
   setDeviceReset,
+  type BluetoothStatusResult,
 } from '@/link/api';
 import { sendNotificationToNative } from '@/link/bridge';
 import { log, logError } from '@/link/log';
-import { settle } from '@/link/problems';
+import { settle, type DeviceResult } from '@/link/problems';
 import { LocalStore, deleteWifiInfo } from '@/link/store';
 import { readCode } from '@/link/values';
-import { writeFailureKey, writeMayHaveLanded, type FailureTextKey } from '@/screens/shared';
 import { isOnlineResult } from '@/screens/dashboard/firmware/firmwareRules';
 
 /** The store key of the best-location placement history. */
@@ -60,33 +60,24 @@ export async function runUnbind(imei: string): Promise<void> {
   sendNotificationToNative('ToNativeDismissPage', { action: 'unbind', imei });
 }
 
-/** What a Bluetooth switch leaves: the state the device holds (when known) and the failure text. */
-export interface BluetoothSwitchOutcome {
-  /** The new state when the device took it; after a failure on the way, the state read again. */
-  state?: number;
-  /** Set when the device did not take the switch (refused, or no answer). */
-  failureKey?: FailureTextKey;
-}
-
 /**
- * "SetBluetoothStatus". A refusal keeps the state shown; a switch that failed
- * on the way may still have landed, so the device's state is read again.
+ * "GetBluetoothStatus": the device's record; an answer without a usable
+ * `btStatus` is a reply the screen cannot read. Either is logged.
  */
-export async function runBluetoothSwitch(next: 0 | 1): Promise<BluetoothSwitchOutcome> {
-  const outcome = await settle(setBluetoothStatus({ btStatus: next }));
-  if (outcome.ok) return { state: next };
-  log(`More: SetBluetoothStatus not taken (${outcome.problem.kind})`);
-  const failureKey = writeFailureKey(outcome.problem);
-  if (!writeMayHaveLanded(outcome.problem)) return { failureKey };
-  return { state: await readBluetoothState(), failureKey };
+export async function readBluetoothState(): Promise<DeviceResult<BluetoothStatusResult>> {
+  const outcome = await settle(getBluetoothStatus());
+  if (outcome.ok && readCode(outcome.result.btStatus) !== undefined) return outcome;
+  log('More: GetBluetoothStatus gave no state');
+  return outcome.ok
+    ? { ok: false, problem: { kind: 'bad-reply', message: 'no btStatus' } }
+    : outcome;
 }
 
-/** "GetBluetoothStatus": the device's `btStatus`, or `undefined` when it gave none (logged). */
-export async function readBluetoothState(): Promise<number | undefined> {
-  const outcome = await settle(getBluetoothStatus());
-  const state = readCode(outcome.ok ? outcome.result?.btStatus : undefined);
-  if (state === undefined) log('More: GetBluetoothStatus gave no state');
-  return state;
+/** "SetBluetoothStatus" with the new state; one not taken is logged. */
+export async function sendBluetoothState(next: number): Promise<DeviceResult<unknown>> {
+  const outcome = await settle(setBluetoothStatus({ btStatus: next }));
+  if (!outcome.ok) log(`More: SetBluetoothStatus not taken (${outcome.problem.kind})`);
+  return outcome;
 }
 
 /** "SetDeviceReboot": true when the device took it (the wait then starts). */

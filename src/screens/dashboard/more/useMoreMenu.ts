@@ -1,8 +1,9 @@
 /**
  * The More menu's state and its life: the opening reads (SIM, reset lock,
  * version, KR837 Bluetooth), the quiet firmware check, the reboot wait with its
- * network watch, and the Bluetooth switch. Nothing an answer brings changes the
- * screen once it is left.
+ * network watch, and the Bluetooth switch (a record form: sent at once, read
+ * again when not taken). Nothing an answer brings changes the screen once it
+ * is left.
  */
 import { useCallback, useRef, useState } from 'react';
 import { localizable } from '@/app/i18n';
@@ -11,7 +12,8 @@ import { DeviceModel, DeviceSwVersion, currentModel } from '@/link/deviceState';
 import { log } from '@/link/log';
 import { settle } from '@/link/problems';
 import { onBackToHome } from '@/link/session';
-import { readText } from '@/link/values';
+import type { BluetoothStatusResult } from '@/link/api';
+import { readCode, readText } from '@/link/values';
 import {
   RESTART_WAIT_MS,
   TOAST_LONG_MS,
@@ -20,13 +22,15 @@ import {
   showToast,
   useMountEffect,
   useNetState,
+  useRecordForm,
   useScreenLife,
+  type DeviceReadOptions,
   type RestartWait,
   type RestartWaitActions,
   type RestartWaitOptions,
 } from '@/screens/shared';
 import { FirmwareCheck } from './firmwareCheck';
-import { readBluetoothState, runBluetoothSwitch } from './moreActions';
+import { readBluetoothState, sendBluetoothState } from './moreActions';
 import { asksTouchScreen, type MoreState } from './moreRows';
 
 const t = localizable.t;
@@ -36,7 +40,10 @@ const t = localizable.t;
  * the page goes back 100 ms later; leaving Wi-Fi closes it at once and goes
  * back 100 ms later.
  */
-export const REBOOT_WAIT_OPTIONS: RestartWaitOptions = { handBackDelayMs: 100, hideOnWifiLoss: true };
+export const REBOOT_WAIT_OPTIONS: RestartWaitOptions = {
+  handBackDelayMs: 100,
+  hideOnWifiLoss: true,
+};
 
 /** The wait of an accepted reboot, started at once. */
 export function startRebootWait(wait: RestartWait): void {
@@ -47,6 +54,11 @@ export function startRebootWait(wait: RestartWait): void {
 export function createRebootWait(actions: RestartWaitActions): RestartWait {
   return createRestartWait(actions, REBOOT_WAIT_OPTIONS);
 }
+
+/** Read when the screen asks (on opening, KR837 only). */
+const READ_ON_OPENING: DeviceReadOptions = { immediate: false };
+/** A record without a usable state is never shown (the read fails): on is only the type's. */
+const bluetoothStateOf = (record: BluetoothStatusResult): number => readCode(record.btStatus) ?? 1;
 
 /** A toast in the middle of the screen. */
 export function showCentreToast(text: string, durationMs = TOAST_LONG_MS): void {
@@ -63,7 +75,8 @@ export function useMoreMenu() {
   const [newVersionMark, setNewVersionMark] = useState(false);
   const [loading, setLoadingState] = useState(false);
   const loadingRef = useRef(false);
-  const [btState, setBtState] = useState(1);
+  // KR837 only: read with the others on opening, switched from its row
+  const bluetooth = useRecordForm(readBluetoothState, bluetoothStateOf, undefined, READ_ON_OPENING);
   const [waitShown, setWaitShown] = useState(false);
   const [newFirmwareShown, setNewFirmwareShown] = useState(false);
 
@@ -125,11 +138,7 @@ export function useMoreMenu() {
       if (sw !== '') DeviceSwVersion.SwVersion = sw;
       setCurrentVersion(getVersionNum(sw));
     });
-    if (model === DeviceModel.KR837) {
-      void readBluetoothState().then((state) => {
-        if (state !== undefined && alive()) setBtState(state);
-      });
-    }
+    if (model === DeviceModel.KR837) void bluetooth.reload();
     void firmware.quiet();
     return () => {
       firmware.dispose();
@@ -139,13 +148,37 @@ export function useMoreMenu() {
 
   useNetState((report) => wait.current?.networkChanged(report?.type));
 
+  /**
+   * The Bluetooth switch, sent at once under the loading box. One the device
+   * refused or that failed on the way reads the state again, and says so once
+   * that is done.
+   */
   const switchBluetooth = async (next: 0 | 1) => {
-    setLoading(true);
-    const { state, failureKey } = await runBluetoothSwitch(next);
-    if (!alive()) return;
-    if (state !== undefined) setBtState(state);
-    setLoading(false);
-    if (failureKey !== undefined) showCentreToast(t(failureKey));
+    const saved = await bluetooth.commit(
+      () => next,
+      ({ form }) => sendBluetoothState(form),
+    );
+    if (saved.status === 'failed' && alive()) showCentreToast(t(saved.textKey));
+  };
+
+  /**
+   * A tap on the Bluetooth row: switching off is confirmed first (`confirmOff`
+   * asks, then runs the switch it is given), switching on goes at once. While
+   * the state is being read a tap does nothing; while it could not be read
+   * nothing is sent: the screen says so and reads it again.
+   */
+  const bluetoothTapped = (confirmOff: (switchOff: () => void) => void) => {
+    switch (bluetooth.read.status) {
+      case 'loading':
+        return;
+      case 'failed':
+        showCentreToast(t('ids_request_error'));
+        void bluetooth.reload();
+        return;
+      case 'ready':
+        if (bluetooth.form === 1) confirmOff(() => void switchBluetooth(0));
+        else void switchBluetooth(1);
+    }
   };
 
   const state: MoreState = { noSim, resetLocked, newVersionMark };
@@ -153,8 +186,9 @@ export function useMoreMenu() {
     model,
     state,
     noSim,
-    btState,
-    loading,
+    /** The state shown: on until the device's state is read (or when it could not be). */
+    btState: bluetooth.form ?? 1,
+    loading: loading || bluetooth.busy,
     waitShown,
     currentVersion,
     newVersion,
@@ -163,6 +197,6 @@ export function useMoreMenu() {
     alive,
     check,
     wait,
-    switchBluetooth,
+    bluetoothTapped,
   };
 }
