@@ -6,8 +6,8 @@
  * and shows the switch the device still holds, and a slow change keeps the
  * busy overlay up and takes no second tap.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDevice, openRoute, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, faultsOn, openDevice, openRoute, test } from './fixtures';
 import type { ProfileName } from '../tools/device-sim/profiles';
 import { methodsOf, simControl, simState, type DeviceCall } from './support';
 
@@ -17,12 +17,7 @@ let calls: DeviceCall[] = [];
 test.beforeEach(async ({ deviceCalls }) => {
   calls = deviceCalls;
 });
-test.afterEach(async ({ request }) => {
-  await simControl(request, 'faults/clear', { device: DEVICE });
-});
-
-const fault = (request: APIRequestContext, method: string, value: object) =>
-  simControl(request, 'fault', { device: DEVICE, method, fault: value });
+const fault = faultsOn(DEVICE);
 
 const open = (page: Page, route: string) => openRoute(page, route);
 

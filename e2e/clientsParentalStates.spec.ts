@@ -5,9 +5,9 @@
  * again" when a read fails, the loading box while a slow change runs, and
  * "Setup failed" with the device's own values after a refused one.
  */
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openOverHome, openRoute, test } from './fixtures';
-import { resetDevice, simControl, simState } from './support';
+import type { Page } from '@playwright/test';
+import { expect, faultsOn, openOverHome, openRoute, test } from './fixtures';
+import { resetDevice, simState } from './support';
 
 // tall enough that the harness panel at the bottom covers none of the screens' controls
 test.use({ viewport: { width: 390, height: 1300 } });
@@ -17,12 +17,7 @@ const REQUEST_ERROR = 'Request error, please try again later.';
 test.beforeEach(async ({ request }) => {
   await resetDevice(request, NAME);
 });
-test.afterEach(async ({ request }) => {
-  await simControl(request, 'faults/clear', { device: NAME });
-});
-
-const fault = (request: APIRequestContext, method: string, shown: Record<string, unknown>) =>
-  simControl(request, 'fault', { device: NAME, method, fault: shown });
+const fault = faultsOn(NAME);
 
 const loading = (page: Page) => page.getByTestId('load-dialog').filter({ visible: true });
 const loadingShown = (page: Page) => expect(loading(page).first()).toBeVisible();

@@ -3,7 +3,13 @@
  * loopback guard, `deviceCalls` records the device requests of its page, and
  * `openOverHome` opens a screen over the Home dashboard of a simulated device.
  */
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { PROFILES, type ProfileName } from '../tools/device-sim/profiles';
 import {
   deviceLink,
@@ -128,4 +134,17 @@ export async function openRoute(page: Page, route: string, params?: object) {
   await expect(
     page.getByTestId(`route-HomeStack-${route}`).filter({ visible: true }).first(),
   ).toBeVisible();
+}
+
+/**
+ * Faults on one simulated device for the tests of a spec: registers the
+ * clearing of its faults after each test and returns the call that injects
+ * one (`/__sim/fault`).
+ */
+export function faultsOn(device: string) {
+  test.afterEach(async ({ request }) => {
+    await simControl(request, 'faults/clear', { device });
+  });
+  return (request: APIRequestContext, method: string, fault: object) =>
+    simControl(request, 'fault', { device, method, fault });
 }

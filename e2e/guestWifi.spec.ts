@@ -6,7 +6,7 @@
  * what the device holds.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDevice, openRoute, test } from './fixtures';
+import { expect, faultsOn, openDevice, openRoute, test } from './fixtures';
 import { hostEvents, resetDevice, simControl, simState } from './support';
 
 const NAME = 'plain';
@@ -17,12 +17,7 @@ test.beforeEach(async ({ request }) => {
   await resetDevice(request, NAME);
   await simControl(request, 'preset', { device: NAME, name: 'guestOn' });
 });
-test.afterEach(async ({ request }) => {
-  await simControl(request, 'faults/clear', { device: NAME });
-});
-
-const fault = (request: APIRequestContext, method: string, value: object) =>
-  simControl(request, 'fault', { device: NAME, method, fault: value });
+const fault = faultsOn(NAME);
 
 const guestName = async (request: APIRequestContext) =>
   String(

@@ -6,7 +6,7 @@
  * dialog back with the lock as the device still holds it.
  */
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openDevice, openOverHome, test } from './fixtures';
+import { expect, faultsOn, openDevice, openOverHome, test } from './fixtures';
 import type { ProfileName } from '../tools/device-sim/profiles';
 import { methodsOf, simControl, simState, type DeviceCall } from './support';
 
@@ -16,12 +16,7 @@ let calls: DeviceCall[] = [];
 test.beforeEach(async ({ deviceCalls }) => {
   calls = deviceCalls;
 });
-test.afterEach(async ({ request }) => {
-  await simControl(request, 'faults/clear', { device: DEVICE });
-});
-
-const fault = (request: APIRequestContext, method: string, value: object) =>
-  simControl(request, 'fault', { device: DEVICE, method, fault: value });
+const fault = faultsOn(DEVICE);
 const lockSwitch = (page: Page) => page.getByRole('switch', { name: 'PIN Code' });
 const count = (method: string) => methodsOf(calls).filter((m) => m === method).length;
 
