@@ -270,37 +270,31 @@ export function usePinManagement(route: PinManagementRoute, openChangePin: () =>
     }
   };
 
-  const submitPin = async (pin: string) => {
-    const wasLocked = sim.form?.isLock === true;
-    const saved = await writeSim(() =>
-      sim.save(() => simDevice.unLockPinCode(initUnlockPinReq(pin)), {
-        always: true,
-        rereadAfterSaved: true,
-      }),
-    );
-    if (!life.alive() || saved.status === 'skipped') return;
+  /**
+   * An unlock sent, the SIM status read again after any answer. Lost on the
+   * way, it says the network failed; `undefined` when nothing more is to do.
+   */
+  const sendUnlock = async (send: () => Promise<DeviceResult<unknown>>) => {
+    const saved = await writeSim(() => sim.save(send, { always: true, rereadAfterSaved: true }));
+    if (!life.alive() || saved.status === 'skipped') return undefined;
     if (saved.status === 'failed' && !answered(saved.problem)) {
       lastRead.current = { ok: lastRead.current.ok };
       networkError();
-      return;
+      return undefined;
     }
+    return saved;
+  };
+
+  const submitPin = async (pin: string) => {
+    const wasLocked = sim.form?.isLock === true;
+    const saved = await sendUnlock(() => simDevice.unLockPinCode(initUnlockPinReq(pin)));
     // any answer, a refusal too: the SIM status tells how the unlock went
-    afterPinUnlockRead(pin, wasLocked);
+    if (saved) afterPinUnlockRead(pin, wasLocked);
   };
 
   const submitPuk = async (newPin: string, puk: string) => {
-    const saved = await writeSim(() =>
-      sim.save(() => simDevice.unlockPuk(initUnlockPukReq(newPin, puk)), {
-        always: true,
-        rereadAfterSaved: true,
-      }),
-    );
-    if (!life.alive() || saved.status === 'skipped') return;
-    if (saved.status === 'failed' && !answered(saved.problem)) {
-      lastRead.current = { ok: lastRead.current.ok };
-      networkError();
-      return;
-    }
+    const saved = await sendUnlock(() => simDevice.unlockPuk(initUnlockPukReq(newPin, puk)));
+    if (!saved) return;
     if (saved.status !== 'failed' || !lastRead.current.ok) {
       sayReadFailure();
       return;
