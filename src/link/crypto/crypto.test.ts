@@ -27,7 +27,7 @@ import {
   selectKeySet,
   utf8ToBytes,
 } from '.';
-import { decodeUtf8 } from './encoding';
+import { decodeUtf8, encodeUtf8 } from './encoding';
 import { forge, publicKeyFromPem } from './forge';
 import { itRunsOnItsTwin, twinOfThisFile } from '../../../test/support/cryptoTwin';
 
@@ -410,6 +410,21 @@ describe('Base64 and UTF-8', () => {
   ])('reads UTF-8 without TextDecoder as TextDecoder does: %s', (_label, list) => {
     const bytes = Uint8Array.from(list);
     expect(decodeUtf8(bytes)).toBe(new TextDecoder('utf-8').decode(bytes));
+  });
+
+  it.each([
+    ['ASCII', 'abc'],
+    ['two, three and four bytes', 'é☕😀'],
+    ['a lone high surrogate', 'a\ud83d'],
+    ['a lone low surrogate before text', '\ude00b'],
+    ['surrogates in the wrong order', '\ude00\ud83d'],
+    ['the empty text', ''],
+  ])('writes UTF-8 without TextEncoder as TextEncoder does: %s', (_label, text) => {
+    expect(Array.from(encodeUtf8(text))).toEqual(Array.from(new TextEncoder().encode(text)));
+  });
+
+  it('refuses a non-text as UTF-8', () => {
+    expect(() => utf8ToBytes(42 as unknown as string)).toThrow(TypeError);
   });
 
   it('reads random bytes as TextDecoder does', () => {

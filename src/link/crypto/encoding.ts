@@ -3,7 +3,6 @@
  * UTF-8, hexadecimal. The project's one Base64 writer and reader live here,
  * the same on every platform.
  */
-import { utf8ToBytes as nobleUtf8ToBytes } from '@noble/hashes/utils.js';
 
 import { protocol } from '../../config/protocol';
 
@@ -94,8 +93,37 @@ const encoder: { encode(text: string): Uint8Array } | undefined =
   typeof TextEncoder === 'undefined' ? undefined : new TextEncoder();
 
 export function utf8ToBytes(text: string): Uint8Array {
-  if (encoder && typeof text === 'string') return encoder.encode(text);
-  return nobleUtf8ToBytes(text);
+  if (typeof text !== 'string') throw new TypeError(`expected a string, got ${typeof text}`);
+  return encoder ? encoder.encode(text) : encodeUtf8(text);
+}
+
+/** The UTF-8 writing of a runtime without TextEncoder: a lone surrogate gives U+FFFD. */
+export function encodeUtf8(text: string): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i += 1) {
+    let point = text.charCodeAt(i);
+    if (point >= 0xd800 && point <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        point = 0x10000 + ((point - 0xd800) << 10) + (next - 0xdc00);
+        i += 1;
+      }
+    }
+    if (point >= 0xd800 && point <= 0xdfff) point = 0xfffd;
+    if (point < 0x80) out.push(point);
+    else if (point < 0x800) out.push(0xc0 | (point >> 6), 0x80 | (point & 63));
+    else if (point < 0x10000) {
+      out.push(0xe0 | (point >> 12), 0x80 | ((point >> 6) & 63), 0x80 | (point & 63));
+    } else {
+      out.push(
+        0xf0 | (point >> 18),
+        0x80 | ((point >> 12) & 63),
+        0x80 | ((point >> 6) & 63),
+        0x80 | (point & 63),
+      );
+    }
+  }
+  return Uint8Array.from(out);
 }
 
 const decoder: { decode(bytes: Uint8Array): string } | undefined =

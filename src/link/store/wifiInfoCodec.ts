@@ -4,8 +4,7 @@
  * keychain item per record (keyed by the record's IMEI and its occurrence in
  * the list, so that an older list holding an IMEI twice keeps both).
  */
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { utf8ToBytes } from '../crypto/encoding';
 import { logWarn } from '../log';
 import {
   SECRET_RECORD_FIELDS,
@@ -18,8 +17,12 @@ export const WIFI_INFO_KEY = 'wifiInfo';
 
 type Secrets = Partial<Record<SecretRecordField, string>>;
 
+/** The IMEI's UTF-8 bytes in lower-case hexadecimal, whatever case the protocol uses. */
+const keyHex = (text: string) =>
+  Array.from(utf8ToBytes(text), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
 function secretKey(imei: string, occurrence: number): string {
-  return `${WIFI_INFO_KEY}.${bytesToHex(utf8ToBytes(imei))}.${occurrence}`;
+  return `${WIFI_INFO_KEY}.${keyHex(imei)}.${occurrence}`;
 }
 
 /** Keychain keys of the records of a list, in list order. */
