@@ -155,26 +155,19 @@ export function useRecordForm<R, F>(
   const writes = useRef({ out: 0, latest: 0 });
   const valuesRef = useRef(values);
 
-  const adopt = useCallback(
-    (state: ReadState<R>) => {
-      if (state.status !== 'ready') return;
-      const loaded = { form: formOf(state.value), baseline: formOf(state.value) };
-      valuesRef.current = loaded;
-      setValues(loaded);
-    },
-    [formOf],
-  );
-
-  // The form follows only the reads the screen shows: an overtaken or late answer changes nothing.
-  const device = useDeviceRead(readRecord, {
-    ...readOptions,
-    onValue: (value) => adopt({ status: 'ready', value }),
-  });
-
   const show = useCallback((next: FormValues<F>) => {
     valuesRef.current = next;
     setValues(next);
   }, []);
+
+  /** A record loaded: the form and the baseline are both its values. */
+  const adopt = useCallback(
+    (record: R) => show({ form: formOf(record), baseline: formOf(record) }),
+    [formOf, show],
+  );
+
+  // The form follows only the reads the screen shows: an overtaken or late answer changes nothing.
+  const device = useDeviceRead(readRecord, { ...readOptions, onValue: adopt });
 
   const edit = useCallback(
     (update: (form: F) => F) => {
@@ -185,7 +178,7 @@ export function useRecordForm<R, F>(
   );
 
   // stable while the screen lives, so a screen's effects can depend on it
-  const { reload: readAgain } = device;
+  const { reload: readAgain, set: setRead } = device;
   const reload = useCallback(async () => {
     await readAgain();
   }, [readAgain]);
@@ -262,17 +255,16 @@ export function useRecordForm<R, F>(
     (update, record) => {
       const current = valuesRef.current;
       if (!current) return;
-      if (record !== undefined) device.set(record);
+      if (record !== undefined) setRead(record);
       show(update(current));
     },
-    [device, show],
+    [setRead, show],
   );
 
-  const { set: setRead } = device;
   const take = useCallback<RecordForm<R, F>['take']>(
     (record) => {
       setRead(record);
-      adopt({ status: 'ready', value: record });
+      adopt(record);
     },
     [adopt, setRead],
   );
